@@ -1,0 +1,56 @@
+import { useFonts } from 'expo-font';
+import { LocaleProvider, Stack } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { systemBars } from '@/platform/systemBars';
+import { createBallotProvider } from '@/services';
+import { BallotProviderHolder } from '@/state';
+import { fontAssets, palette } from '@/theme';
+
+SplashScreen.preventAutoHideAsync().catch(() => {});
+systemBars.enterImmersiveSticky();
+
+/** The root: the shared ballot state above a right-to-left frame above the navigation stack. */
+export default function MyApp() {
+  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const ready = fontsLoaded || fontError != null;
+
+  useEffect(() => {
+    if (ready) SplashScreen.hideAsync().catch(() => {});
+  }, [ready]);
+
+  if (!ready) return null;
+  return (
+    <BallotProviderHolder create={createBallotProvider}>
+      <GestureHandlerRootView style={styles.root}>
+        <SafeAreaProvider>
+          <View style={styles.rtl}>
+            <LocaleProvider direction="rtl">
+              <Stack
+                screenOptions={{
+                  headerShown: false,
+                  contentStyle: { backgroundColor: palette.background },
+                }}
+              >
+                <Stack.Screen name="index" />
+                {/* The list fades itself in over the splash's place. */}
+                <Stack.Screen name="candidates" options={{ animation: 'none' }} />
+                <Stack.Screen name="candidate/[id]" />
+                <Stack.Screen name="settings" />
+              </Stack>
+            </LocaleProvider>
+          </View>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </BallotProviderHolder>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.background },
+  rtl: { flex: 1, direction: 'rtl', backgroundColor: palette.background },
+});

@@ -1,0 +1,3 @@
+import { CandidateDetailScreen } from '@/screens/CandidateDetailScreen/CandidateDetailScreen';
+
+export default CandidateDetailScreen;

@@ -1,0 +1,3 @@
+import { CandidatesScreen } from '@/screens/CandidatesScreen/CandidatesScreen';
+
+export default CandidatesScreen;

@@ -1,0 +1,3 @@
+import { SplashScreen } from '@/screens/SplashScreen/SplashScreen';
+
+export default SplashScreen;

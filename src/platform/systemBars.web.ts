@@ -1,0 +1,5 @@
+import type { SystemBars } from './systemBars.types';
+
+export const systemBars: SystemBars = {
+  enterImmersiveSticky() {},
+};

@@ -1,0 +1,2 @@
+export { BallotProvider } from './ballotProvider';
+export { BallotProviderHolder, useBallot, useBallotProvider } from './BallotContext';
