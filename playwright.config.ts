@@ -42,7 +42,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: `node demo/server.ts --port ${port} --web dist`,
+    command: `node --disable-warning=MODULE_TYPELESS_PACKAGE_JSON demo/server.ts --port ${port} --web dist`,
     url: `http://127.0.0.1:${port}/probe`,
     reuseExistingServer: false,
     timeout: 60_000,

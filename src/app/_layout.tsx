@@ -7,8 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { systemBars } from '@/platform/systemBars';
-import { createBallotProvider } from '@/services';
-import { BallotProviderHolder } from '@/state';
+import { BallotProviderHolder, createBallotProvider } from '@/state';
 import { fontAssets, palette } from '@/theme';
 
 SplashScreen.preventAutoHideAsync().catch(() => {});

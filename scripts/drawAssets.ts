@@ -1,0 +1,80 @@
+// Draws the app's pictures (icon, adaptive icon, splash, favicon, flag) from SVG in headless Chromium.
+// Run after changing a design: node scripts/drawAssets.ts
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+const root = path.resolve(import.meta.dirname, '..');
+const cairoBold = readFileSync(
+  path.join(root, 'node_modules/@expo-google-fonts/cairo/700Bold/Cairo_700Bold.ttf'),
+).toString('base64');
+
+const GREEN = '#00B87B';
+const BLUE_GREY = '#2C3E50';
+const DARKEST = '#1A252F';
+
+// A ballot box with a paper going in, on a 100-unit square; white strokes.
+const ballotBox = `
+  <g fill="none" stroke="#fff" stroke-width="5" stroke-linejoin="round" stroke-linecap="round">
+    <path d="M22 52 L78 52 L84 86 L16 86 Z" fill="rgba(255,255,255,0.12)"/>
+    <path d="M36 52 L36 46 L64 46 L64 52"/>
+    <rect x="38" y="14" width="26" height="34" rx="3" fill="${GREEN}" transform="rotate(8 51 31)"/>
+    <path d="M44 30 L50 36 L60 23" transform="rotate(8 51 31)"/>
+  </g>`;
+
+function emblem(size: number, { background, inset }: { background: boolean; inset: number }): string {
+  const r = 50 - inset;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">
+    <defs>
+      <linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
+        <stop offset="0" stop-color="${GREEN}"/><stop offset="1" stop-color="${BLUE_GREY}"/>
+      </linearGradient>
+    </defs>
+    ${background ? `<rect width="100" height="100" fill="${DARKEST}"/>` : ''}
+    <circle cx="50" cy="50" r="${r}" fill="url(#g)"/>
+    <g transform="translate(${50 - r * 0.62} ${50 - r * 0.62}) scale(${(r * 1.24) / 100})">${ballotBox}</g>
+  </svg>`;
+}
+
+// The flag's public design: red, white and black bands; the takbir in green on the white band.
+function flag(width: number): string {
+  const height = (width * 2) / 3;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 300 200">
+    <style>@font-face { font-family: CairoBold; src: url(data:font/ttf;base64,${cairoBold}); }</style>
+    <rect width="300" height="67" fill="#CE1126"/>
+    <rect y="66" width="300" height="68" fill="#FFFFFF"/>
+    <rect y="133" width="300" height="67" fill="#000000"/>
+    <text x="150" y="113" font-family="CairoBold" font-size="44" fill="#007A3D" text-anchor="middle"
+      direction="rtl">الله أكبر</text>
+  </svg>`;
+}
+
+const pictures: { file: string; svg: string; width: number; height: number }[] = [
+  { file: 'assets/app_icon.png', svg: emblem(1024, { background: true, inset: 6 }), width: 1024, height: 1024 },
+  { file: 'assets/adaptive_icon.png', svg: emblem(1024, { background: false, inset: 20 }), width: 1024, height: 1024 },
+  { file: 'assets/splash_icon.png', svg: emblem(512, { background: false, inset: 2 }), width: 512, height: 512 },
+  { file: 'assets/favicon.png', svg: emblem(96, { background: false, inset: 1 }), width: 96, height: 96 },
+  { file: 'assets/Flag_of_Iraq.png', svg: flag(600), width: 600, height: 400 },
+];
+
+function chromiumPath(): string {
+  return process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+try {
+  for (const picture of pictures) {
+    const page = await browser.newPage({ viewport: { width: picture.width, height: picture.height } });
+    await page.setContent(
+      `<html><body style="margin:0;background:transparent">${picture.svg}</body></html>`,
+    );
+    await page.evaluate(() => document.fonts.ready);
+    await page.locator('svg').screenshot({ path: path.join(root, picture.file), omitBackground: true });
+    await page.close();
+    console.log(`drew ${picture.file}`);
+  }
+} finally {
+  await browser.close();
+}

@@ -1,0 +1,60 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { type } from '@/theme';
+
+type NoticeState = { text: string; color: string; key: number } | null;
+
+/**
+ * A transient notice at the bottom of the screen that raised it; it goes with the screen, so a
+ * notice raised after the screen closed is never shown.
+ */
+export function useNotice() {
+  const [notice, setNotice] = useState<NoticeState>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (timer.current) clearTimeout(timer.current);
+    };
+  }, []);
+
+  const show = useCallback((text: string, color: string, durationMs = 4000) => {
+    if (!mounted.current) return;
+    if (timer.current) clearTimeout(timer.current);
+    setNotice({ text, color, key: Date.now() });
+    timer.current = setTimeout(() => setNotice(null), durationMs);
+  }, []);
+
+  return { notice, show };
+}
+
+export function NoticeView({ notice }: { notice: NoticeState }) {
+  const insets = useSafeAreaInsets();
+  if (!notice) return null;
+  return (
+    <View
+      pointerEvents="none"
+      accessibilityLiveRegion="polite"
+      style={[styles.notice, { backgroundColor: notice.color, bottom: insets.bottom + 16 }]}
+    >
+      <Text style={[type.bold, styles.text]}>{notice.text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: {
+    position: 'absolute',
+    start: 16,
+    end: 16,
+    borderRadius: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  text: { fontSize: 14 },
+});

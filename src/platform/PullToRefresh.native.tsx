@@ -1,0 +1,22 @@
+import { RefreshControl } from 'react-native';
+
+import type { PullToRefreshProps } from './PullToRefresh.types';
+
+// The list gives way to a full-screen spinner while loading, so the control never shows refreshing.
+export function PullToRefresh({ onRefresh, color, backgroundColor, children }: PullToRefreshProps) {
+  return (
+    <>
+      {children({
+        refreshControl: (
+          <RefreshControl
+            refreshing={false}
+            onRefresh={onRefresh}
+            colors={[color]}
+            tintColor={color}
+            progressBackgroundColor={backgroundColor}
+          />
+        ),
+      })}
+    </>
+  );
+}

@@ -1,0 +1,17 @@
+import type { ReactElement, ReactNode } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+/** What the wrapped scrolling list must be given so that a pull from its top can be felt. */
+export type PullScrollProps = {
+  refreshControl?: ReactElement;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  scrollEventThrottle?: number;
+};
+
+export type PullToRefreshProps = {
+  onRefresh: () => void;
+  /** Indicator colours. */
+  color: string;
+  backgroundColor: string;
+  children: (scrollProps: PullScrollProps) => ReactNode;
+};

@@ -1,0 +1,3 @@
+import type { AnimationPlatform } from './animation.types';
+
+export const animationPlatform: AnimationPlatform = { useNativeDriver: true };

@@ -1,0 +1,13 @@
+import { BackHandler } from 'react-native';
+
+import type { BackAction } from './backAction.types';
+
+export const backAction: BackAction = {
+  subscribe(handler) {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
+    return () => subscription.remove();
+  },
+  exitApp() {
+    BackHandler.exitApp();
+  },
+};

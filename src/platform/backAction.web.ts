@@ -1,0 +1,9 @@
+import type { BackAction } from './backAction.types';
+
+// The browser's own back is left alone: a page cannot close the browser.
+export const backAction: BackAction = {
+  subscribe() {
+    return () => {};
+  },
+  exitApp() {},
+};

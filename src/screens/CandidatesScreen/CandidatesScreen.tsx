@@ -1,0 +1,285 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AnimatedFooter } from '@/components/AnimatedFooter';
+import { CandidateCard } from '@/components/CandidateCard';
+import { ConfirmDialog } from '@/components/ConfirmDialog';
+import { NoticeView, useNotice } from '@/components/Notice';
+import { linear } from '@/lib/easing';
+import type { Candidate } from '@/models';
+import { animationPlatform } from '@/platform/animation';
+import { backAction } from '@/platform/backAction';
+import { PullToRefresh } from '@/platform/PullToRefresh';
+import { useBallot, useBallotProvider } from '@/state';
+import { texts } from '@/texts';
+import { palette, type } from '@/theme';
+
+import { FilterHeader } from './FilterHeader';
+import { staggerSamples } from './staggerSamples';
+
+const STAGGER_MS = 1200;
+const FADE_IN_MS = 800;
+
+export function CandidatesScreen() {
+  const ballot = useBallot();
+  const router = useRouter();
+  const [searchText, setSearchText] = useState(ballot.searchQuery);
+  const [exitAsked, setExitAsked] = useState(false);
+  const { notice, show } = useNotice();
+  const mounted = useRef(true);
+
+  const fadeIn = useRef(new Animated.Value(0)).current;
+  const stagger = useRef(new Animated.Value(0)).current;
+  const [staggerRunning, setStaggerRunning] = useState(true);
+
+  const runStagger = useCallback(() => {
+    stagger.setValue(0);
+    setStaggerRunning(true);
+    Animated.timing(stagger, {
+      toValue: 1,
+      duration: STAGGER_MS,
+      easing: linear,
+      useNativeDriver: animationPlatform.useNativeDriver,
+    }).start(({ finished }) => {
+      if (finished && mounted.current) setStaggerRunning(false);
+    });
+  }, [stagger]);
+
+  useEffect(() => {
+    mounted.current = true;
+    // Opened straight at this address (a browser reload) there is no ballot yet: load it first.
+    if (!ballot.ballotData && !ballot.isLoading && ballot.error == null) {
+      router.replace('/');
+      return;
+    }
+    Animated.timing(fadeIn, {
+      toValue: 1,
+      duration: FADE_IN_MS,
+      easing: linear,
+      useNativeDriver: animationPlatform.useNativeDriver,
+    }).start();
+    const frame = requestAnimationFrame(runStagger);
+    return () => {
+      mounted.current = false;
+      cancelAnimationFrame(frame);
+      stagger.stopAnimation();
+    };
+    // Once for the screen's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useFocusEffect(
+    useCallback(
+      () =>
+        backAction.subscribe(() => {
+          setExitAsked(true);
+          return true;
+        }),
+      [],
+    ),
+  );
+
+  const onSearchText = (text: string) => {
+    setSearchText(text);
+    ballot.setSearchQuery(text);
+  };
+
+  const clearFilters = () => {
+    setSearchText('');
+    ballot.clearFilters();
+  };
+
+  const onRefresh = async () => {
+    try {
+      await ballot.fetchData();
+      if (mounted.current) runStagger();
+    } catch (error) {
+      if (mounted.current) {
+        show(texts.candidates.refreshErrorPrefix + String(error), palette.danger, 3000);
+      }
+    }
+  };
+
+  return (
+    <Animated.View style={[styles.screen, { opacity: fadeIn }]} testID="candidates-screen">
+      <View style={styles.body}>
+        {ballot.isLoading ? (
+          <View style={styles.centered} testID="candidates-loading">
+            <ActivityIndicator size="large" color={palette.accent} />
+          </View>
+        ) : ballot.error != null ? (
+          <ErrorState message={ballot.error} onRetry={() => void ballot.fetchData()} />
+        ) : (
+          <ListView
+            searchText={searchText}
+            onSearchText={onSearchText}
+            onClearFilters={clearFilters}
+            onRefresh={() => void onRefresh()}
+            stagger={staggerRunning ? stagger : null}
+          />
+        )}
+      </View>
+      <AnimatedFooter onPress={() => router.push('/settings')} />
+      <NoticeView notice={notice} />
+      <ConfirmDialog
+        visible={exitAsked}
+        title={texts.candidates.exitTitle}
+        message={texts.candidates.exitMessage}
+        actions={[
+          { label: texts.candidates.cancel, color: palette.textSecondary, answer: false },
+          { label: texts.candidates.exit, color: palette.danger, answer: true },
+        ]}
+        onClose={(leave) => {
+          setExitAsked(false);
+          if (leave) backAction.exitApp();
+        }}
+      />
+    </Animated.View>
+  );
+}
+
+function ErrorState({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <View style={styles.centered} testID="candidates-error">
+      <MaterialIcons name="error-outline" size={56} color={palette.danger} />
+      <Text style={[type.bold, styles.errorTitle]}>{texts.candidates.loadError}</Text>
+      <Text style={[type.regular, styles.errorText]}>{message}</Text>
+      <Pressable
+        onPress={onRetry}
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+      >
+        <Text style={[type.bold, styles.retryText]}>{texts.retry}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+type ListViewProps = {
+  searchText: string;
+  onSearchText: (text: string) => void;
+  onClearFilters: () => void;
+  onRefresh: () => void;
+  /** The entry animation's clock while it runs; null once items show at rest. */
+  stagger: Animated.Value | null;
+};
+
+function ListView({ searchText, onSearchText, onClearFilters, onRefresh, stagger }: ListViewProps) {
+  const ballot = useBallotProvider();
+  const insets = useSafeAreaInsets();
+  const { filteredCandidates, selectedBloc, selectedGovernorate, searchQuery } = ballot;
+  const filterActive = selectedBloc != null || selectedGovernorate != null || searchQuery !== '';
+
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<Candidate>) => (
+      <StaggeredItem index={index} stagger={stagger}>
+        <CandidateCard candidate={item} />
+      </StaggeredItem>
+    ),
+    [stagger],
+  );
+
+  return (
+    <View style={styles.flex}>
+      <FilterHeader ballot={ballot} searchText={searchText} onSearchText={onSearchText} />
+      {filterActive && (
+        <View style={styles.resultBar} testID="result-bar">
+          <Text style={[type.bold, styles.resultText]}>
+            {texts.candidates.results + filteredCandidates.length}
+          </Text>
+          <Pressable onPress={onClearFilters} accessibilityRole="button" hitSlop={6}>
+            <Text style={[type.bold, styles.clearFilters]}>{texts.candidates.clearFilters}</Text>
+          </Pressable>
+        </View>
+      )}
+      {filteredCandidates.length === 0 ? (
+        <View style={styles.centered} testID="empty-state">
+          <MaterialIcons name="search-off" size={64} color={palette.textSecondary} />
+          <Text style={[type.bold, styles.emptyTitle]}>{texts.candidates.noResults}</Text>
+          <Text style={[type.regular, styles.emptyHint]}>{texts.candidates.noResultsHint}</Text>
+        </View>
+      ) : (
+        <PullToRefresh onRefresh={onRefresh} color={palette.accent} backgroundColor={palette.panel}>
+          {(scrollProps) => (
+            <FlashList
+              {...scrollProps}
+              testID="candidates-list"
+              data={filteredCandidates}
+              renderItem={renderItem}
+              keyExtractor={(candidate) => String(candidate.id)}
+              extraData={stagger}
+              contentContainerStyle={{
+                paddingTop: 8,
+                paddingHorizontal: 8,
+                paddingBottom: insets.bottom + 20,
+              }}
+            />
+          )}
+        </PullToRefresh>
+      )}
+    </View>
+  );
+}
+
+const StaggeredItem = memo(function StaggeredItem({
+  index,
+  stagger,
+  children,
+}: {
+  index: number;
+  stagger: Animated.Value | null;
+  children: React.ReactNode;
+}) {
+  if (!stagger) return <View style={styles.item}>{children}</View>;
+  const samples = staggerSamples(index);
+  const at = (outputRange: number[]) =>
+    stagger.interpolate({ inputRange: samples.inputRange, outputRange });
+  return (
+    <Animated.View
+      style={[
+        styles.item,
+        {
+          opacity: at(samples.opacity),
+          transform: [{ translateY: at(samples.translateY) }, { scale: at(samples.scale) }],
+        },
+      ]}
+    >
+      {children}
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.background },
+  body: { flex: 1 },
+  flex: { flex: 1 },
+  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 10 },
+  errorTitle: { fontSize: 18, textAlign: 'center' },
+  errorText: { fontSize: 14, color: palette.textSecondary, textAlign: 'center' },
+  retry: {
+    marginTop: 8,
+    backgroundColor: palette.accent,
+    borderRadius: 24,
+    paddingHorizontal: 28,
+    paddingVertical: 10,
+  },
+  pressed: { opacity: 0.85 },
+  retryText: { fontSize: 15 },
+  resultBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: palette.panel,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+  },
+  resultText: { fontSize: 14 },
+  clearFilters: { fontSize: 14, color: palette.accent },
+  emptyTitle: { fontSize: 18, textAlign: 'center' },
+  emptyHint: { fontSize: 14, color: palette.textSecondary, textAlign: 'center' },
+  item: { marginBottom: 10 },
+});
