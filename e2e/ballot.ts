@@ -1,0 +1,27 @@
+import type { APIRequestContext } from '@playwright/test';
+
+export type WireBallot = {
+  govs: { id: number; name: string }[];
+  blocs: { id: number; name: string }[];
+  candidates: { id: number; name: string; gid: number; cid: number }[];
+};
+
+export async function fetchBallot(request: APIRequestContext): Promise<WireBallot> {
+  const response = await request.get('/api/index');
+  return (await response.json()) as WireBallot;
+}
+
+/** The list's rule written out plainly, as the oracle of the end-to-end checks. */
+export function expectedCount(
+  ballot: WireBallot,
+  { query = '', gid = null, cid = null }: { query?: string; gid?: number | null; cid?: number | null },
+): number {
+  const q = query.toLowerCase();
+  return ballot.candidates.filter((c) => {
+    if (gid != null && c.gid !== gid) return false;
+    if (cid != null && c.cid !== cid) return false;
+    if (q === '') return true;
+    const bloc = ballot.blocs.find((b) => b.id === c.cid)?.name ?? '';
+    return c.name.toLowerCase().includes(q) || bloc.toLowerCase().includes(q);
+  }).length;
+}

@@ -1,0 +1,57 @@
+import { randomUUID } from 'node:crypto';
+
+import { test as base, expect, type Page } from '@playwright/test';
+
+export type Fault =
+  | { kind: 'status'; status: number; body?: string }
+  | { kind: 'delay'; ms: number }
+  | { kind: 'html' | 'truncate' | 'reset' | 'refuse' | 'not-object' }
+  | { kind: 'wrong-type'; index?: number };
+
+/** The demo server's fault switches, kept to this test by a cookie that every request carries. */
+export type Demo = {
+  scope: string;
+  fault(path: string, fault: Fault): Promise<void>;
+  clearFaults(): Promise<void>;
+  /** This test's ballot size. */
+  candidates(count: number): Promise<void>;
+  /** Every address the app uses to reach the server, refused, as if the server were down. */
+  goOffline(): Promise<void>;
+};
+
+export const test = base.extend<{ demo: Demo }>({
+  demo: async ({ context, baseURL, request }, use) => {
+    const scope = randomUUID();
+    await context.addCookies([{ name: 'demo_scope', value: scope, url: baseURL! }]);
+    const post = async (path: string, data: unknown) => {
+      const response = await request.post(path, { data });
+      expect(response.status(), await response.text()).toBeLessThan(300);
+    };
+    const demo: Demo = {
+      scope,
+      fault: (path, fault) => post('/__demo/faults', { scope, path, fault }),
+      clearFaults: async () => {
+        const response = await request.delete(`/__demo/faults?scope=${scope}`);
+        expect(response.status()).toBeLessThan(300);
+      },
+      candidates: (count) => post('/__demo/scope', { scope, candidates: count }),
+      goOffline: async () => {
+        await demo.fault('/probe', { kind: 'refuse' });
+        await demo.fault('/api/*', { kind: 'refuse' });
+      },
+    };
+    await use(demo);
+    await demo.clearFaults();
+  },
+});
+
+export { expect };
+
+export const card = (page: Page) => page.locator('[data-testid^="candidate-card-"]');
+
+/** Opens the app and waits for the list that the splash hands over to. */
+export async function openList(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('candidates-screen')).toBeVisible({ timeout: 20_000 });
+  await expect(card(page).first()).toBeVisible();
+}

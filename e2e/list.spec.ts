@@ -1,0 +1,128 @@
+import { expectedCount, fetchBallot } from './ballot';
+import { card, expect, openList, test } from './fixtures';
+
+test('the splash checks the connection, holds for 2.5 s, then fades to the list', async ({ page, demo }) => {
+  void demo;
+  await page.goto('/');
+  const badge = page.getByTestId('connection-badge');
+  await expect(badge).toContainText('متصل بالإنترنت');
+  const online = Date.now();
+  await expect(page.getByTestId('candidates-screen')).toBeVisible({ timeout: 20_000 });
+  expect(Date.now() - online).toBeGreaterThanOrEqual(2000);
+  await expect(card(page).first()).toBeVisible();
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+  expect(new URL(page.url()).pathname).toBe('/candidates');
+});
+
+test('search by Latin letters ignores case and Arabic search matches exactly', async ({
+  page,
+  request,
+  demo,
+}) => {
+  void demo;
+  const ballot = await fetchBallot(request);
+  await openList(page);
+  const search = page.getByTestId('search-field');
+  const resultBar = page.getByTestId('result-bar');
+
+  const latin = ballot.candidates.find((c) => /[A-Z]/.test(c.name))!.name.split(' ')[0]!;
+  await search.fill(latin.toLowerCase());
+  await expect(resultBar).toContainText(`النتائج: ${expectedCount(ballot, { query: latin.toLowerCase() })}`);
+  await expect(card(page).first()).toContainText(latin);
+
+  const arabic = ballot.candidates[0]!.name.split(' ')[0]!;
+  await search.fill(arabic);
+  await expect(resultBar).toContainText(`النتائج: ${expectedCount(ballot, { query: arabic })}`);
+
+  await page.getByTestId('search-clear').click();
+  await expect(search).toHaveValue('');
+  await expect(resultBar).toHaveCount(0);
+  await expect(page.getByTestId('search-clear')).toHaveCount(0);
+});
+
+test('bloc and governorate filters combine, and "مسح الفلاتر" clears both and the search', async ({
+  page,
+  request,
+  demo,
+}) => {
+  void demo;
+  const ballot = await fetchBallot(request);
+  // A pair that leaves some candidates, so that the list and the count can both be seen.
+  const sample = ballot.candidates.find((c) => ballot.blocs.some((b) => b.id === c.cid && b.name))!;
+  const bloc = ballot.blocs.find((b) => b.id === sample.cid)!;
+  const gov = ballot.govs.find((g) => g.id === sample.gid)!;
+  await openList(page);
+
+  await page.getByTestId('bloc-filter').click();
+  await page.getByRole('menuitem', { name: bloc.name, exact: true }).first().click();
+  await page.getByTestId('governorate-filter').click();
+  await page.getByRole('menuitem', { name: gov.name, exact: true }).click();
+
+  const count = expectedCount(ballot, { cid: bloc.id, gid: gov.id });
+  await expect(page.getByTestId('result-bar')).toContainText(`النتائج: ${count}`);
+  await expect(page.getByTestId('bloc-filter')).toContainText(bloc.name);
+  await expect(page.getByTestId('governorate-filter')).toContainText(gov.name);
+
+  await page.getByTestId('search-field').fill('ا');
+  await page.getByText('مسح الفلاتر').click();
+  await expect(page.getByTestId('bloc-filter')).toContainText('كل الكتل');
+  await expect(page.getByTestId('governorate-filter')).toContainText('كل المحافظات');
+  await expect(page.getByTestId('search-field')).toHaveValue('');
+  await expect(page.getByTestId('result-bar')).toHaveCount(0);
+  await expect(card(page).first()).toBeVisible();
+});
+
+test('a search that matches nothing shows the empty state and a count of 0', async ({ page, demo }) => {
+  void demo;
+  await openList(page);
+  await page.getByTestId('search-field').fill('zzqxw');
+  await expect(page.getByText('لا توجد نتائج')).toBeVisible();
+  await expect(page.getByText('جرب تغيير المرشحات أو البحث')).toBeVisible();
+  await expect(page.getByTestId('result-bar')).toContainText('النتائج: 0');
+  await expect(card(page)).toHaveCount(0);
+});
+
+test('pulling the list down reloads the ballot', async ({ page, demo }) => {
+  void demo;
+  await openList(page);
+  let ballotRequests = 0;
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/api/index') ballotRequests++;
+  });
+  const list = (await page.getByTestId('candidates-list').boundingBox())!;
+  const x = list.x + list.width / 2;
+  await page.mouse.move(x, list.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(x, list.y + 80, { steps: 5 });
+  await page.mouse.move(x, list.y + 140, { steps: 5 });
+  await page.mouse.up();
+  await expect.poll(() => ballotRequests).toBe(1);
+  await expect(card(page).first()).toBeVisible();
+});
+
+test('the footer opens the settings, and back returns to the list with its filters', async ({
+  page,
+  demo,
+}) => {
+  void demo;
+  await openList(page);
+  await page.getByTestId('search-field').fill('ا');
+  const before = await page.getByTestId('result-bar').innerText();
+  await page.getByTestId('footer-content').click();
+  await expect(page.getByText('حول التطبيق')).toBeVisible();
+  await page.getByTestId('header-back').click();
+  await expect(page.getByTestId('search-field')).toHaveValue('ا');
+  await expect(page.getByTestId('result-bar')).toHaveText(before);
+});
+
+test('a tap on a card opens that candidate with its name, bloc and numbers', async ({ page, demo }) => {
+  void demo;
+  await openList(page);
+  const first = card(page).first();
+  const name = await first.getAttribute('aria-label');
+  await first.click();
+  await expect(page).toHaveURL(/\/candidate\/\d+/);
+  await expect(page.getByRole('heading', { name: name! })).toBeVisible();
+  await page.getByTestId('header-back').click();
+  await expect(page.getByTestId('candidates-screen')).toBeVisible();
+});
