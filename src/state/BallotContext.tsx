@@ -1,4 +1,4 @@
-import { createContext, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { BallotProvider } from './ballotProvider';
 
@@ -10,9 +10,11 @@ const HolderContext = createContext<(() => BallotProvider) | null>(null);
  * Holds one BallotProvider for the life of the app, created by its factory at the first look-up.
  */
 export function BallotProviderHolder({ create, children }: { create: Factory; children: ReactNode }) {
-  const instance = useRef<BallotProvider | null>(null);
-  const lookUp = useRef(() => (instance.current ??= create()));
-  return <HolderContext.Provider value={lookUp.current}>{children}</HolderContext.Provider>;
+  const [lookUp] = useState(() => {
+    let instance: BallotProvider | null = null;
+    return () => (instance ??= create());
+  });
+  return <HolderContext.Provider value={lookUp}>{children}</HolderContext.Provider>;
 }
 
 /** The shared state, read once: the caller does not rebuild on its changes. */

@@ -1,6 +1,17 @@
-import type { ApiResponse, Bloc, Candidate, Governorate } from '@/models';
+import { Bloc, Governorate, type ApiResponse, type Candidate } from '@/models';
+import { texts } from '@/texts';
+
+import { BallotIndex } from './filter';
 
 type Listener = () => void;
+
+export interface BallotProviderDeps {
+  /** Loads the ballot; rejects with a failure whose text form is what `error` shows. */
+  fetchBallotData: () => Promise<ApiResponse>;
+  log: (line: string) => void;
+}
+
+const SAMPLE_SIZE = 5;
 
 /**
  * The app's one shared state: the loaded ballot, the load state, the filters and the filtered
@@ -17,6 +28,14 @@ export class BallotProvider {
 
   private readonly listeners = new Set<Listener>();
   private revision = 0;
+  private readonly fetchBallotData: () => Promise<ApiResponse>;
+  private readonly log: (line: string) => void;
+  private index: BallotIndex | null = null;
+
+  constructor({ fetchBallotData, log }: BallotProviderDeps) {
+    this.fetchBallotData = fetchBallotData;
+    this.log = log;
+  }
 
   get governorates(): readonly Governorate[] {
     return this.ballotData?.govs ?? [];
@@ -39,5 +58,111 @@ export class BallotProvider {
   protected notifyListeners(): void {
     this.revision++;
     for (const listener of [...this.listeners]) listener();
+  }
+
+  /**
+   * Loads the ballot. Never rejects: a failure lands in `error` and leaves the previous ballot
+   * and list in place. Overlapping loads are not guarded; the one that ends last decides.
+   */
+  async fetchData(): Promise<void> {
+    this.isLoading = true;
+    this.error = null;
+    this.notifyListeners();
+    try {
+      const ballot = await this.fetchBallotData();
+      const index = new BallotIndex(ballot);
+      this.logLoaded(ballot);
+      const filtered = index.filter(this);
+      // Nothing is replaced until the whole ballot has gone through.
+      this.ballotData = ballot;
+      this.index = index;
+      this.filteredCandidates = filtered;
+      // An earlier overlapping load may have failed meanwhile; this later success outranks it.
+      this.error = null;
+    } catch (failure) {
+      this.error = String(failure);
+      this.log(`❌ Error loading data: ${this.error}`);
+    }
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  setSearchQuery(query: string): void {
+    this.searchQuery = query;
+    this.applyFilters();
+    this.notifyListeners();
+  }
+
+  setSelectedGovernorate(id: number | null): void {
+    this.selectedGovernorate = id;
+    this.applyFilters();
+    this.notifyListeners();
+  }
+
+  setSelectedBloc(id: number | null): void {
+    this.selectedBloc = id;
+    this.applyFilters();
+    this.notifyListeners();
+  }
+
+  clearFilters(): void {
+    this.searchQuery = '';
+    this.selectedGovernorate = null;
+    this.selectedBloc = null;
+    this.applyFilters();
+    this.notifyListeners();
+  }
+
+  getBlocNameById(id: number): string {
+    try {
+      const bloc = this.blocs.find((b) => b.id === id) ?? new Bloc({ id: 0, name: '', uid: 0 });
+      if (bloc.name !== '') return bloc.name;
+      this.log(`⚠️ Bloc not found for ID: ${id}`);
+      this.log(`📋 Available blocs: ${this.blocs.map((b) => `ID:${b.id}=${b.name}`).join(', ')}`);
+      return texts.names.unknownBloc;
+    } catch (failure) {
+      this.log(`❌ Error getting bloc name for ID ${id}: ${String(failure)}`);
+      return texts.names.dataError;
+    }
+  }
+
+  getGovernorateNameById(id: number): string {
+    try {
+      const governorate =
+        this.governorates.find((g) => g.id === id) ?? new Governorate({ id: 0, name: '' });
+      if (governorate.name !== '') return governorate.name;
+      this.log(`⚠️ Governorate not found for ID: ${id}`);
+      this.log(
+        `📋 Available governorates: ${this.governorates.map((g) => `ID:${g.id}=${g.name}`).join(', ')}`,
+      );
+      return texts.names.unknownGovernorate;
+    } catch (failure) {
+      this.log(`❌ Error getting governorate name for ID ${id}: ${String(failure)}`);
+      return texts.names.dataError;
+    }
+  }
+
+  /** Without a ballot there is nothing to filter and the list stays as it is. */
+  private applyFilters(): void {
+    const ballot = this.ballotData;
+    if (!ballot) return;
+    if (this.index?.ballot !== ballot) this.index = new BallotIndex(ballot);
+    this.filteredCandidates = this.index.filter(this);
+  }
+
+  private logLoaded(ballot: ApiResponse): void {
+    this.log('📊 Data loaded successfully:');
+    this.log(`   Governorates: ${ballot.govs.length}`);
+    this.log(`   Blocs: ${ballot.blocs.length}`);
+    this.log(`   Candidates: ${ballot.candidates.length}`);
+    this.logSample('📍 Sample Governorates:', ballot.govs);
+    this.logSample('🏛️ Sample Blocs:', ballot.blocs);
+  }
+
+  private logSample(heading: string, items: readonly { id: number; name: string }[]): void {
+    if (items.length === 0) return;
+    this.log(heading);
+    for (const item of items.slice(0, SAMPLE_SIZE))
+      this.log(`   ID: ${item.id} - Name: ${item.name}`);
   }
 }

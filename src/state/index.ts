@@ -1,2 +1,3 @@
 export { BallotProvider } from './ballotProvider';
 export { BallotProviderHolder, useBallot, useBallotProvider } from './BallotContext';
+export { createBallotProvider } from './createBallotProvider';

@@ -1,0 +1,159 @@
+import * as fc from 'fast-check';
+
+import { ApiResponse, Bloc, Candidate, Governorate } from '@/models';
+
+import { BallotProvider } from './ballotProvider';
+import { BallotIndex, type Filters } from './filter';
+
+// The filter written the plain way: every keystroke lower-cases every name and looks every
+// candidate's bloc up in the bloc list.
+function literalFilter(ballot: ApiResponse, f: Filters): Candidate[] {
+  let list = [...ballot.candidates];
+  if (f.selectedGovernorate !== null) list = list.filter((c) => c.gid === f.selectedGovernorate);
+  if (f.selectedBloc !== null) list = list.filter((c) => c.cid === f.selectedBloc);
+  if (f.searchQuery !== '') {
+    const query = f.searchQuery.toLowerCase();
+    list = list.filter((c) => {
+      const blocName = ballot.blocs.find((b) => b.id === c.cid)?.name ?? '';
+      return c.name.toLowerCase().includes(query) || blocName.toLowerCase().includes(query);
+    });
+  }
+  return list;
+}
+
+// Latin capitals, letters whose lower case is longer or depends on context, Arabic, spaces, digits.
+const letter = fc.constantFrom(
+  'a',
+  'A',
+  'b',
+  'B',
+  ' ',
+  'İ',
+  'i',
+  'Σ',
+  'σ',
+  'ς',
+  'ع',
+  'ب',
+  'أ',
+  'ا',
+  '1',
+);
+const text = fc.string({ unit: letter, maxLength: 6 });
+const query = fc.string({ unit: letter, maxLength: 3 });
+const govId = fc.integer({ min: 0, max: 3 });
+const blocId = fc.integer({ min: 0, max: 6 });
+
+const ballotArb = fc
+  .record({
+    blocs: fc.array(fc.record({ id: blocId, name: text }), { maxLength: 6 }),
+    candidates: fc.array(fc.record({ name: text, gid: govId, cid: blocId }), { maxLength: 30 }),
+  })
+  .map(
+    ({ blocs, candidates }) =>
+      new ApiResponse({
+        message: '',
+        govs: [0, 1, 2, 3].map((id) => new Governorate({ id, name: `g${id}` })),
+        blocs: blocs.map((b) => new Bloc({ ...b, uid: 0 })),
+        candidates: candidates.map(
+          (c, i) =>
+            new Candidate({
+              ...c,
+              id: i,
+              image: '',
+              listNum: 0,
+              canNum: 0,
+              uid: 0,
+              createdAt: '',
+              updatedAt: '',
+              visits: 0,
+            }),
+        ),
+      }),
+  );
+
+const filtersArb = fc.record({
+  searchQuery: query,
+  selectedGovernorate: fc.option(govId, { nil: null }),
+  selectedBloc: fc.option(blocId, { nil: null }),
+});
+
+type Step =
+  | { kind: 'search'; value: string }
+  | { kind: 'governorate'; value: number | null }
+  | { kind: 'bloc'; value: number | null }
+  | { kind: 'clear' }
+  | { kind: 'load'; ballot: ApiResponse }
+  | { kind: 'fail' };
+
+const stepArb: fc.Arbitrary<Step> = fc.oneof(
+  { weight: 4, arbitrary: query.map((value) => ({ kind: 'search' as const, value })) },
+  {
+    weight: 2,
+    arbitrary: fc
+      .option(govId, { nil: null })
+      .map((value) => ({ kind: 'governorate' as const, value })),
+  },
+  {
+    weight: 2,
+    arbitrary: fc.option(blocId, { nil: null }).map((value) => ({ kind: 'bloc' as const, value })),
+  },
+  { weight: 1, arbitrary: fc.constant({ kind: 'clear' as const }) },
+  { weight: 1, arbitrary: ballotArb.map((ballot) => ({ kind: 'load' as const, ballot })) },
+  { weight: 1, arbitrary: fc.constant({ kind: 'fail' as const }) },
+);
+
+describe('BallotIndex', () => {
+  it('gives exactly what the plain filter gives', () => {
+    fc.assert(
+      fc.property(
+        ballotArb,
+        fc.array(filtersArb, { minLength: 1, maxLength: 5 }),
+        (ballot, all) => {
+          const index = new BallotIndex(ballot);
+          for (const filters of all) {
+            const got = index.filter(filters);
+            const want = literalFilter(ballot, filters);
+            expect(got).toHaveLength(want.length);
+            got.forEach((c, i) => expect(c).toBe(want[i]));
+          }
+        },
+      ),
+      { numRuns: 500 },
+    );
+  });
+});
+
+describe('BallotProvider filtering', () => {
+  it('any sequence of setters and loads keeps the list equal to the plain filter', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(stepArb, { maxLength: 15 }), async (steps) => {
+        let next: Step | undefined;
+        const provider = new BallotProvider({
+          fetchBallotData: async () => {
+            if (next?.kind === 'load') return next.ballot;
+            throw new Error('offline');
+          },
+          log: () => {},
+        });
+        let shown: ApiResponse | null = null;
+        let expected: readonly Candidate[] = [];
+        for (const step of steps) {
+          next = step;
+          if (step.kind === 'search') provider.setSearchQuery(step.value);
+          else if (step.kind === 'governorate') provider.setSelectedGovernorate(step.value);
+          else if (step.kind === 'bloc') provider.setSelectedBloc(step.value);
+          else if (step.kind === 'clear') provider.clearFilters();
+          else await provider.fetchData();
+          if (step.kind === 'load') shown = step.ballot;
+          // Without a ballot the list stays as it was: empty.
+          if (shown) expected = literalFilter(shown, provider);
+          expect(provider.ballotData).toBe(shown);
+          expect(provider.filteredCandidates).toEqual(expected);
+          provider.filteredCandidates.forEach((c, i) => expect(c).toBe(expected[i]));
+        }
+      }),
+      { numRuns: 300 },
+    );
+  });
+});
