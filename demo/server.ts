@@ -1,0 +1,681 @@
+// The app's server, played on 127.0.0.1 with generated data, pictures drawn on the fly and faults on request.
+//   node demo/server.ts --port PORT [--candidates N] [--web DIR] [--fault PATH=KIND]... [--verbose]
+import { existsSync } from 'node:fs';
+import { readFile, stat } from 'node:fs/promises';
+import { createServer, STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+
+import {
+  candidateSummary,
+  generateBallot,
+  generateProfile,
+  storagePicture,
+  type Json,
+} from './data.ts';
+import { drawLandscape, drawPortrait } from './png.ts';
+
+export type Fault =
+  | { kind: 'status'; status: number; body?: string }
+  | { kind: 'delay'; ms: number }
+  | { kind: 'html' }
+  | { kind: 'truncate' }
+  | { kind: 'reset' }
+  | { kind: 'wrong-type'; index?: number }
+  | { kind: 'refuse' }
+  | { kind: 'not-object' };
+
+export interface PathFault {
+  path: string;
+  fault: Fault;
+}
+
+export interface DemoServerOptions {
+  port?: number;
+  candidates?: number;
+  /** Folder of the web build; none serves no web app. */
+  webDir?: string | null;
+  host?: string;
+  faults?: PathFault[];
+  verbose?: boolean;
+}
+
+export interface DemoServer {
+  url: string;
+  close(): Promise<void>;
+}
+
+export const DEFAULT_CANDIDATES = 8000;
+const MAX_CANDIDATES = 100_000;
+const MAX_DELAY_MS = 10 * 60_000;
+const SCOPE_COOKIE = 'demo_scope';
+const SCOPE_PATTERN = /^[\w.-]{0,100}$/;
+
+// ---------------------------------------------------------------------------------------------------
+// Faults: validation of the control API's input and of the --fault flags
+
+class InputError extends Error {}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function wholeNumber(value: unknown, name: string, min: number, max: number): number {
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) {
+    throw new InputError(`${name} must be a whole number from ${min} to ${max}`);
+  }
+  return value;
+}
+
+/** Checks a fault given as JSON, e.g. {"kind": "status", "status": 500}. */
+export function parseFault(value: unknown): Fault {
+  if (!isRecord(value)) throw new InputError('fault must be an object');
+  switch (value.kind) {
+    case 'status': {
+      const status = wholeNumber(value.status, 'status', 200, 599);
+      if (value.body === undefined) return { kind: 'status', status };
+      if (typeof value.body !== 'string') throw new InputError('body must be a string');
+      return { kind: 'status', status, body: value.body };
+    }
+    case 'delay':
+      return { kind: 'delay', ms: wholeNumber(value.ms, 'ms', 0, MAX_DELAY_MS) };
+    case 'wrong-type':
+      return value.index === undefined
+        ? { kind: 'wrong-type' }
+        : { kind: 'wrong-type', index: wholeNumber(value.index, 'index', 0, MAX_CANDIDATES) };
+    case 'html':
+    case 'truncate':
+    case 'reset':
+    case 'refuse':
+    case 'not-object':
+      return { kind: value.kind };
+    default:
+      throw new InputError(
+        'kind must be one of status, delay, html, truncate, reset, wrong-type, refuse, not-object',
+      );
+  }
+}
+
+function checkPath(value: unknown): string {
+  if (typeof value !== 'string' || !(value === '*' || value.startsWith('/'))) {
+    throw new InputError('path must begin with "/" or be "*"');
+  }
+  if (value.startsWith('/__demo')) throw new InputError('the control paths take no faults');
+  return value;
+}
+
+function checkScope(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string' || !SCOPE_PATTERN.test(value)) {
+    throw new InputError('scope must be up to 100 letters, digits, "_", "-" or "."');
+  }
+  return value;
+}
+
+/** Reads a --fault flag: "/api/index=status:500", "/api/*=delay:12000", "*=refuse", "/api/index=wrong-type:3". */
+export function parseFaultFlag(text: string): PathFault {
+  const eq = text.lastIndexOf('=');
+  if (eq <= 0) throw new InputError(`--fault ${text}: expected PATH=KIND`);
+  const [kind, arg, extra] = text.slice(eq + 1).split(':');
+  if (extra !== undefined) throw new InputError(`--fault ${text}: too many ":"`);
+  const number = arg === undefined || !/^\d+$/.test(arg) ? arg : Number(arg);
+  const argKey: Record<string, string> = { status: 'status', delay: 'ms', 'wrong-type': 'index' };
+  const fault: Record<string, unknown> = { kind };
+  if (kind !== undefined && argKey[kind] && arg !== undefined) fault[argKey[kind]] = number;
+  else if (arg !== undefined) throw new InputError(`--fault ${text}: ${kind} takes no argument`);
+  try {
+    return { path: checkPath(text.slice(0, eq)), fault: parseFault(fault) };
+  } catch (error) {
+    throw new InputError(`--fault ${text}: ${(error as Error).message}`);
+  }
+}
+
+/** Faults by scope and path pattern; the scope "" holds those that apply to every request. */
+class FaultTable {
+  private readonly scopes = new Map<string, Map<string, Fault>>();
+
+  set(scope: string, pattern: string, fault: Fault): void {
+    const table = this.scopes.get(scope) ?? new Map<string, Fault>();
+    table.set(pattern, fault);
+    this.scopes.set(scope, table);
+  }
+
+  clear(scope: string): void {
+    this.scopes.delete(scope);
+  }
+
+  /** The request's own scope wins over the shared one; an exact path over a prefix, a longer prefix over a shorter. */
+  find(pathname: string, scope: string): Fault | undefined {
+    for (const name of scope === '' ? [''] : [scope, '']) {
+      const table = this.scopes.get(name);
+      if (!table) continue;
+      const exact = table.get(pathname);
+      if (exact) return exact;
+      let best: [string, Fault] | undefined;
+      for (const [pattern, fault] of table) {
+        if (!pattern.endsWith('*')) continue;
+        const prefix = pattern.slice(0, -1);
+        if (pathname.startsWith(prefix) && (!best || prefix.length > best[0].length))
+          best = [prefix, fault];
+      }
+      if (best) return best[1];
+    }
+    return undefined;
+  }
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Answers
+
+interface Answer {
+  status: number;
+  headers: Record<string, string>;
+  body: Buffer;
+}
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': JSON_TYPE,
+  '.map': JSON_TYPE,
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+};
+
+function answer(
+  status: number,
+  type: string,
+  body: string | Buffer,
+  headers: Record<string, string> = {},
+): Answer {
+  const bytes = typeof body === 'string' ? Buffer.from(body) : body;
+  return { status, headers: { 'Content-Type': type, ...headers }, body: bytes };
+}
+
+function jsonAnswer(status: number, value: Json): Answer {
+  return answer(status, JSON_TYPE, JSON.stringify(value), { 'Cache-Control': 'no-store' });
+}
+
+const notFoundJson = (): Answer => jsonAnswer(404, { message: 'not found' });
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+const ERROR_PAGE = `<!DOCTYPE html>
+<html><head><meta charset="utf-8"><title>503 Service Temporarily Unavailable</title></head>
+<body><center><h1>503 Service Temporarily Unavailable</h1></center><hr><center>nginx</center></body></html>
+`;
+
+function sitePage(id: number, candidates: number): Answer {
+  const summary = candidateSummary(id, candidates);
+  if (!summary) {
+    return answer(
+      404,
+      'text/html; charset=utf-8',
+      '<!DOCTYPE html><html dir="rtl" lang="ar-IQ"><meta charset="utf-8"><title>غير موجود</title><p>المرشح غير موجود</p></html>',
+    );
+  }
+  const { candidate, blocName, governorateName } = summary;
+  const name = escapeHtml(String(candidate.name));
+  const rows: [string, string][] = [
+    ['الكتلة', blocName || '—'],
+    ['المحافظة', governorateName || '—'],
+    ['رقم القائمة', String(candidate.list_num)],
+    ['رقم المرشح', String(candidate.can_num)],
+  ];
+  const html = `<!DOCTYPE html>
+<html dir="rtl" lang="ar-IQ">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${name}</title>
+<style>
+body{margin:0;background:#2C3E50;color:#fff;font-family:Cairo,Tahoma,sans-serif}
+main{max-width:420px;margin:0 auto;padding:24px;text-align:center}
+img{width:160px;height:200px;object-fit:cover;border-radius:16px;border:3px solid #00B87B;background:#34495E}
+dl{display:grid;grid-template-columns:auto 1fr;gap:8px 16px;text-align:start;background:#34495E;padding:16px;border-radius:12px}
+dt{color:#bbb}dd{margin:0;font-weight:bold}
+</style>
+</head>
+<body><main>
+<img src="/storage/images/${encodeURIComponent(String(candidate.image))}" alt="">
+<h1>${name}</h1>
+<dl>
+${rows.map(([k, v]) => `<dt>${k}</dt><dd>${escapeHtml(v)}</dd>`).join('\n')}
+</dl>
+</main></body>
+</html>
+`;
+  return answer(200, 'text/html; charset=utf-8', html, {
+    'Content-Security-Policy': "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'",
+  });
+}
+
+/** Decodes and confines a URL path to the root folder; null when it would leave it or is malformed. */
+export function confinedPath(root: string, pathname: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0')) return null;
+  const file = path.join(root, path.posix.normalize(`/${decoded}`));
+  return file === root || file.startsWith(root + path.sep) ? file : null;
+}
+
+async function fileAnswer(file: string): Promise<Answer | null> {
+  try {
+    if (!(await stat(file)).isFile()) return null;
+    const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+    const headers: Record<string, string> = type.startsWith('text/html')
+      ? { 'Cache-Control': 'no-cache' }
+      : {};
+    return answer(200, type, await readFile(file), headers);
+  } catch {
+    return null;
+  }
+}
+
+function isReserved(pathname: string): boolean {
+  return ['/api', '/storage', '/probe', '/__demo'].some(
+    (p) => pathname === p || pathname.startsWith(`${p}/`),
+  );
+}
+
+function scopeOf(req: IncomingMessage): string {
+  for (const part of (req.headers.cookie ?? '').split(';')) {
+    const eq = part.indexOf('=');
+    if (eq >= 0 && part.slice(0, eq).trim() === SCOPE_COOKIE) {
+      const value = part.slice(eq + 1).trim();
+      return SCOPE_PATTERN.test(value) ? value : '';
+    }
+  }
+  return '';
+}
+
+class LruCache<V> {
+  private readonly items = new Map<string, V>();
+  private readonly limit: number;
+
+  constructor(limit: number) {
+    this.limit = limit;
+  }
+
+  get(key: string, make: () => V): V {
+    let value = this.items.get(key);
+    if (value === undefined) {
+      value = make();
+      if (this.items.size >= this.limit) this.items.delete(this.items.keys().next().value!);
+    } else {
+      this.items.delete(key);
+    }
+    this.items.set(key, value);
+    return value;
+  }
+}
+
+function readBody(req: IncomingMessage, limit = 64 * 1024): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const parts: Buffer[] = [];
+    let size = 0;
+    req.on('data', (part: Buffer) => {
+      size += part.length;
+      if (size > limit) {
+        reject(new InputError('body too large'));
+        req.destroy();
+      } else {
+        parts.push(part);
+      }
+    });
+    req.on('end', () => resolve(Buffer.concat(parts).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+// ---------------------------------------------------------------------------------------------------
+// The server
+
+export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
+  const host = options.host ?? '127.0.0.1';
+  const defaultCandidates = options.candidates ?? DEFAULT_CANDIDATES;
+  const webRoot = options.webDir ? path.resolve(options.webDir) : null;
+  const verbose = options.verbose ?? false;
+  const faults = new FaultTable();
+  for (const { path: pattern, fault } of options.faults ?? []) faults.set('', pattern, fault);
+  const scopeCandidates = new Map<string, number>();
+  const ballots = new LruCache<Buffer>(6);
+  const pictures = new LruCache<Buffer>(4000);
+
+  const candidatesFor = (scope: string): number =>
+    scopeCandidates.get(scope) ?? scopeCandidates.get('') ?? defaultCandidates;
+
+  function ballotAnswer(candidates: number, fault: Fault | undefined): Answer {
+    if (fault?.kind === 'wrong-type') {
+      const ballot = generateBallot(candidates);
+      const list = ballot.candidates as Json[];
+      const i = Math.min(fault.index ?? 0, list.length - 1);
+      if (i >= 0) list[i] = { ...(list[i] as Record<string, Json>), visits: '5' };
+      return jsonAnswer(200, ballot);
+    }
+    const body = ballots.get(String(candidates), () =>
+      Buffer.from(JSON.stringify(generateBallot(candidates))),
+    );
+    return {
+      status: 200,
+      headers: { 'Content-Type': JSON_TYPE, 'Cache-Control': 'no-store' },
+      body,
+    };
+  }
+
+  function profileAnswer(idText: string, candidates: number, fault: Fault | undefined): Answer {
+    const profile = /^\d{1,9}$/.test(idText) ? generateProfile(Number(idText), candidates) : null;
+    if (!profile) return notFoundJson();
+    if (fault?.kind === 'wrong-type') {
+      profile.candidates = { ...(profile.candidates as Record<string, Json>), id: '5' };
+    }
+    return jsonAnswer(200, profile);
+  }
+
+  function pictureAnswer(storagePath: string, candidates: number): Answer {
+    const picture = storagePicture(storagePath, candidates);
+    if (!picture) return answer(404, 'text/plain; charset=utf-8', 'not found');
+    const png = pictures.get(storagePath, () =>
+      picture.kind === 'portrait' ? drawPortrait(picture.seed) : drawLandscape(picture.seed),
+    );
+    return answer(200, 'image/png', png, { 'Cache-Control': 'public, max-age=3600' });
+  }
+
+  async function route(pathname: string, scope: string, fault: Fault | undefined): Promise<Answer> {
+    const candidates = candidatesFor(scope);
+    if (pathname === '/api/index') return ballotAnswer(candidates, fault);
+    if (pathname.startsWith('/api/site/'))
+      return profileAnswer(pathname.slice('/api/site/'.length), candidates, fault);
+    if (pathname === '/api' || pathname.startsWith('/api/')) return notFoundJson();
+    if (pathname.startsWith('/storage/'))
+      return pictureAnswer(pathname.slice('/storage/'.length), candidates);
+    if (pathname === '/probe')
+      return answer(200, 'text/plain; charset=utf-8', 'ok', { 'Cache-Control': 'no-store' });
+    const site = /^\/site(\d{1,9})$/.exec(pathname);
+    if (site) return sitePage(Number(site[1]), candidates);
+    if (webRoot) {
+      const file = confinedPath(webRoot, pathname);
+      const found = file && (await fileAnswer(file));
+      if (found) return found;
+      if (!isReserved(pathname)) {
+        const index = await fileAnswer(path.join(webRoot, 'index.html'));
+        if (index) return index;
+      }
+    }
+    return answer(404, 'text/plain; charset=utf-8', 'not found');
+  }
+
+  function send(
+    req: IncomingMessage,
+    res: ServerResponse,
+    a: Answer,
+    extra: Record<string, string> = {},
+  ): void {
+    res.writeHead(a.status, { ...a.headers, ...extra, 'Content-Length': String(a.body.length) });
+    res.end(req.method === 'HEAD' ? undefined : a.body);
+  }
+
+  /** Waits, unless the client leaves first; then the answer is not sent. */
+  function delay(res: ServerResponse, ms: number): Promise<boolean> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        res.off('close', gone);
+        resolve(true);
+      }, ms);
+      const gone = () => {
+        clearTimeout(timer);
+        resolve(false);
+      };
+      res.once('close', gone);
+    });
+  }
+
+  async function serve(
+    req: IncomingMessage,
+    res: ServerResponse,
+    pathname: string,
+  ): Promise<string | undefined> {
+    const cors = { 'Access-Control-Allow-Origin': '*' };
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, {
+        ...cors,
+        'Access-Control-Allow-Methods': 'GET, HEAD',
+        'Access-Control-Max-Age': '600',
+      });
+      res.end();
+      return undefined;
+    }
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      send(req, res, answer(405, 'text/plain; charset=utf-8', 'method not allowed'), {
+        Allow: 'GET, HEAD',
+      });
+      return undefined;
+    }
+    const scope = scopeOf(req);
+    const fault = faults.find(pathname, scope);
+    if (fault?.kind === 'delay' && !(await delay(res, fault.ms))) return fault.kind;
+    switch (fault?.kind) {
+      case 'refuse':
+        req.socket.destroy();
+        return fault.kind;
+      case 'status': {
+        const body =
+          fault.body ?? JSON.stringify({ message: STATUS_CODES[fault.status] ?? 'Error' });
+        send(
+          req,
+          res,
+          answer(
+            fault.status,
+            fault.body === undefined ? JSON_TYPE : 'text/plain; charset=utf-8',
+            body,
+          ),
+          cors,
+        );
+        return fault.kind;
+      }
+      case 'html':
+        send(req, res, answer(200, 'text/html; charset=utf-8', ERROR_PAGE), cors);
+        return fault.kind;
+      case 'not-object':
+        send(req, res, jsonAnswer(200, [1, 2, 3]), cors);
+        return fault.kind;
+    }
+    const a = await route(pathname, scope, fault);
+    if (fault?.kind === 'truncate') {
+      // Cut between characters, so that the text stays readable and only the JSON is broken.
+      const text = a.body.toString('utf8');
+      send(req, res, { ...a, body: Buffer.from(text.slice(0, Math.floor(text.length / 2))) }, cors);
+    } else if (fault?.kind === 'reset') {
+      res.writeHead(a.status, { ...a.headers, ...cors, 'Content-Length': String(a.body.length) });
+      res.write(a.body.subarray(0, a.body.length >> 1), () => res.destroy());
+    } else {
+      send(req, res, a, cors);
+    }
+    return fault?.kind;
+  }
+
+  async function control(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const done = () => {
+      res.writeHead(204);
+      res.end();
+    };
+    const call = `${req.method} ${url.pathname}`;
+    if (call === 'POST /__demo/faults' || call === 'POST /__demo/scope') {
+      let input: unknown;
+      try {
+        input = JSON.parse(await readBody(req));
+      } catch (error) {
+        if (error instanceof InputError) throw error;
+        throw new InputError(`invalid JSON: ${(error as Error).message}`);
+      }
+      if (!isRecord(input)) throw new InputError('the body must be a JSON object');
+      const scope = checkScope(input.scope);
+      if (url.pathname === '/__demo/faults') {
+        faults.set(scope, checkPath(input.path), parseFault(input.fault));
+      } else if (input.candidates === null) {
+        scopeCandidates.delete(scope);
+      } else {
+        scopeCandidates.set(scope, wholeNumber(input.candidates, 'candidates', 0, MAX_CANDIDATES));
+      }
+      return done();
+    }
+    if (call === 'DELETE /__demo/faults') {
+      faults.clear(checkScope(url.searchParams.get('scope') ?? ''));
+      return done();
+    }
+    const known = url.pathname === '/__demo/faults' || url.pathname === '/__demo/scope';
+    send(
+      req,
+      res,
+      jsonAnswer(known ? 405 : 404, { message: known ? 'method not allowed' : 'not found' }),
+    );
+  }
+
+  const server = createServer((req, res) => {
+    const started = performance.now();
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://localhost');
+    } catch {
+      send(req, res, answer(400, 'text/plain; charset=utf-8', 'bad request'));
+      return;
+    }
+    const isControl = url.pathname === '/__demo' || url.pathname.startsWith('/__demo/');
+    const work = isControl
+      ? control(req, res, url).then(() => undefined)
+      : serve(req, res, url.pathname);
+    work
+      .then((faultKind) => {
+        if (!verbose) return;
+        const ms = Math.round(performance.now() - started);
+        const scope = scopeOf(req);
+        const status = res.headersSent ? res.statusCode : '-';
+        console.log(
+          `${req.method} ${req.url} ${status} ${ms} ms${scope ? ` [${scope}]` : ''}${faultKind ? ` fault ${faultKind}` : ''}`,
+        );
+      })
+      .catch((error: unknown) => {
+        if (res.headersSent || res.destroyed) return;
+        if (error instanceof InputError) {
+          send(req, res, jsonAnswer(400, { message: error.message }));
+        } else {
+          console.error(error);
+          send(req, res, jsonAnswer(500, { message: 'Server Error' }));
+        }
+      });
+  });
+
+  // Built before the first request, so that it is answered at once.
+  ballotAnswer(defaultCandidates, undefined);
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://${host}:${port}`,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Command line
+
+const USAGE =
+  'usage: node demo/server.ts --port PORT [--candidates N] [--web DIR] [--fault PATH=KIND[:ARG]]... [--verbose]\n' +
+  '  KIND: status:CODE, delay:MS, html, truncate, reset, wrong-type[:INDEX], refuse, not-object';
+
+function wholeArg(text: string | undefined, name: string, fallback: number, max: number): number {
+  if (text === undefined) return fallback;
+  if (!/^\d+$/.test(text) || Number(text) > max)
+    throw new InputError(`--${name} must be a whole number up to ${max}`);
+  return Number(text);
+}
+
+async function main(): Promise<void> {
+  let options: DemoServerOptions;
+  let webLabel: string;
+  try {
+    const { values } = parseArgs({
+      options: {
+        port: { type: 'string' },
+        candidates: { type: 'string' },
+        web: { type: 'string' },
+        fault: { type: 'string', multiple: true },
+        verbose: { type: 'boolean' },
+        help: { type: 'boolean', short: 'h' },
+      },
+      strict: true,
+      allowPositionals: false,
+    });
+    if (values.help) {
+      console.log(USAGE);
+      return;
+    }
+    const web = values.web ?? (existsSync('dist') ? 'dist' : undefined);
+    if (web !== undefined && !existsSync(web)) throw new InputError(`--web ${web}: no such folder`);
+    webLabel = web ?? 'none';
+    options = {
+      port: wholeArg(values.port, 'port', 8080, 65535),
+      candidates: wholeArg(values.candidates, 'candidates', DEFAULT_CANDIDATES, MAX_CANDIDATES),
+      webDir: web ?? null,
+      faults: (values.fault ?? []).map(parseFaultFlag),
+      verbose: values.verbose ?? false,
+    };
+  } catch (error) {
+    console.error(`${(error as Error).message}\n${USAGE}`);
+    process.exit(2);
+  }
+
+  let server: DemoServer;
+  try {
+    server = await startDemoServer(options);
+  } catch (error) {
+    console.error(`The demo server could not start: ${(error as Error).message}`);
+    process.exit(1);
+  }
+  console.log(`Demo server on ${server.url} (${options.candidates} candidates, web: ${webLabel})`);
+  const stop = () => {
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+// Run as a program, not when imported (tests, benchmarks). The check avoids import.meta, which the
+// CommonJS transforms of some test runners reject.
+if (process.argv[1] && /(^|[\\/])demo[\\/]server\.ts$/.test(path.resolve(process.argv[1]))) {
+  void main();
+}

@@ -1,0 +1,94 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ApiResponse, Bloc, Candidate, Governorate } from '@/models';
+import { BallotProvider } from '@/state';
+import { renderWithBallot } from '@/testing/renderWithBallot';
+
+import { CandidateCard } from './CandidateCard';
+
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+
+function candidate(fields: Partial<ConstructorParameters<typeof Candidate>[0]> = {}) {
+  return new Candidate({
+    id: 42,
+    name: 'علي حسين',
+    image: 'candidate_42.png',
+    gid: 3,
+    cid: 12,
+    listNum: 0,
+    canNum: 7,
+    uid: 1,
+    createdAt: '2025-01-15T09:30:00.000000Z',
+    updatedAt: '2025-01-15T09:30:00.000000Z',
+    visits: 1500,
+    ...fields,
+  });
+}
+
+async function loadedProvider() {
+  const ballot = new ApiResponse({
+    message: 'ok',
+    govs: [new Governorate({ id: 3, name: 'البصرة' })],
+    blocs: [new Bloc({ id: 12, name: 'Unknown', uid: 1 }), new Bloc({ id: 5, name: 'تحالف النهضة', uid: 1 })],
+    candidates: [],
+  });
+  const provider = new BallotProvider({ fetchBallotData: async () => ballot, log: () => {} });
+  await provider.fetchData();
+  return provider;
+}
+
+const card = () => screen.getByTestId('candidate-card-42');
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockPush.mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+test.each([
+  { fields: { cid: 12, listNum: 0, canNum: 7, visits: 1500 }, texts: ['كتلة رقم 12', 'قائمة: لم يضاف بعد', 'مرشح: 7', '1.5K'] },
+  { fields: { cid: 5, listNum: 3, canNum: 0, visits: 0 }, texts: ['تحالف النهضة', 'قائمة: 3', 'مرشح: لم يضاف بعد', '0'] },
+  { fields: { cid: 99, listNum: 1, canNum: 1, visits: 2500000 }, texts: ['كتلة غير معروفة', 'البصرة', '2.5M'] },
+])('labels of $fields', async ({ fields, texts }) => {
+  await renderWithBallot(<CandidateCard candidate={candidate(fields)} />, await loadedProvider());
+  for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();
+});
+
+test('a tap opens the profile at once with the names as looked up, and the card lets go 100 ms later', async () => {
+  await renderWithBallot(<CandidateCard candidate={candidate()} />, await loadedProvider());
+  await fireEvent(card(), 'pressIn');
+  expect(card()).toBeSelected();
+  await fireEvent(card(), 'pressOut');
+  await fireEvent.press(card());
+  expect(mockPush).toHaveBeenCalledWith({
+    pathname: '/candidate/[id]',
+    params: {
+      id: '42',
+      candidateName: 'علي حسين',
+      blocName: 'Unknown',
+      governorateName: 'البصرة',
+      listNumber: '0',
+      candidateNumber: '7',
+    },
+  });
+  await advance(99);
+  expect(card()).toBeSelected();
+  await advance(1);
+  expect(card()).not.toBeSelected();
+});
+
+test('a touch that slides away lets go at once and opens nothing', async () => {
+  await renderWithBallot(<CandidateCard candidate={candidate()} />, await loadedProvider());
+  await fireEvent(card(), 'pressIn');
+  await fireEvent(card(), 'pressOut');
+  await advance(0);
+  expect(card()).not.toBeSelected();
+  expect(mockPush).not.toHaveBeenCalled();
+});

@@ -1,0 +1,136 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ApiResponse, Bloc, Candidate, Governorate } from '@/models';
+import { backAction } from '@/platform/backAction';
+import { BallotProvider } from '@/state';
+import { renderWithBallot } from '@/testing/renderWithBallot';
+
+import { CandidatesScreen } from './CandidatesScreen';
+
+const mockRouter = { push: jest.fn(), replace: jest.fn() };
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useFocusEffect: (effect: () => () => void) => require('react').useEffect(effect, [effect]),
+}));
+let mockBackHandler: (() => boolean) | null = null;
+jest.mock('@/platform/backAction', () => ({
+  backAction: {
+    subscribe: (handler: () => boolean) => {
+      mockBackHandler = handler;
+      return () => (mockBackHandler = null);
+    },
+    exitApp: jest.fn(),
+  },
+}));
+
+const candidates = [1, 2, 3].map(
+  (id) =>
+    new Candidate({
+      id,
+      name: ['Ahmed Ali', 'زينب كاظم', 'حسن جابر'][id - 1]!,
+      image: `c${id}.png`,
+      gid: id,
+      cid: 1,
+      listNum: 1,
+      canNum: id,
+      uid: 1,
+      createdAt: 't',
+      updatedAt: 't',
+      visits: 0,
+    }),
+);
+const ballot = new ApiResponse({
+  message: 'ok',
+  govs: [1, 2, 3].map((id) => new Governorate({ id, name: `محافظة ${id}` })),
+  blocs: [new Bloc({ id: 1, name: 'تحالف', uid: 1 })],
+  candidates,
+});
+
+async function openScreen() {
+  const provider = new BallotProvider({ fetchBallotData: async () => ballot, log: () => {} });
+  await provider.fetchData();
+  await renderWithBallot(<CandidatesScreen />, provider);
+  return provider;
+}
+
+beforeEach(() => {
+  mockRouter.push.mockClear();
+  (backAction.exitApp as jest.Mock).mockClear();
+});
+
+test('typing shows the clear button and the result bar; clearing hides both', async () => {
+  await openScreen();
+  expect(screen.queryByTestId('result-bar')).not.toBeOnTheScreen();
+  await fireEvent.changeText(screen.getByTestId('search-field'), 'ع');
+  expect(screen.getByTestId('search-clear')).toBeOnTheScreen();
+  expect(screen.getByText('النتائج: 0')).toBeOnTheScreen();
+  expect(screen.getByText('لا توجد نتائج')).toBeOnTheScreen();
+
+  await fireEvent.press(screen.getByTestId('search-clear'));
+  expect(screen.queryByTestId('search-clear')).not.toBeOnTheScreen();
+  expect(screen.queryByTestId('result-bar')).not.toBeOnTheScreen();
+  expect(screen.getByTestId('search-field')).toHaveDisplayValue('');
+});
+
+test('a selected governorate keeps the result bar with an empty search; "مسح الفلاتر" clears everything', async () => {
+  const provider = await openScreen();
+  await act(async () => provider.setSelectedGovernorate(2));
+  expect(screen.getByText('النتائج: 1')).toBeOnTheScreen();
+  await fireEvent.changeText(screen.getByTestId('search-field'), 'Ahmed');
+  expect(screen.getByText('النتائج: 0')).toBeOnTheScreen();
+
+  await fireEvent.press(screen.getByText('مسح الفلاتر'));
+  expect(provider.selectedGovernorate).toBeNull();
+  expect(provider.searchQuery).toBe('');
+  expect(screen.getByTestId('search-field')).toHaveDisplayValue('');
+  expect(screen.queryByTestId('result-bar')).not.toBeOnTheScreen();
+});
+
+test.each([
+  { choice: 'إلغاء', exits: false },
+  { choice: 'خروج', exits: true },
+])('the back action asks first; "$choice" exits: $exits', async ({ choice, exits }) => {
+  await openScreen();
+  let taken = false;
+  await act(async () => {
+    taken = mockBackHandler!();
+  });
+  expect(taken).toBe(true);
+  expect(screen.getByText('هل تريد الخروج من التطبيق؟')).toBeOnTheScreen();
+  await fireEvent.press(screen.getByText(choice));
+  expect(backAction.exitApp).toHaveBeenCalledTimes(exits ? 1 : 0);
+  expect(screen.queryByText('هل تريد الخروج من التطبيق؟')).not.toBeOnTheScreen();
+});
+
+test('a tap outside the exit dialog keeps the app open', async () => {
+  await openScreen();
+  await act(async () => void mockBackHandler!());
+  await fireEvent.press(screen.getByTestId('dialog-scrim'));
+  expect(backAction.exitApp).not.toHaveBeenCalled();
+  expect(screen.queryByText('تأكيد الخروج')).not.toBeOnTheScreen();
+});
+
+test('a failed reload shows the error body, and its retry loads again', async () => {
+  let fail = true;
+  const failure = { toString: () => 'Exception: خطأ في الشبكة' };
+  const provider = new BallotProvider({
+    fetchBallotData: async () => {
+      if (fail) throw failure;
+      return ballot;
+    },
+    log: () => {},
+  });
+  await provider.fetchData();
+  await renderWithBallot(<CandidatesScreen />, provider);
+  expect(screen.getByText('حدث خطأ في تحميل البيانات')).toBeOnTheScreen();
+  expect(screen.getByText('Exception: خطأ في الشبكة')).toBeOnTheScreen();
+  fail = false;
+  await fireEvent.press(screen.getByText('إعادة المحاولة'));
+  expect(await screen.findByTestId('search-field')).toBeOnTheScreen();
+});
+
+test('the footer opens the settings', async () => {
+  await openScreen();
+  await fireEvent.press(screen.getByTestId('footer-content'));
+  expect(mockRouter.push).toHaveBeenCalledWith('/settings');
+});

@@ -1,0 +1,102 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ApiResponse } from '@/models';
+import { cacheService } from '@/services';
+import { BallotProvider } from '@/state';
+import { renderWithBallot } from '@/testing/renderWithBallot';
+
+import { SplashScreen } from './SplashScreen';
+
+const mockReplace = jest.fn();
+jest.mock('expo-router', () => ({ useRouter: () => ({ replace: mockReplace, push: jest.fn() }) }));
+jest.mock('@/services', () => ({ cacheService: { isOnline: jest.fn() } }));
+jest.mock('@/platform/systemBars', () => ({ systemBars: { enterImmersiveSticky: jest.fn() } }));
+
+const isOnline = cacheService.isOnline as jest.Mock;
+const emptyBallot = new ApiResponse({ message: 'ok', govs: [], blocs: [], candidates: [] });
+
+function providerLoading(result: () => Promise<ApiResponse>) {
+  return new BallotProvider({ fetchBallotData: result, log: () => {} });
+}
+
+const after = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockReplace.mockClear();
+  isOnline.mockReset();
+});
+afterEach(() => jest.useRealTimers());
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+test('a fast load still holds the splash until 2.5 s after the badge, then replaces it with the list', async () => {
+  let answer: (online: boolean) => void = () => {};
+  isOnline.mockReturnValue(new Promise<boolean>((resolve) => (answer = resolve)));
+  await renderWithBallot(<SplashScreen />, providerLoading(() => after(200).then(() => emptyBallot)));
+  expect(screen.getByText('جاري فحص الاتصال...')).toBeOnTheScreen();
+
+  await act(async () => answer(true));
+  expect(screen.getByText('متصل بالإنترنت')).toBeOnTheScreen();
+  await advance(2499);
+  expect(mockReplace).not.toHaveBeenCalled();
+  await advance(1);
+  expect(mockReplace).toHaveBeenCalledWith('/candidates');
+});
+
+test('a slow load adds nothing on top of its own time', async () => {
+  isOnline.mockResolvedValue(false);
+  await renderWithBallot(<SplashScreen />, providerLoading(() => after(4000).then(() => emptyBallot)));
+  await advance(0);
+  expect(screen.getByText('غير متصل - استخدام البيانات المحفوظة')).toBeOnTheScreen();
+  await advance(3999);
+  expect(mockReplace).not.toHaveBeenCalled();
+  await advance(1);
+  expect(mockReplace).toHaveBeenCalledTimes(1);
+});
+
+test('a failed load shows its text, and retry runs the whole sequence again', async () => {
+  isOnline.mockResolvedValue(false);
+  const failure = Object.assign(new Error('x'), { toString: () => 'Exception: لا يوجد اتصال' });
+  let fail = true;
+  const provider = providerLoading(() => (fail ? Promise.reject(failure) : Promise.resolve(emptyBallot)));
+  await renderWithBallot(<SplashScreen />, provider);
+  await advance(2500);
+  expect(screen.getByText('Exception: لا يوجد اتصال')).toBeOnTheScreen();
+  expect(screen.queryByText('جاري تحميل البيانات...')).not.toBeOnTheScreen();
+
+  fail = false;
+  isOnline.mockResolvedValue(true);
+  await fireEvent.press(screen.getByText('إعادة المحاولة'));
+  expect(screen.queryByText('Exception: لا يوجد اتصال')).not.toBeOnTheScreen();
+  expect(screen.getByText('جاري تحميل البيانات...')).toBeOnTheScreen();
+  await advance(0);
+  expect(isOnline).toHaveBeenCalledTimes(2);
+  expect(screen.getByText('متصل بالإنترنت')).toBeOnTheScreen();
+  await advance(2499);
+  expect(mockReplace).not.toHaveBeenCalled();
+  await advance(1);
+  expect(mockReplace).toHaveBeenCalledWith('/candidates');
+});
+
+test('an exception outside the load is shown with its prefix', async () => {
+  isOnline.mockRejectedValue(new Error('boom'));
+  await renderWithBallot(<SplashScreen />, providerLoading(() => Promise.resolve(emptyBallot)));
+  await advance(0);
+  expect(screen.getByText('خطأ في تحميل البيانات: Error: boom')).toBeOnTheScreen();
+});
+
+test('a splash closed during the load neither updates nor navigates', async () => {
+  isOnline.mockResolvedValue(true);
+  const view = await renderWithBallot(
+    <SplashScreen />,
+    providerLoading(() => after(100).then(() => emptyBallot)),
+  );
+  await view.unmount();
+  await advance(3000);
+  expect(mockReplace).not.toHaveBeenCalled();
+});
