@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
 
 const port = Number(process.env.E2E_PORT ?? 8799);
+const webDir = process.env.E2E_WEB_DIR ?? 'dist';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -18,6 +19,7 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: process.env.E2E_OUTPUT_DIR ?? 'test-results',
   timeout: 60_000,
   expect: { timeout: 15_000 },
   fullyParallel: true,
@@ -42,7 +44,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: `node --disable-warning=MODULE_TYPELESS_PACKAGE_JSON demo/server.ts --port ${port} --web dist`,
+    command: `node --disable-warning=MODULE_TYPELESS_PACKAGE_JSON demo/server.ts --port ${port} --web ${webDir}`,
     url: `http://127.0.0.1:${port}/probe`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -14,7 +14,11 @@ export async function fetchBallot(request: APIRequestContext): Promise<WireBallo
 /** The list's rule written out plainly, as the oracle of the end-to-end checks. */
 export function expectedCount(
   ballot: WireBallot,
-  { query = '', gid = null, cid = null }: { query?: string; gid?: number | null; cid?: number | null },
+  {
+    query = '',
+    gid = null,
+    cid = null,
+  }: { query?: string; gid?: number | null; cid?: number | null },
 ): number {
   const q = query.toLowerCase();
   return ballot.candidates.filter((c) => {

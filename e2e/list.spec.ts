@@ -1,7 +1,10 @@
 import { expectedCount, fetchBallot } from './ballot';
 import { card, expect, openList, test } from './fixtures';
 
-test('the splash checks the connection, holds for 2.5 s, then fades to the list', async ({ page, demo }) => {
+test('the splash checks the connection, holds for 2.5 s, then fades to the list', async ({
+  page,
+  demo,
+}) => {
   void demo;
   await page.goto('/');
   const badge = page.getByTestId('connection-badge');
@@ -27,7 +30,9 @@ test('search by Latin letters ignores case and Arabic search matches exactly', a
 
   const latin = ballot.candidates.find((c) => /[A-Z]/.test(c.name))!.name.split(' ')[0]!;
   await search.fill(latin.toLowerCase());
-  await expect(resultBar).toContainText(`النتائج: ${expectedCount(ballot, { query: latin.toLowerCase() })}`);
+  await expect(resultBar).toContainText(
+    `النتائج: ${expectedCount(ballot, { query: latin.toLowerCase() })}`,
+  );
   await expect(card(page).first()).toContainText(latin);
 
   const arabic = ballot.candidates[0]!.name.split(' ')[0]!;
@@ -72,7 +77,10 @@ test('bloc and governorate filters combine, and "مسح الفلاتر" clears b
   await expect(card(page).first()).toBeVisible();
 });
 
-test('a search that matches nothing shows the empty state and a count of 0', async ({ page, demo }) => {
+test('a search that matches nothing shows the empty state and a count of 0', async ({
+  page,
+  demo,
+}) => {
   void demo;
   await openList(page);
   await page.getByTestId('search-field').fill('zzqxw');
@@ -107,22 +115,43 @@ test('the footer opens the settings, and back returns to the list with its filte
   void demo;
   await openList(page);
   await page.getByTestId('search-field').fill('ا');
-  const before = await page.getByTestId('result-bar').innerText();
-  await page.getByTestId('footer-content').click();
+  const before = /النتائج: \d+/.exec(await page.getByTestId('result-bar').innerText())![0];
+  // The footer pulses for ever, so it is never "stable" in Playwright's sense.
+  await page.getByTestId('footer-content').click({ force: true });
   await expect(page.getByText('حول التطبيق')).toBeVisible();
   await page.getByTestId('header-back').click();
   await expect(page.getByTestId('search-field')).toHaveValue('ا');
-  await expect(page.getByTestId('result-bar')).toHaveText(before);
+  await expect(page.getByTestId('result-bar')).toContainText(before);
 });
 
-test('a tap on a card opens that candidate with its name, bloc and numbers', async ({ page, demo }) => {
+test('a card opens its candidate; back returns to the list where it was scrolled', async ({
+  page,
+  demo,
+}) => {
   void demo;
   await openList(page);
-  const first = card(page).first();
-  const name = await first.getAttribute('aria-label');
-  await first.click();
+  const list = (await page.getByTestId('candidates-list').boundingBox())!;
+  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+  await page.mouse.wheel(0, 1600);
+  await expect(page.getByTestId('candidate-card-1')).toHaveCount(0);
+  const offset = () =>
+    page.getByTestId('candidates-list').evaluate((el) => {
+      const scroller = [el, ...el.querySelectorAll('*')].find((e) => e.scrollTop > 0);
+      return scroller?.scrollTop ?? 0;
+    });
+  await expect.poll(offset).toBeGreaterThan(1000);
+  const scrolled = await offset();
+
+  const target = card(page).nth(2);
+  const name = (await target.getAttribute('aria-label'))!;
+  const id = (await target.getAttribute('data-testid'))!;
+  await target.click();
   await expect(page).toHaveURL(/\/candidate\/\d+/);
-  await expect(page.getByRole('heading', { name: name! })).toBeVisible();
+  await expect(page.getByRole('heading', { name })).toBeVisible();
+  // The covered list stays virtualized.
+  expect(await card(page).count()).toBeLessThan(40);
+
   await page.getByTestId('header-back').click();
-  await expect(page.getByTestId('candidates-screen')).toBeVisible();
+  await expect(page.getByTestId(id)).toBeVisible();
+  expect(await offset()).toBe(scrolled);
 });

@@ -15,12 +15,16 @@ test('the app opens right to left, in Arabic, under its title and in the Cairo f
   expect(font).toContain('Cairo');
   expect(await page.evaluate(() => document.fonts.check('700 16px "Cairo-Bold"'))).toBe(true);
   const cairoLoaded = await page.evaluate(
-    () => [...document.fonts].filter((f) => f.family.includes('Cairo') && f.status === 'loaded').length,
+    () =>
+      [...document.fonts].filter((f) => f.family.includes('Cairo') && f.status === 'loaded').length,
   );
   expect(cairoLoaded).toBeGreaterThan(0);
 });
 
-test('the list is laid out right to left: the picture of a card is on its right', async ({ page, demo }) => {
+test('the list is laid out right to left: the picture of a card is on its right', async ({
+  page,
+  demo,
+}) => {
   void demo;
   await openList(page);
   const first = page.locator('[data-testid^="candidate-card-"]').first();

@@ -24,7 +24,10 @@ const ballotBox = `
     <path d="M44 30 L50 36 L60 23" transform="rotate(8 51 31)"/>
   </g>`;
 
-function emblem(size: number, { background, inset }: { background: boolean; inset: number }): string {
+function emblem(
+  size: number,
+  { background, inset }: { background: boolean; inset: number },
+): string {
   const r = 50 - inset;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">
     <defs>
@@ -52,26 +55,52 @@ function flag(width: number): string {
 }
 
 const pictures: { file: string; svg: string; width: number; height: number }[] = [
-  { file: 'assets/app_icon.png', svg: emblem(1024, { background: true, inset: 6 }), width: 1024, height: 1024 },
-  { file: 'assets/adaptive_icon.png', svg: emblem(1024, { background: false, inset: 20 }), width: 1024, height: 1024 },
-  { file: 'assets/splash_icon.png', svg: emblem(512, { background: false, inset: 2 }), width: 512, height: 512 },
-  { file: 'assets/favicon.png', svg: emblem(96, { background: false, inset: 1 }), width: 96, height: 96 },
+  {
+    file: 'assets/app_icon.png',
+    svg: emblem(1024, { background: true, inset: 6 }),
+    width: 1024,
+    height: 1024,
+  },
+  {
+    file: 'assets/adaptive_icon.png',
+    svg: emblem(1024, { background: false, inset: 20 }),
+    width: 1024,
+    height: 1024,
+  },
+  {
+    file: 'assets/splash_icon.png',
+    svg: emblem(512, { background: false, inset: 2 }),
+    width: 512,
+    height: 512,
+  },
+  {
+    file: 'assets/favicon.png',
+    svg: emblem(96, { background: false, inset: 1 }),
+    width: 96,
+    height: 96,
+  },
   { file: 'assets/Flag_of_Iraq.png', svg: flag(600), width: 600, height: 400 },
 ];
 
 function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  return (
+    process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
+  );
 }
 
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
   for (const picture of pictures) {
-    const page = await browser.newPage({ viewport: { width: picture.width, height: picture.height } });
+    const page = await browser.newPage({
+      viewport: { width: picture.width, height: picture.height },
+    });
     await page.setContent(
       `<html><body style="margin:0;background:transparent">${picture.svg}</body></html>`,
     );
     await page.evaluate(() => document.fonts.ready);
-    await page.locator('svg').screenshot({ path: path.join(root, picture.file), omitBackground: true });
+    await page
+      .locator('svg')
+      .screenshot({ path: path.join(root, picture.file), omitBackground: true });
     await page.close();
     console.log(`drew ${picture.file}`);
   }

@@ -9,7 +9,16 @@ const origin = `http://127.0.0.1:${port}`;
 buildWeb(origin);
 const server = spawn(
   process.execPath,
-  ['--disable-warning=MODULE_TYPELESS_PACKAGE_JSON', 'demo/server.ts', '--port', port, '--candidates', candidates, '--web', 'dist'],
+  [
+    '--disable-warning=MODULE_TYPELESS_PACKAGE_JSON',
+    'demo/server.ts',
+    '--port',
+    port,
+    '--candidates',
+    candidates,
+    '--web',
+    'dist',
+  ],
   { stdio: 'inherit' },
 );
 console.log(`\nOpen ${origin} in a browser (Ctrl+C stops the server).\n`);

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { stackPlatform } from '@/platform/stackOptions';
 import { systemBars } from '@/platform/systemBars';
 import { BallotProviderHolder, createBallotProvider } from '@/state';
 import { fontAssets, palette } from '@/theme';
@@ -38,8 +39,8 @@ export default function MyApp() {
                 <Stack.Screen name="index" />
                 {/* The list fades itself in over the splash's place. */}
                 <Stack.Screen name="candidates" options={{ animation: 'none' }} />
-                <Stack.Screen name="candidate/[id]" />
-                <Stack.Screen name="settings" />
+                <Stack.Screen name="candidate/[id]" options={stackPlatform.pushedScreen} />
+                <Stack.Screen name="settings" options={stackPlatform.pushedScreen} />
               </Stack>
             </LocaleProvider>
           </View>

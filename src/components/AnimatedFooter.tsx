@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { easeInOut } from '@/lib/easing';
 import { animationPlatform } from '@/platform/animation';
 import { texts } from '@/texts';
 import { palette, type } from '@/theme';
+import { useAnimatedValue } from './useAnimatedValue';
 
 const flag = require('../../assets/Flag_of_Iraq.png');
 
@@ -17,7 +18,7 @@ const flag = require('../../assets/Flag_of_Iraq.png');
  */
 export function AnimatedFooter({ onPress }: { onPress: () => void }) {
   const insets = useSafeAreaInsets();
-  const progress = useRef(new Animated.Value(0)).current;
+  const progress = useAnimatedValue(0);
 
   useEffect(() => {
     const step = (toValue: number) =>
@@ -41,7 +42,10 @@ export function AnimatedFooter({ onPress }: { onPress: () => void }) {
 
   return (
     <View style={[styles.band, { paddingBottom: insets.bottom + 8 }]} testID="animated-footer">
-      <LinearGradient colors={[palette.panel, palette.background]} style={StyleSheet.absoluteFill} />
+      <LinearGradient
+        colors={[palette.panel, palette.background]}
+        style={StyleSheet.absoluteFill}
+      />
       <Animated.View pointerEvents="none" style={[styles.bandGlow, { opacity: glow }]} />
       <Animated.View style={[styles.row, { transform: [{ scale }] }]}>
         <Pressable
@@ -91,7 +95,11 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(231,76,60,0.5)',
   },
   heartGlow: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
     borderRadius: 6,
     backgroundColor: 'rgba(231,76,60,0.35)',
     shadowColor: palette.danger,

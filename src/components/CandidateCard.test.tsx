@@ -30,7 +30,10 @@ async function loadedProvider() {
   const ballot = new ApiResponse({
     message: 'ok',
     govs: [new Governorate({ id: 3, name: 'البصرة' })],
-    blocs: [new Bloc({ id: 12, name: 'Unknown', uid: 1 }), new Bloc({ id: 5, name: 'تحالف النهضة', uid: 1 })],
+    blocs: [
+      new Bloc({ id: 12, name: 'Unknown', uid: 1 }),
+      new Bloc({ id: 5, name: 'تحالف النهضة', uid: 1 }),
+    ],
     candidates: [],
   });
   const provider = new BallotProvider({ fetchBallotData: async () => ballot, log: () => {} });
@@ -53,9 +56,18 @@ async function advance(ms: number) {
 }
 
 test.each([
-  { fields: { cid: 12, listNum: 0, canNum: 7, visits: 1500 }, texts: ['كتلة رقم 12', 'قائمة: لم يضاف بعد', 'مرشح: 7', '1.5K'] },
-  { fields: { cid: 5, listNum: 3, canNum: 0, visits: 0 }, texts: ['تحالف النهضة', 'قائمة: 3', 'مرشح: لم يضاف بعد', '0'] },
-  { fields: { cid: 99, listNum: 1, canNum: 1, visits: 2500000 }, texts: ['كتلة غير معروفة', 'البصرة', '2.5M'] },
+  {
+    fields: { cid: 12, listNum: 0, canNum: 7, visits: 1500 },
+    texts: ['كتلة رقم 12', 'قائمة: لم يضاف بعد', 'مرشح: 7', '1.5K'],
+  },
+  {
+    fields: { cid: 5, listNum: 3, canNum: 0, visits: 0 },
+    texts: ['تحالف النهضة', 'قائمة: 3', 'مرشح: لم يضاف بعد', '0'],
+  },
+  {
+    fields: { cid: 99, listNum: 1, canNum: 1, visits: 2500000 },
+    texts: ['كتلة غير معروفة', 'البصرة', '2.5M'],
+  },
 ])('labels of $fields', async ({ fields, texts }) => {
   await renderWithBallot(<CandidateCard candidate={candidate(fields)} />, await loadedProvider());
   for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();

@@ -13,6 +13,7 @@ import { candidatePictureUrl } from '@/services/settings';
 import { useBallotProvider } from '@/state';
 import { texts } from '@/texts';
 import { palette, type } from '@/theme';
+import { useAnimatedValue } from './useAnimatedValue';
 
 export const CARD_HEIGHT = 150;
 const RELEASE_DELAY_MS = 100;
@@ -21,7 +22,7 @@ const RELEASE_DELAY_MS = 100;
 export const CandidateCard = memo(function CandidateCard({ candidate }: { candidate: Candidate }) {
   const router = useRouter();
   const ballot = useBallotProvider();
-  const hover = useRef(new Animated.Value(0)).current;
+  const hover = useAnimatedValue(0);
   const [isPressed, setIsPressed] = useState(false);
   const tapped = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);

@@ -29,7 +29,9 @@ export function ConfirmDialog({ visible, title, message, actions, onClose }: Pro
                 accessibilityRole="button"
                 style={({ pressed }) => [styles.action, pressed && styles.pressed]}
               >
-                <Text style={[type.bold, styles.actionText, { color: action.color }]}>{action.label}</Text>
+                <Text style={[type.bold, styles.actionText, { color: action.color }]}>
+                  {action.label}
+                </Text>
               </Pressable>
             ))}
           </View>

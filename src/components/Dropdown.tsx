@@ -1,6 +1,14 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useRef, useState, type ComponentRef } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { palette, type } from '@/theme';
 
@@ -52,8 +60,17 @@ export function Dropdown<T>({ entries, selectedIndex, placeholder, onSelect, tes
         </Text>
         <MaterialIcons name="arrow-drop-down" size={24} color={palette.text} />
       </Pressable>
-      <Modal visible={anchor != null} transparent animationType="none" onRequestClose={() => setAnchor(null)}>
-        <Pressable style={styles.scrim} onPress={() => setAnchor(null)} testID={testID && `${testID}-scrim`}>
+      <Modal
+        visible={anchor != null}
+        transparent
+        animationType="none"
+        onRequestClose={() => setAnchor(null)}
+      >
+        <Pressable
+          style={styles.scrim}
+          onPress={() => setAnchor(null)}
+          testID={testID && `${testID}-scrim`}
+        >
           {anchor && (
             <View
               style={[

@@ -1,5 +1,11 @@
-import { useEffect, useRef, useState, type ComponentRef } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { PullToRefreshProps } from './PullToRefresh.types';
 
@@ -14,8 +20,13 @@ export function PullToRefresh({ onRefresh, color, backgroundColor, children }: P
   const frame = useRef<ComponentRef<typeof View>>(null);
   const scrollTop = useRef(0);
   const refresh = useRef(onRefresh);
-  refresh.current = onRefresh;
+  useEffect(() => {
+    refresh.current = onRefresh;
+  }, [onRefresh]);
   const [pull, setPull] = useState(0);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollTop.current = event.nativeEvent.contentOffset.y;
+  }, []);
 
   useEffect(() => {
     const element = frame.current as unknown as HTMLElement | null;
@@ -66,12 +77,9 @@ export function PullToRefresh({ onRefresh, color, backgroundColor, children }: P
 
   return (
     <View ref={frame} style={styles.frame}>
-      {children({
-        onScroll: (event) => {
-          scrollTop.current = event.nativeEvent.contentOffset.y;
-        },
-        scrollEventThrottle: 16,
-      })}
+      {/* onScroll writes the ref from scroll events, never during render. */}
+      {/* eslint-disable-next-line react-hooks/refs */}
+      {children({ onScroll, scrollEventThrottle: 16 })}
       {pull > 0 && (
         <View
           testID="pull-indicator"

@@ -10,6 +10,7 @@ import { CandidatesScreen } from './CandidatesScreen';
 const mockRouter = { push: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use imports
   useFocusEffect: (effect: () => () => void) => require('react').useEffect(effect, [effect]),
 }));
 let mockBackHandler: (() => boolean) | null = null;

@@ -20,6 +20,7 @@ import { palette, type } from '@/theme';
 
 import { FilterHeader } from './FilterHeader';
 import { staggerSamples } from './staggerSamples';
+import { useAnimatedValue } from '@/components/useAnimatedValue';
 
 const STAGGER_MS = 1200;
 const FADE_IN_MS = 800;
@@ -32,8 +33,8 @@ export function CandidatesScreen() {
   const { notice, show } = useNotice();
   const mounted = useRef(true);
 
-  const fadeIn = useRef(new Animated.Value(0)).current;
-  const stagger = useRef(new Animated.Value(0)).current;
+  const fadeIn = useAnimatedValue(0);
+  const stagger = useAnimatedValue(0);
   const [staggerRunning, setStaggerRunning] = useState(true);
 
   const runStagger = useCallback(() => {

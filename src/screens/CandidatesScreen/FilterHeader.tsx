@@ -28,10 +28,10 @@ type Props = {
 export function FilterHeader({ ballot, searchText, onSearchText }: Props) {
   const insets = useSafeAreaInsets();
   const { blocs, governorates, selectedBloc, selectedGovernorate } = ballot;
-  const blocMenu = useMemo(() => entriesOf(texts.candidates.allBlocs, blocs, selectedBloc), [
-    blocs,
-    selectedBloc,
-  ]);
+  const blocMenu = useMemo(
+    () => entriesOf(texts.candidates.allBlocs, blocs, selectedBloc),
+    [blocs, selectedBloc],
+  );
   const governorateMenu = useMemo(
     () => entriesOf(texts.candidates.allGovernorates, governorates, selectedGovernorate),
     [governorates, selectedGovernorate],

@@ -37,7 +37,10 @@ async function advance(ms: number) {
 test('a fast load still holds the splash until 2.5 s after the badge, then replaces it with the list', async () => {
   let answer: (online: boolean) => void = () => {};
   isOnline.mockReturnValue(new Promise<boolean>((resolve) => (answer = resolve)));
-  await renderWithBallot(<SplashScreen />, providerLoading(() => after(200).then(() => emptyBallot)));
+  await renderWithBallot(
+    <SplashScreen />,
+    providerLoading(() => after(200).then(() => emptyBallot)),
+  );
   expect(screen.getByText('جاري فحص الاتصال...')).toBeOnTheScreen();
 
   await act(async () => answer(true));
@@ -50,7 +53,10 @@ test('a fast load still holds the splash until 2.5 s after the badge, then repla
 
 test('a slow load adds nothing on top of its own time', async () => {
   isOnline.mockResolvedValue(false);
-  await renderWithBallot(<SplashScreen />, providerLoading(() => after(4000).then(() => emptyBallot)));
+  await renderWithBallot(
+    <SplashScreen />,
+    providerLoading(() => after(4000).then(() => emptyBallot)),
+  );
   await advance(0);
   expect(screen.getByText('غير متصل - استخدام البيانات المحفوظة')).toBeOnTheScreen();
   await advance(3999);
@@ -63,7 +69,9 @@ test('a failed load shows its text, and retry runs the whole sequence again', as
   isOnline.mockResolvedValue(false);
   const failure = Object.assign(new Error('x'), { toString: () => 'Exception: لا يوجد اتصال' });
   let fail = true;
-  const provider = providerLoading(() => (fail ? Promise.reject(failure) : Promise.resolve(emptyBallot)));
+  const provider = providerLoading(() =>
+    fail ? Promise.reject(failure) : Promise.resolve(emptyBallot),
+  );
   await renderWithBallot(<SplashScreen />, provider);
   await advance(2500);
   expect(screen.getByText('Exception: لا يوجد اتصال')).toBeOnTheScreen();
@@ -85,7 +93,10 @@ test('a failed load shows its text, and retry runs the whole sequence again', as
 
 test('an exception outside the load is shown with its prefix', async () => {
   isOnline.mockRejectedValue(new Error('boom'));
-  await renderWithBallot(<SplashScreen />, providerLoading(() => Promise.resolve(emptyBallot)));
+  await renderWithBallot(
+    <SplashScreen />,
+    providerLoading(() => Promise.resolve(emptyBallot)),
+  );
   await advance(0);
   expect(screen.getByText('خطأ في تحميل البيانات: Error: boom')).toBeOnTheScreen();
 });

@@ -12,6 +12,7 @@ import { cacheService } from '@/services';
 import { useBallotProvider } from '@/state';
 import { texts } from '@/texts';
 import { palette, type } from '@/theme';
+import { useAnimatedValue } from '@/components/useAnimatedValue';
 
 /** However fast the load, the splash stays this long after the connection badge is set. */
 export const MINIMUM_SPLASH_MS = 2500;
@@ -24,9 +25,9 @@ export function SplashScreen() {
   const insets = useSafeAreaInsets();
   const mounted = useRef(true);
 
-  const fadeController = useRef(new Animated.Value(0)).current;
-  const scaleController = useRef(new Animated.Value(0)).current;
-  const rotationController = useRef(new Animated.Value(0)).current;
+  const fadeController = useAnimatedValue(0);
+  const scaleController = useAnimatedValue(0);
+  const rotationController = useAnimatedValue(0);
 
   const [hasError, setHasError] = useState(false);
   const [errorMessage, setErrorMessage] = useState('');
@@ -93,6 +94,8 @@ export function SplashScreen() {
     fade.start();
     grow.start();
     spin.start();
+    // loadData sets state only after its first await, never synchronously here.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void loadData();
     return () => {
       mounted.current = false;
@@ -178,7 +181,11 @@ export function SplashScreen() {
           testID="connection-badge"
           style={[
             styles.badge,
-            { borderColor: badgeColor, backgroundColor: `${badgeColor}26`, shadowColor: badgeColor },
+            {
+              borderColor: badgeColor,
+              backgroundColor: `${badgeColor}26`,
+              shadowColor: badgeColor,
+            },
           ]}
         >
           <MaterialIcons name={isConnected ? 'wifi' : 'wifi-off'} size={16} color={badgeColor} />

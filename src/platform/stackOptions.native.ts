@@ -1,0 +1,3 @@
+import type { StackPlatform } from './stackOptions.types';
+
+export const stackPlatform: StackPlatform = { pushedScreen: {} };
