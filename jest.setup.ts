@@ -2,19 +2,51 @@
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('react-native-mmkv', () => {
-  const stores = new Map<string, Map<string, string>>();
+  // In memory, with v4's createMMKV API; instances with the same id share their data, as a
+  // reopened store would after a restart.
+  type MockValue = boolean | string | number | ArrayBuffer;
+  const stores = new Map<string, Map<string, MockValue>>();
   return {
     createMMKV: ({ id = 'mmkv.default' }: { id?: string } = {}) => {
-      const data = stores.get(id) ?? new Map<string, string>();
+      const data = stores.get(id) ?? new Map<string, MockValue>();
       stores.set(id, data);
       return {
-        getString: (key: string) => data.get(key),
-        set: (key: string, value: string) => void data.set(key, value),
+        id,
+        get length() {
+          return data.size;
+        },
+        isReadOnly: false,
+        isEncrypted: false,
+        set: (key: string, value: MockValue) => {
+          if (key === '') throw new Error('Cannot set a value for an empty key!');
+          data.set(key, value);
+        },
+        getString: (key: string) => {
+          const value = data.get(key);
+          return typeof value === 'string' ? value : undefined;
+        },
+        getNumber: (key: string) => {
+          const value = data.get(key);
+          return typeof value === 'number' ? value : undefined;
+        },
+        getBoolean: (key: string) => {
+          const value = data.get(key);
+          return typeof value === 'boolean' ? value : undefined;
+        },
+        getBuffer: (key: string) => {
+          const value = data.get(key);
+          return value instanceof ArrayBuffer ? value : undefined;
+        },
+        contains: (key: string) => data.has(key),
         remove: (key: string) => data.delete(key),
         getAllKeys: () => [...data.keys()],
-        contains: (key: string) => data.has(key),
+        clearAll: () => data.clear(),
+        trim: () => {},
       };
     },
   };

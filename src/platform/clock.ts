@@ -1,0 +1,8 @@
+/** The local clock. */
+export interface Clock {
+  now(): Date;
+}
+
+export const systemClock: Clock = {
+  now: () => new Date(),
+};

@@ -1,0 +1,280 @@
+import type { Clock } from '@/platform/clock';
+import type { HttpClient, HttpResponse } from '@/platform/http.types';
+import type { Log } from '@/platform/log';
+import type { NetworkState } from '@/platform/network.types';
+import { ApiResponse, DetailedCandidateResponse, decodeJson } from '@/models';
+import { texts } from '@/texts';
+
+import type { CacheInfo, CacheService, CacheStatistics } from './cacheService';
+import { createDebugLog, textOf, type DebugLog } from './debugLog';
+
+/** The limit of one server request, from sending to the complete answer. */
+export const requestTimeoutMs = 10_000;
+
+/**
+ * What a fetch raises when neither the server nor the cache can give the data. Its text form,
+ * which callers store and screens show, is "Exception: " followed by the message for the user.
+ */
+export class LoadFailure extends Error {
+  override toString(): string {
+    return `Exception: ${this.message}`;
+  }
+}
+LoadFailure.prototype.name = 'LoadFailure';
+
+export interface ApiService extends DebugLog {
+  fetchBallotData(): Promise<ApiResponse>;
+  fetchCandidateDetails(id: number): Promise<DetailedCandidateResponse>;
+  getCacheStatistics(): Promise<Partial<CacheStatistics>>;
+  getCacheInfo(): Promise<Partial<CacheInfo>>;
+  clearCache(): Promise<void>;
+}
+
+export interface ApiServiceDeps {
+  cache: CacheService;
+  http: HttpClient;
+  /** Unused: connectivity is the cache service's test. Accepted so both factories take one set. */
+  network?: NetworkState;
+  clock: Clock;
+  log: Log;
+  apiBaseUrl: string;
+}
+
+/** A record with the text forms of one kind of fetch. */
+interface Resource<T> {
+  url: string;
+  cacheKey: string;
+  dataDescription: string;
+  lines: {
+    start: string[];
+    online: (online: boolean) => string;
+    fetching: string;
+    parsing: string;
+    parsed: string;
+    fetched: string;
+    statusFailed: (status: number) => string;
+    tryingCache: string;
+    statusFallback: (status: number) => string;
+    offline: string;
+    offlineNone: string;
+    offlineCached: string;
+    error: (error: unknown) => string;
+    errorTryingCache: string;
+    errorCached: string;
+  };
+  failures: { status: (status: number) => string; offline: string; otherPrefix: string };
+  read(json: unknown): T;
+  toJson(record: T): unknown;
+  save(record: T): Promise<void>;
+  cached(): Promise<T | null>;
+}
+
+/** Turns a failure without a cached copy into its message; the first rule that matches wins. */
+function failureMessage(error: unknown, otherPrefix: string): string {
+  const text = textOf(error);
+  if ((error instanceof Error && error.name === 'TimeoutException') || text.includes('timeout')) {
+    return texts.failures.timeout;
+  }
+  if (text.includes('SocketException') || text.includes('network')) return texts.failures.network;
+  return otherPrefix + text;
+}
+
+/**
+ * The server client: online first, the cache when offline or when the server or its answer
+ * fails, and a LoadFailure with a message for the user when neither can give the data.
+ */
+export function createApiService(deps: ApiServiceDeps): ApiService {
+  const { cache, http, clock, log, apiBaseUrl } = deps;
+  const debug = createDebugLog({ clock, log });
+  const { printRequest, printResponse, printError, printCacheOperation } = debug;
+
+  function asCachedResponse(json: unknown): HttpResponse {
+    return { status: 200, headers: [], body: JSON.stringify(json) };
+  }
+
+  async function fetchResource<T>(r: Resource<T>): Promise<T> {
+    const { lines } = r;
+    const giveCached = (record: T, line: string): T => {
+      log(line);
+      printCacheOperation('GET', r.cacheKey, r.dataDescription, true);
+      printResponse(r.url, asCachedResponse(r.toJson(record)), true);
+      return record;
+    };
+
+    try {
+      for (const line of lines.start) log(line);
+      const online = await cache.isOnline();
+      log(lines.online(online));
+
+      if (online) {
+        log(lines.fetching);
+        printRequest(r.url);
+        const response = await http.get(r.url, { timeoutMs: requestTimeoutMs });
+        printResponse(r.url, response);
+        if (response.status === 200) {
+          log(lines.parsing);
+          const record = r.read(decodeJson(response.body));
+          log(lines.parsed);
+          printCacheOperation('SET', r.cacheKey, r.dataDescription);
+          await r.save(record);
+          log(lines.fetched);
+          return record;
+        }
+        const { status } = response;
+        log(lines.statusFailed(status));
+        printError('GET', r.url, `HTTP ${status}: ${response.body}`);
+        log(lines.tryingCache);
+        printCacheOperation('GET', r.cacheKey);
+        const cached = await r.cached();
+        if (cached === null) throw new LoadFailure(r.failures.status(status));
+        return giveCached(cached, lines.statusFallback(status));
+      }
+
+      log(lines.offline);
+      printCacheOperation('GET', r.cacheKey);
+      const cached = await r.cached();
+      if (cached === null) {
+        log(lines.offlineNone);
+        printCacheOperation('GET', r.cacheKey, undefined, false);
+        throw new LoadFailure(r.failures.offline);
+      }
+      return giveCached(cached, lines.offlineCached);
+    } catch (error) {
+      if (error instanceof LoadFailure) throw error;
+      log(lines.error(error));
+      printError('GET', r.url, error);
+      log(lines.errorTryingCache);
+      printCacheOperation('GET', r.cacheKey);
+      const cached = await r.cached();
+      if (cached !== null) return giveCached(cached, lines.errorCached);
+      throw new LoadFailure(failureMessage(error, r.failures.otherPrefix));
+    }
+  }
+
+  const ballot: Resource<ApiResponse> = {
+    url: `${apiBaseUrl}/index`,
+    cacheKey: 'ballot_data',
+    dataDescription: 'ApiResponse object',
+    lines: {
+      start: ['🌐 Starting fetchBallotData...', '🌐 Checking connectivity...'],
+      online: (online) => `📊 Online status: ${online}`,
+      fetching: '🌐 Device is online, fetching fresh data from API...',
+      parsing: '✅ API request successful, parsing JSON data...',
+      parsed: '✅ JSON parsing successful, caching data...',
+      fetched: '✅ Fresh data fetched and cached successfully',
+      statusFailed: (status) => `⚠️ API request failed with status code: ${status}`,
+      tryingCache: '⚠️ Attempting to use cached data as fallback...',
+      statusFallback: (status) => `⚠️ API failed (${status}), using cached data as fallback`,
+      offline: '📱 Device is offline, attempting to use cached data...',
+      offlineNone: '❌ No cached data available in offline mode',
+      offlineCached: '📱 Using cached data (offline mode)',
+      error: (error) => `❌ Error in fetchBallotData: ${textOf(error)}`,
+      errorTryingCache: '❌ Exception occurred, attempting to use cached data...',
+      errorCached: '📱 Using cached data as error fallback',
+    },
+    failures: {
+      status: texts.failures.ballotStatus,
+      offline: texts.failures.ballotOffline,
+      otherPrefix: texts.failures.ballotOtherPrefix,
+    },
+    read: (json) => ApiResponse.fromJson(json),
+    toJson: (record) => record.toJson(),
+    save: (record) => cache.saveBallotData(record),
+    cached: () => cache.getCachedBallotData(),
+  };
+
+  function profile(id: number): Resource<DetailedCandidateResponse> {
+    return {
+      url: `${apiBaseUrl}/site/${id}`,
+      cacheKey: `candidate_detail_${id}`,
+      dataDescription: 'DetailedCandidateResponse object',
+      lines: {
+        start: [
+          `🌐 Starting fetchCandidateDetails for candidate ID: ${id}`,
+          '🌐 Checking connectivity...',
+        ],
+        online: (online) => `📊 Online status: ${online} for candidate ${id}`,
+        fetching: '🌐 Device is online, fetching fresh candidate details from API...',
+        parsing: '✅ API request successful, parsing candidate JSON data...',
+        parsed: '✅ Candidate JSON parsing successful, caching data...',
+        fetched: '✅ Fresh candidate details fetched and cached',
+        statusFailed: (status) => `⚠️ Candidate API request failed with status code: ${status}`,
+        tryingCache: '⚠️ Attempting to use cached candidate data as fallback...',
+        statusFallback: (status) => `⚠️ API failed (${status}), using cached candidate details`,
+        offline: '📱 Device is offline, attempting to use cached candidate data...',
+        offlineNone: '❌ No cached candidate data available in offline mode',
+        offlineCached: '📱 Using cached candidate details (offline mode)',
+        error: (error) => `❌ Error in fetchCandidateDetails: ${textOf(error)}`,
+        errorTryingCache: '❌ Exception occurred, attempting to use cached candidate data...',
+        errorCached: '📱 Using cached candidate details as error fallback',
+      },
+      failures: {
+        status: texts.failures.profileStatus,
+        offline: texts.failures.profileOffline,
+        otherPrefix: texts.failures.profileOtherPrefix,
+      },
+      read: (json) => DetailedCandidateResponse.fromJson(json),
+      toJson: (record) => record.toJson(),
+      save: (record) => cache.saveCandidateDetail(id, record),
+      cached: () => cache.getCachedCandidateDetail(id),
+    };
+  }
+
+  /** Logs a settings pass-through's map, one "   key: value" line per entry in its order. */
+  function logEntries(title: string, map: object): void {
+    log(title);
+    for (const [key, value] of Object.entries(map)) log(`   ${key}: ${textOf(value)}`);
+  }
+
+  return {
+    ...debug,
+
+    fetchBallotData: () => fetchResource(ballot),
+
+    fetchCandidateDetails: (id) => fetchResource(profile(id)),
+
+    async getCacheStatistics() {
+      try {
+        log('🌐 Getting cache statistics...');
+        printCacheOperation('GET_STATS', 'cache_statistics');
+        const statistics = await cache.getCacheStatistics();
+        printCacheOperation('GET_STATS', 'cache_statistics', statistics, true);
+        logEntries('📊 Cache Statistics Retrieved:', statistics);
+        return statistics;
+      } catch (error) {
+        log(`❌ Error getting cache statistics: ${textOf(error)}`);
+        printError('GET', 'cache_statistics', error, true);
+        throw error;
+      }
+    },
+
+    async getCacheInfo() {
+      try {
+        log('🌐 Getting cache information...');
+        printCacheOperation('GET_INFO', 'cache_info');
+        const info = await cache.getCacheInfo();
+        printCacheOperation('GET_INFO', 'cache_info', info, true);
+        logEntries('📊 Cache Info Retrieved:', info);
+        return info;
+      } catch (error) {
+        log(`❌ Error getting cache info: ${textOf(error)}`);
+        printError('GET', 'cache_info', error, true);
+        throw error;
+      }
+    },
+
+    async clearCache() {
+      try {
+        log('🌐 Clearing all cached data...');
+        printCacheOperation('CLEAR_ALL', 'all_cache');
+        await cache.clearAllCache();
+        printCacheOperation('CLEAR_ALL', 'all_cache', undefined, true);
+        log('✅ All cache cleared successfully');
+      } catch (error) {
+        log(`❌ Error clearing cache: ${textOf(error)}`);
+        printError('DELETE', 'all_cache', error, true);
+        throw error;
+      }
+    },
+  };
+}

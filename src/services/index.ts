@@ -1,0 +1,64 @@
+import { systemClock } from '@/platform/clock';
+import { http } from '@/platform/http';
+import { log } from '@/platform/log';
+import { network } from '@/platform/network';
+import { store } from '@/platform/store';
+
+import { createApiService } from './apiService';
+import { createCacheService } from './cacheService';
+import { settings } from './settings';
+
+/** The app's one cache service, over the device's store, network state and HTTP client. */
+export const cacheService = createCacheService({
+  store,
+  network,
+  http,
+  clock: systemClock,
+  log,
+  probeUrl: settings.connectivityProbeUrl,
+});
+
+/** The app's one server client. */
+export const apiService = createApiService({
+  cache: cacheService,
+  http,
+  network,
+  clock: systemClock,
+  log,
+  apiBaseUrl: settings.apiBaseUrl,
+});
+
+export {
+  LoadFailure,
+  createApiService,
+  requestTimeoutMs,
+  type ApiService,
+  type ApiServiceDeps,
+} from './apiService';
+export {
+  appVersion,
+  cacheKeys,
+  cacheValidityMs,
+  createCacheService,
+  isCacheKey,
+  probeTimeoutMs,
+  type CacheInfo,
+  type CacheService,
+  type CacheServiceDeps,
+  type CacheStatistics,
+} from './cacheService';
+export { SEPARATOR, createDebugLog, textOf, typeName, type DebugLog } from './debugLog';
+export {
+  achievementPictureUrl,
+  apiBaseUrl,
+  candidatePictureUrl,
+  connectivityProbeUrl,
+  createSettings,
+  developmentOrigin,
+  publicProfileUrl,
+  settings,
+  shareSiteUrl,
+  storageBaseUrl,
+  type Settings,
+} from './settings';
+export { FormatException, formatTimeText, parseTimeText } from './timeText';
