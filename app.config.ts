@@ -11,7 +11,9 @@ if (isRelease && !origin) {
   );
 }
 if (isRelease && !process.env.EXPO_PUBLIC_PROBE_URL) {
-  throw new Error('EXPO_PUBLIC_PROBE_URL is not set: a release build needs the connectivity probe address');
+  throw new Error(
+    'EXPO_PUBLIC_PROBE_URL is not set: a release build needs the connectivity probe address',
+  );
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => ({

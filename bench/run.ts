@@ -12,7 +12,9 @@ const wanted = args.filter((a) => !a.startsWith('--'));
 async function loadFigures(): Promise<Figure[]> {
   const dir = path.join(__dirname, 'figures');
   const figures: Figure[] = [];
-  for (const file of readdirSync(dir).filter((f) => f.endsWith('.ts')).sort()) {
+  for (const file of readdirSync(dir)
+    .filter((f) => f.endsWith('.ts'))
+    .sort()) {
     const mod = (await import(pathToFileURL(path.join(dir, file)).href)) as { default: Figure };
     figures.push(mod.default);
   }
@@ -23,14 +25,18 @@ async function loadFigures(): Promise<Figure[]> {
 function matches(figure: Figure): boolean {
   return (
     wanted.length === 0 ||
-    wanted.some((w) => w === figure.name || w.startsWith(`${figure.name}-`) || figure.name.startsWith(w))
+    wanted.some(
+      (w) => w === figure.name || w.startsWith(`${figure.name}-`) || figure.name.startsWith(w),
+    )
   );
 }
 
 function shown(result: FigureResult): boolean {
-  return wanted.length === 0 || wanted.some((w) => result.figure.startsWith(w) || w.startsWith(result.figure));
+  return (
+    wanted.length === 0 ||
+    wanted.some((w) => result.figure.startsWith(w) || w.startsWith(result.figure))
+  );
 }
-
 
 function print(result: FigureResult): void {
   if (json) {

@@ -9,7 +9,13 @@ const HolderContext = createContext<(() => BallotProvider) | null>(null);
 /**
  * Holds one BallotProvider for the life of the app, created by its factory at the first look-up.
  */
-export function BallotProviderHolder({ create, children }: { create: Factory; children: ReactNode }) {
+export function BallotProviderHolder({
+  create,
+  children,
+}: {
+  create: Factory;
+  children: ReactNode;
+}) {
   const [lookUp] = useState(() => {
     let instance: BallotProvider | null = null;
     return () => (instance ??= create());
