@@ -1,5 +1,5 @@
 import { useFonts } from 'expo-font';
-import { LocaleProvider, Stack } from 'expo-router';
+import { LocaleProvider, Stack, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -10,6 +10,7 @@ import { stackPlatform } from '@/platform/stackOptions';
 import { systemBars } from '@/platform/systemBars';
 import { BallotProviderHolder, createBallotProvider } from '@/state';
 import { fontAssets, palette } from '@/theme';
+import { navigationTheme } from '@/theme/navigationTheme';
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
 systemBars.enterImmersiveSticky();
@@ -30,18 +31,20 @@ export default function MyApp() {
         <SafeAreaProvider>
           <View style={styles.rtl}>
             <LocaleProvider direction="rtl">
-              <Stack
-                screenOptions={{
-                  headerShown: false,
-                  contentStyle: { backgroundColor: palette.background },
-                }}
-              >
-                <Stack.Screen name="index" />
-                {/* The list fades itself in over the splash's place. */}
-                <Stack.Screen name="candidates" options={{ animation: 'none' }} />
-                <Stack.Screen name="candidate/[id]" options={stackPlatform.pushedScreen} />
-                <Stack.Screen name="settings" options={stackPlatform.pushedScreen} />
-              </Stack>
+              <ThemeProvider value={navigationTheme}>
+                <Stack
+                  screenOptions={{
+                    headerShown: false,
+                    contentStyle: { backgroundColor: palette.background },
+                  }}
+                >
+                  <Stack.Screen name="index" />
+                  {/* The list fades itself in over the splash's place. */}
+                  <Stack.Screen name="candidates" options={{ animation: 'none' }} />
+                  <Stack.Screen name="candidate/[id]" options={stackPlatform.pushedScreen} />
+                  <Stack.Screen name="settings" options={stackPlatform.pushedScreen} />
+                </Stack>
+              </ThemeProvider>
             </LocaleProvider>
           </View>
         </SafeAreaProvider>
