@@ -109,6 +109,7 @@ const styles = StyleSheet.create({
     writingDirection: 'rtl',
     borderWidth: 0,
     outlineWidth: 0,
+    outlineColor: 'transparent',
   },
   clear: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
 });
