@@ -328,23 +328,15 @@ export type CandidateStatisticJson = CandidateSkillJson;
 export interface CandidateSkillFields {
   id: number;
   canId: number;
-  /** Level in per cent. */
+  /** A skill's level in per cent, a statistic's count. */
   num: number;
   /** Label. */
   str: string;
 }
+export type CandidateStatisticFields = CandidateSkillFields;
 
-export interface CandidateStatisticFields {
-  id: number;
-  canId: number;
-  /** The count. */
-  num: number;
-  /** Label. */
-  str: string;
-}
-
-/** One skill with its level. */
-export class CandidateSkill {
+/** The fields and JSON form that skills and statistics share; each is a record type of its own. */
+abstract class NumberedLabel {
   readonly id: number;
   readonly canId: number;
   readonly num: number;
@@ -357,56 +349,41 @@ export class CandidateSkill {
     this.str = fields.str;
   }
 
-  static fromJson(json: unknown, path?: string): CandidateSkill {
-    return path === undefined ? readSkill(json) : readAt(json, path, readSkill);
-  }
-
   toJson(): CandidateSkillJson {
     return { id: this.id, can_id: this.canId, num: this.num, str: this.str };
   }
 }
 
-function readSkill(value: unknown): CandidateSkill {
+function readNumberedLabel(value: unknown): CandidateSkillFields {
   const json = asObject(value);
-  return new CandidateSkill({
+  return {
     id: wholeNumber(json.id, 'id'),
     canId: wholeNumber(json.can_id, 'can_id'),
     num: wholeNumber(json.num, 'num'),
     str: text(json.str, 'str'),
-  });
+  };
+}
+
+/** One skill with its level. */
+export class CandidateSkill extends NumberedLabel {
+  static fromJson(json: unknown, path?: string): CandidateSkill {
+    return path === undefined ? readSkill(json) : readAt(json, path, readSkill);
+  }
+}
+
+function readSkill(value: unknown): CandidateSkill {
+  return new CandidateSkill(readNumberedLabel(value));
 }
 
 /** One statistic with its count; same form as a skill, but a record of its own. */
-export class CandidateStatistic {
-  readonly id: number;
-  readonly canId: number;
-  readonly num: number;
-  readonly str: string;
-
-  constructor(fields: CandidateStatisticFields) {
-    this.id = fields.id;
-    this.canId = fields.canId;
-    this.num = fields.num;
-    this.str = fields.str;
-  }
-
+export class CandidateStatistic extends NumberedLabel {
   static fromJson(json: unknown, path?: string): CandidateStatistic {
     return path === undefined ? readStatistic(json) : readAt(json, path, readStatistic);
-  }
-
-  toJson(): CandidateStatisticJson {
-    return { id: this.id, can_id: this.canId, num: this.num, str: this.str };
   }
 }
 
 function readStatistic(value: unknown): CandidateStatistic {
-  const json = asObject(value);
-  return new CandidateStatistic({
-    id: wholeNumber(json.id, 'id'),
-    canId: wholeNumber(json.can_id, 'can_id'),
-    num: wholeNumber(json.num, 'num'),
-    str: text(json.str, 'str'),
-  });
+  return new CandidateStatistic(readNumberedLabel(value));
 }
 
 export interface DetailedCandidateResponseJson {

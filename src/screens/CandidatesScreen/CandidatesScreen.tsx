@@ -9,6 +9,7 @@ import { AnimatedFooter } from '@/components/AnimatedFooter';
 import { CandidateCard } from '@/components/CandidateCard';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { NoticeView, useNotice } from '@/components/Notice';
+import { PrimaryButton } from '@/components/PrimaryButton';
 import { linear } from '@/lib/easing';
 import type { Candidate } from '@/models';
 import { animationPlatform } from '@/platform/animation';
@@ -149,13 +150,7 @@ function ErrorState({ message, onRetry }: { message: string; onRetry: () => void
       <MaterialIcons name="error-outline" size={56} color={palette.danger} />
       <Text style={[type.bold, styles.errorTitle]}>{texts.candidates.loadError}</Text>
       <Text style={[type.regular, styles.errorText]}>{message}</Text>
-      <Pressable
-        onPress={onRetry}
-        accessibilityRole="button"
-        style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-      >
-        <Text style={[type.bold, styles.retryText]}>{texts.retry}</Text>
-      </Pressable>
+      <PrimaryButton label={texts.retry} onPress={onRetry} style={styles.retry} />
     </View>
   );
 }
@@ -261,15 +256,7 @@ const styles = StyleSheet.create({
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 10 },
   errorTitle: { fontSize: 18, textAlign: 'center' },
   errorText: { fontSize: 14, color: palette.textSecondary, textAlign: 'center' },
-  retry: {
-    marginTop: 8,
-    backgroundColor: palette.accent,
-    borderRadius: 24,
-    paddingHorizontal: 28,
-    paddingVertical: 10,
-  },
-  pressed: { opacity: 0.85 },
-  retryText: { fontSize: 15 },
+  retry: { marginTop: 8 },
   resultBar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { easeInOut, elasticOut, linear } from '@/lib/easing';
@@ -12,6 +12,7 @@ import { cacheService } from '@/services';
 import { useBallotProvider } from '@/state';
 import { texts } from '@/texts';
 import { palette, type } from '@/theme';
+import { PrimaryButton } from '@/components/PrimaryButton';
 import { useAnimatedValue } from '@/components/useAnimatedValue';
 
 /** However fast the load, the splash stays this long after the connection badge is set. */
@@ -147,13 +148,7 @@ export function SplashScreen() {
           <View style={styles.errorBox} testID="splash-error">
             <MaterialIcons name="error-outline" size={40} color={palette.danger} />
             <Text style={[type.bold, styles.errorText]}>{errorMessage}</Text>
-            <Pressable
-              onPress={retryLoading}
-              accessibilityRole="button"
-              style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-            >
-              <Text style={[type.bold, styles.retryText]}>{texts.retry}</Text>
-            </Pressable>
+            <PrimaryButton label={texts.retry} onPress={retryLoading} />
           </View>
         ) : (
           <View style={styles.loading}>
@@ -244,14 +239,6 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
   },
   errorText: { fontSize: 15, textAlign: 'center' },
-  retry: {
-    backgroundColor: palette.accent,
-    borderRadius: 24,
-    paddingHorizontal: 28,
-    paddingVertical: 10,
-  },
-  pressed: { opacity: 0.85 },
-  retryText: { fontSize: 15 },
   foot: { alignItems: 'center', gap: 10 },
   badge: {
     flexDirection: 'row',
