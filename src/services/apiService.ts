@@ -1,7 +1,6 @@
 import type { Clock } from '@/platform/clock';
 import type { HttpClient, HttpResponse } from '@/platform/http.types';
 import type { Log } from '@/platform/log';
-import type { NetworkState } from '@/platform/network.types';
 import { ApiResponse, DetailedCandidateResponse, decodeJson } from '@/models';
 import { texts } from '@/texts';
 
@@ -33,8 +32,6 @@ export interface ApiService extends DebugLog {
 export interface ApiServiceDeps {
   cache: CacheService;
   http: HttpClient;
-  /** Unused: connectivity is the cache service's test. Accepted so both factories take one set. */
-  network?: NetworkState;
   clock: Clock;
   log: Log;
   apiBaseUrl: string;

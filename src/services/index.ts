@@ -22,7 +22,6 @@ export const cacheService = createCacheService({
 export const apiService = createApiService({
   cache: cacheService,
   http,
-  network,
   clock: systemClock,
   log,
   apiBaseUrl: settings.apiBaseUrl,
