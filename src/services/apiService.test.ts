@@ -65,7 +65,6 @@ function setup(entries: [string, string][] = []) {
   const api = createApiService({
     cache,
     http,
-    network,
     clock,
     log: recording.log,
     apiBaseUrl: API,
