@@ -155,3 +155,14 @@ test('a card opens its candidate; back returns to the list where it was scrolled
   await expect(page.getByTestId(id)).toBeVisible();
   expect(await offset()).toBe(scrolled);
 });
+
+test('opened straight at the list address, the app loads the ballot through the splash first', async ({
+  page,
+  demo,
+}) => {
+  void demo;
+  await page.goto('/candidates');
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(page.getByTestId('candidates-screen')).toBeVisible({ timeout: 20_000 });
+  await expect(card(page).first()).toBeVisible();
+});
