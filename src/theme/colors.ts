@@ -1,5 +1,3 @@
-import { argbFromHex, hexFromArgb, themeFromSourceColor } from '@material/material-color-utilities';
-
 /** The app's fixed palette; these carry meaning across every screen. */
 export const palette = {
   accent: '#00B87B',
@@ -12,20 +10,52 @@ export const palette = {
   textSecondary: '#BDC3C7',
 } as const;
 
-const SEED = '#00B87B';
+export const SEED = '#00B87B';
 
 /**
- * Material 3 dark scheme generated from the green seed, with primary and surface pinned to the
- * brand colours so that every toolkit surface matches the screens.
+ * The Material 3 dark scheme generated from the green seed, written out so that start-up does not
+ * run the colour science (about 15 ms cold on a desktop, far more on a slow phone); a test checks
+ * it against the generator. Primary and surface are pinned to the brand colours, so that every
+ * toolkit surface matches the screens.
  */
-function buildScheme() {
-  const dark = themeFromSourceColor(argbFromHex(SEED)).schemes.dark.toJSON();
-  const scheme: Record<string, string> = {};
-  for (const [role, argb] of Object.entries(dark)) scheme[role] = hexFromArgb(argb);
-  scheme.primary = palette.accent;
-  scheme.surface = palette.background;
-  scheme.background = palette.background;
-  return scheme as Record<keyof typeof dark, string>;
-}
+const generatedDark = {
+  primary: '#4CDF9E',
+  onPrimary: '#003823',
+  primaryContainer: '#005234',
+  onPrimaryContainer: '#6DFCB8',
+  secondary: '#B4CCBC',
+  onSecondary: '#203529',
+  secondaryContainer: '#364B3F',
+  onSecondaryContainer: '#D0E8D7',
+  tertiary: '#A4CDDD',
+  onTertiary: '#053542',
+  tertiaryContainer: '#234C59',
+  onTertiaryContainer: '#C0E9FA',
+  error: '#FFB4AB',
+  onError: '#690005',
+  errorContainer: '#93000A',
+  onErrorContainer: '#FFB4AB',
+  background: '#191C1A',
+  onBackground: '#E1E3DF',
+  surface: '#191C1A',
+  onSurface: '#E1E3DF',
+  surfaceVariant: '#404943',
+  onSurfaceVariant: '#C0C9C1',
+  outline: '#8A938C',
+  outlineVariant: '#404943',
+  shadow: '#000000',
+  scrim: '#000000',
+  inverseSurface: '#E1E3DF',
+  inverseOnSurface: '#2E312E',
+  inversePrimary: '#006C47',
+} as const;
 
-export const materialScheme = buildScheme();
+export const generatedDarkScheme: Readonly<Record<keyof typeof generatedDark, string>> =
+  generatedDark;
+
+export const materialScheme = {
+  ...generatedDark,
+  primary: palette.accent,
+  surface: palette.background,
+  background: palette.background,
+} as const;
