@@ -108,8 +108,9 @@ const styles = StyleSheet.create({
     fontSize: 15,
     writingDirection: 'rtl',
     borderWidth: 0,
+    // A solid outline of width 0: the browser's "auto" focus ring ignores width and colour.
+    outlineStyle: 'solid',
     outlineWidth: 0,
-    outlineColor: 'transparent',
   },
   clear: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
 });
