@@ -1,5 +1,5 @@
 import { ApiResponse } from '@/models';
-import { FakeClock, FakeHttp, FakeNetwork, MemoryStore } from '@/platform/fakes';
+import { FakeClock, FakeHttp, FakeNetwork, MemoryStore } from '@/testing/fakes';
 import { createCacheService } from '@/services/cacheService';
 
 import { generateBallot } from '../../demo/data.ts';

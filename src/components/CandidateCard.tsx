@@ -8,7 +8,7 @@ import { blocLabel, candidateNumberLabel, listLabel } from '@/lib/cardLabels';
 import { easeInOut } from '@/lib/easing';
 import { formatVisitsCount } from '@/lib/formatVisitsCount';
 import type { Candidate } from '@/models';
-import { NetworkImage } from '@/platform/NetworkImage';
+import { NetworkImage } from '@/components/NetworkImage';
 import { candidatePictureUrl } from '@/services/settings';
 import { useBallotProvider } from '@/state';
 import { texts } from '@/texts';

@@ -5,8 +5,8 @@ import {
   MemoryStore,
   RecordingLog,
   type FakeAnswer,
-} from '@/platform/fakes';
-import type { ConnectionKind } from '@/platform/network.types';
+} from '@/testing/fakes';
+import type { ConnectionKind } from '@/platform/network/types';
 
 import { createApiService, LoadFailure } from './apiService';
 import { createCacheService, type CacheService } from './cacheService';

@@ -1,5 +1,5 @@
 import type { Clock } from '@/platform/clock';
-import type { HttpClient, HttpResponse } from '@/platform/http.types';
+import type { HttpClient, HttpResponse } from '@/platform/http/types';
 import type { Log } from '@/platform/log';
 import { ApiResponse, DetailedCandidateResponse, decodeJson } from '@/models';
 import { texts } from '@/texts';

@@ -1,8 +1,8 @@
 import type { Clock } from '@/platform/clock';
-import type { HttpClient } from '@/platform/http.types';
+import type { HttpClient } from '@/platform/http/types';
 import type { Log } from '@/platform/log';
-import type { ConnectionKind, NetworkState } from '@/platform/network.types';
-import type { KeyValueStore } from '@/platform/store.types';
+import type { ConnectionKind, NetworkState } from '@/platform/network/types';
+import type { KeyValueStore } from '@/platform/store/types';
 import { ApiResponse, DetailedCandidateResponse, decodeJson } from '@/models';
 
 import { textOf } from './debugLog';

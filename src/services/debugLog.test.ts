@@ -1,5 +1,5 @@
-import { FakeClock, RecordingLog } from '@/platform/fakes';
-import { SocketException, TimeoutException } from '@/platform/http.types';
+import { FakeClock, RecordingLog } from '@/testing/fakes';
+import { SocketException, TimeoutException } from '@/platform/http/errors';
 import { ApiResponse, JsonReadError } from '@/models';
 
 import { createDebugLog, SEPARATOR, typeName } from './debugLog';

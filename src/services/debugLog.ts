@@ -1,5 +1,5 @@
 import type { Clock } from '@/platform/clock';
-import type { HttpResponse } from '@/platform/http.types';
+import type { HttpResponse } from '@/platform/http/types';
 import type { Log } from '@/platform/log';
 
 import { formatTimeText } from './timeText';

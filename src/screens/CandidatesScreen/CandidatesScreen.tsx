@@ -14,7 +14,7 @@ import { linear } from '@/lib/easing';
 import type { Candidate } from '@/models';
 import { animationPlatform } from '@/platform/animation';
 import { backAction } from '@/platform/backAction';
-import { PullToRefresh } from '@/platform/PullToRefresh';
+import { PullToRefresh } from '@/platform/pullToRefresh';
 import { useBallot, useBallotProvider } from '@/state';
 import { texts } from '@/texts';
 import { palette, type } from '@/theme';

@@ -1,6 +1,6 @@
 import { RefreshControl } from 'react-native';
 
-import type { PullToRefreshProps } from './PullToRefresh.types';
+import type { PullToRefreshProps } from './types';
 
 // The list gives way to a full-screen spinner while loading, so the control never shows refreshing.
 export function PullToRefresh({ onRefresh, color, backgroundColor, children }: PullToRefreshProps) {

@@ -1,10 +1,10 @@
-/** @jest-environment ./src/platform/http.nodeEnvironment.js */
+/** @jest-environment ./src/testing/nodeFetchEnvironment.js */
 // Node's own fetch, against a local server.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { bodyEncoding, createFetchHttpClient } from './http.fetch';
-import { SocketException, TimeoutException } from './http.types';
+import { bodyEncoding, createFetchHttpClient } from './fetchClient';
+import { SocketException, TimeoutException } from './errors';
 
 const ARABIC = 'مرحبا بالعالم';
 const LATIN1_BYTES = [0x63, 0x61, 0x66, 0xe9, 0x80, 0x9f, 0xff];

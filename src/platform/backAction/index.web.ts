@@ -1,4 +1,4 @@
-import type { BackAction } from './backAction.types';
+import type { BackAction } from './types';
 
 // The browser's own back is left alone: a page cannot close the browser.
 export const backAction: BackAction = {

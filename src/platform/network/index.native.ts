@@ -1,6 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import type { ConnectionKind, NetworkState } from './network.types';
+import type { ConnectionKind, NetworkState } from './types';
 
 // The app probes reachability itself; NetInfo's own check would send requests to a third party
 // that the privacy text does not name.

@@ -1,6 +1,6 @@
 import { BackHandler } from 'react-native';
 
-import type { BackAction } from './backAction.types';
+import type { BackAction } from './types';
 
 export const backAction: BackAction = {
   subscribe(handler) {

@@ -1,7 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import { kindsOf, network as nativeNetwork } from './network.native';
-import { network as webNetwork } from './network.web';
+import { kindsOf, network as nativeNetwork } from './index.native';
+import { network as webNetwork } from './index.web';
 
 const state = (type: string, isConnected: boolean | null) =>
   ({ type, isConnected }) as unknown as NetInfoState;

@@ -1,3 +1,3 @@
-import type { AnimationPlatform } from './animation.types';
+import type { AnimationPlatform } from './types';
 
 export const animationPlatform: AnimationPlatform = { useNativeDriver: true };

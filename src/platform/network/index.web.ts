@@ -1,4 +1,4 @@
-import type { ConnectionKind, NetworkState } from './network.types';
+import type { ConnectionKind, NetworkState } from './types';
 
 // A browser names no connection kinds (NetInfo reports "other" there), so an online browser
 // counts as Wi-Fi and the connectivity probe decides the rest.

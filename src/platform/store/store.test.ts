@@ -1,6 +1,6 @@
-import { createMmkvStore, store as nativeStore } from './store.native';
-import type { KeyValueStore } from './store.types';
-import { store as webStore } from './store.web';
+import { createMmkvStore, store as nativeStore } from './index.native';
+import type { KeyValueStore } from './types';
+import { store as webStore } from './index.web';
 
 describe('the phone store', () => {
   it('keeps text values by key and lists its keys', async () => {

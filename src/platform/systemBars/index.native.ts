@@ -4,7 +4,7 @@ import * as SystemUI from 'expo-system-ui';
 
 import { palette } from '@/theme/colors';
 
-import type { SystemBars } from './systemBars.types';
+import type { SystemBars } from './types';
 
 export const systemBars: SystemBars = {
   enterImmersiveSticky() {

@@ -1,6 +1,6 @@
 import { createStore, del, get, keys, set, type UseStore } from 'idb-keyval';
 
-import type { KeyValueStore } from './store.types';
+import type { KeyValueStore } from './types';
 
 // IndexedDB rather than localStorage: localStorage holds about 5 MB per site, less than a
 // national ballot of 20,000 candidates.

@@ -1,4 +1,4 @@
-import type { SystemBars } from './systemBars.types';
+import type { SystemBars } from './types';
 
 export const systemBars: SystemBars = {
   enterImmersiveSticky() {},

@@ -7,7 +7,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { PullToRefreshProps } from './PullToRefresh.types';
+import type { PullToRefreshProps } from './types';
 
 const TRIGGER = 70;
 const MAX_PULL = 110;

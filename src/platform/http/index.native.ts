@@ -1,5 +1,5 @@
-import { createFetchHttpClient } from './http.fetch';
-import type { HttpClient } from './http.types';
+import { createFetchHttpClient } from './fetchClient';
+import type { HttpClient } from './types';
 
 // Phones have no HTTP cache in the way (expo/fetch ignores the cache option, and React Native's
 // own fetch would turn 'no-store' into a "_" query parameter on every address).

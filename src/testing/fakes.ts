@@ -2,17 +2,12 @@
  * Stand-ins for the device facilities, for tests and benchmarks: each can be set to any answer
  * and told to fail.
  */
-import type { Clock } from './clock';
-import {
-  SocketException,
-  TimeoutException,
-  type HttpClient,
-  type HttpRequestOptions,
-  type HttpResponse,
-} from './http.types';
-import type { Log } from './log';
-import type { ConnectionKind, NetworkState } from './network.types';
-import type { KeyValueStore } from './store.types';
+import type { Clock } from '@/platform/clock';
+import { SocketException, TimeoutException } from '@/platform/http/errors';
+import type { HttpClient, HttpRequestOptions, HttpResponse } from '@/platform/http/types';
+import type { Log } from '@/platform/log';
+import type { ConnectionKind, NetworkState } from '@/platform/network/types';
+import type { KeyValueStore } from '@/platform/store/types';
 
 export type StoreOperation = 'write' | 'read' | 'list' | 'remove';
 

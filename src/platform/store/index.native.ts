@@ -1,6 +1,6 @@
 import { createMMKV, type MMKV } from 'react-native-mmkv';
 
-import type { KeyValueStore } from './store.types';
+import type { KeyValueStore } from './types';
 
 // MMKV has no per-value size limit (AsyncStorage caps a row at 2 MB on Android), and a national
 // ballot is one large value.

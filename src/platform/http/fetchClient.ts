@@ -1,9 +1,5 @@
-import {
-  SocketException,
-  TimeoutException,
-  type HttpClient,
-  type HttpResponse,
-} from './http.types';
+import { SocketException, TimeoutException } from './errors';
+import type { HttpClient, HttpResponse } from './types';
 
 /** Extra fetch options that one platform needs (the web build turns the HTTP cache off). */
 export type FetchExtras = Pick<RequestInit, 'cache'>;

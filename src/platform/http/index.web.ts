@@ -1,5 +1,5 @@
-import { createFetchHttpClient } from './http.fetch';
-import type { HttpClient } from './http.types';
+import { createFetchHttpClient } from './fetchClient';
+import type { HttpClient } from './types';
 
 // The browser's HTTP cache could answer the connectivity probe or the ballot from a stale copy
 // while the server is down; every request goes to the network.

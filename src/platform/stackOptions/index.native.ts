@@ -1,3 +1,3 @@
-import type { StackPlatform } from './stackOptions.types';
+import type { StackPlatform } from './types';
 
 export const stackPlatform: StackPlatform = { pushedScreen: {} };
