@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import packageJson from './package.json';
+
 const BACKGROUND = '#2C3E50';
 
 // A release build has no invented host to fall back on: the origin must be given.
@@ -20,7 +22,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'فيلقورا العراق',
   slug: 'filqora-iraq',
-  version: '1.0.0',
+  version: packageJson.version,
   orientation: 'portrait',
   scheme: 'filqora',
   icon: './assets/app_icon.png',

@@ -1,10 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { texts } from '@/texts';
-import { palette, type } from '@/theme';
+import { palette, radius, space } from '@/theme';
+
+import { Text } from './Text';
 
 /** The bar of a pushed screen: its title centred and the back arrow at the start side. */
 export function AppHeaderBar({ title }: { title: string }) {
@@ -16,7 +18,7 @@ export function AppHeaderBar({ title }: { title: string }) {
       <Pressable
         onPress={back}
         accessibilityRole="button"
-        accessibilityLabel={texts.back}
+        accessibilityLabel={texts.common.back}
         hitSlop={8}
         style={styles.back}
         testID="header-back"
@@ -24,7 +26,14 @@ export function AppHeaderBar({ title }: { title: string }) {
         {/* In a right-to-left layout "back" points to the right. */}
         <MaterialIcons name="arrow-forward" size={24} color={palette.text} />
       </Pressable>
-      <Text style={[type.bold, styles.title]} numberOfLines={1} accessibilityRole="header">
+      <Text
+        weight="bold"
+        size="xl"
+        align="center"
+        style={styles.title}
+        numberOfLines={1}
+        accessibilityRole="header"
+      >
         {title}
       </Text>
       <View style={styles.back} />
@@ -37,11 +46,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: palette.panel,
-    paddingHorizontal: 8,
-    paddingBottom: 10,
-    borderBottomStartRadius: 20,
-    borderBottomEndRadius: 20,
+    paddingHorizontal: space.md,
+    paddingBottom: space.lg,
+    borderBottomStartRadius: radius.pill,
+    borderBottomEndRadius: radius.pill,
   },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 18, textAlign: 'center' },
+  title: { flex: 1 },
 });

@@ -5,12 +5,13 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
 } from 'react-native';
 
-import { palette, type } from '@/theme';
+import { palette, radius, space, tint } from '@/theme';
+
+import { Text } from './Text';
 
 export type DropdownEntry<T> = { label: string; value: T };
 
@@ -53,7 +54,10 @@ export function Dropdown<T>({ entries, selectedIndex, placeholder, onSelect, tes
         style={styles.box}
       >
         <Text
-          style={[type.bold, styles.boxText, !selected && styles.placeholder]}
+          weight="bold"
+          size="md"
+          color={selected ? undefined : palette.textSecondary}
+          style={styles.boxText}
           numberOfLines={1}
         >
           {selected ? selected.label : placeholder}
@@ -91,7 +95,7 @@ export function Dropdown<T>({ entries, selectedIndex, placeholder, onSelect, tes
                       pressed && styles.entryPressed,
                     ]}
                   >
-                    <Text style={[type.regular, styles.entryText]} numberOfLines={2}>
+                    <Text size="md" numberOfLines={2}>
                       {entry.label}
                     </Text>
                   </Pressable>
@@ -110,23 +114,22 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(255,255,255,0.08)',
-    borderRadius: 12,
+    backgroundColor: tint.field,
+    borderRadius: radius.lg,
     borderWidth: 1,
-    borderColor: 'rgba(0,184,123,0.5)',
-    paddingStart: 12,
-    paddingEnd: 4,
+    borderColor: tint.accentHalf,
+    paddingStart: space.xl,
+    paddingEnd: space.xs,
     height: 46,
   },
-  boxText: { flex: 1, fontSize: 14 },
-  placeholder: { color: palette.textSecondary },
+  boxText: { flex: 1 },
   // Positions come from measureInWindow, which counts from the physical left edge.
   scrim: { flex: 1, direction: 'ltr' },
   menu: {
     position: 'absolute',
     backgroundColor: palette.background,
-    borderRadius: 12,
-    paddingVertical: 6,
+    borderRadius: radius.lg,
+    paddingVertical: space.sm,
     direction: 'rtl',
     shadowColor: '#000',
     shadowOpacity: 0.4,
@@ -135,7 +138,6 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   entry: { minHeight: 44, paddingHorizontal: 14, justifyContent: 'center' },
-  entrySelected: { backgroundColor: 'rgba(0,184,123,0.18)' },
-  entryPressed: { backgroundColor: 'rgba(255,255,255,0.08)' },
-  entryText: { fontSize: 14 },
+  entrySelected: { backgroundColor: tint.accentSelected },
+  entryPressed: { backgroundColor: tint.pressed },
 });

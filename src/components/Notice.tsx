@@ -1,8 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type } from '@/theme';
+import { useIsMounted } from '@/hooks/useIsMounted';
+import { radius, space } from '@/theme';
+
+import { Text } from './Text';
 
 type NoticeState = { text: string; color: string; key: number } | null;
 
@@ -13,22 +16,21 @@ type NoticeState = { text: string; color: string; key: number } | null;
 export function useNotice() {
   const [notice, setNotice] = useState<NoticeState>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       if (timer.current) clearTimeout(timer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const show = useCallback((text: string, color: string, durationMs = 4000) => {
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     if (timer.current) clearTimeout(timer.current);
     setNotice({ text, color, key: Date.now() });
     timer.current = setTimeout(() => setNotice(null), durationMs);
-  }, []);
+  }, [isMounted]);
 
   return { notice, show };
 }
@@ -42,7 +44,9 @@ export function NoticeView({ notice }: { notice: NoticeState }) {
       accessibilityLiveRegion="polite"
       style={[styles.notice, { backgroundColor: notice.color, bottom: insets.bottom + 16 }]}
     >
-      <Text style={[type.bold, styles.text]}>{notice.text}</Text>
+      <Text weight="bold" size="md">
+        {notice.text}
+      </Text>
     </View>
   );
 }
@@ -50,11 +54,10 @@ export function NoticeView({ notice }: { notice: NoticeState }) {
 const styles = StyleSheet.create({
   notice: {
     position: 'absolute',
-    start: 16,
-    end: 16,
-    borderRadius: 10,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    start: space.xxl,
+    end: space.xxl,
+    borderRadius: radius.md,
+    paddingHorizontal: space.xxl,
+    paddingVertical: space.xl,
   },
-  text: { fontSize: 14 },
 });

@@ -1,35 +1,58 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { palette, type } from '@/theme';
+import { palette, radius, space } from '@/theme';
+
+import { Text } from './Text';
 
 /** White bold text on the accent green: the one thing on a screen to act on. */
 export function PrimaryButton({
   label,
   onPress,
+  icon,
+  color = palette.accent,
   style,
+  accessibilityLabel,
+  testID,
 }: {
   label: string;
   onPress: () => void;
+  icon?: keyof typeof MaterialIcons.glyphMap;
+  color?: string;
   style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  testID?: string;
 }) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: color },
+        pressed && styles.pressed,
+        style,
+      ]}
     >
-      <Text style={[type.bold, styles.label]}>{label}</Text>
+      {icon && <MaterialIcons name={icon} size={20} color={palette.text} />}
+      <Text weight="bold" size="base">
+        {label}
+      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   button: {
-    backgroundColor: palette.accent,
-    borderRadius: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.md,
+    borderRadius: radius.xxl,
     paddingHorizontal: 28,
-    paddingVertical: 10,
+    paddingVertical: space.lg,
   },
   pressed: { opacity: 0.85 },
-  label: { fontSize: 15 },
 });

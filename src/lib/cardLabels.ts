@@ -2,15 +2,15 @@ import { texts } from '@/texts';
 
 /** The bloc chip's text: the bloc's number stands in for a name that is missing or a placeholder. */
 export function blocLabel(blocName: string, cid: number): string {
-  return blocName === '' || blocName === 'Unknown' ? texts.card.blocNumber + String(cid) : blocName;
+  return blocName === '' || blocName === 'Unknown' ? texts.card.blocNumber(cid) : blocName;
 }
 
 export function listLabel(listNum: number): string {
-  return texts.card.list + numberOrPending(listNum);
+  return texts.card.list(numberOrPending(listNum));
 }
 
 export function candidateNumberLabel(canNum: number): string {
-  return texts.card.candidate + numberOrPending(canNum);
+  return texts.card.candidate(numberOrPending(canNum));
 }
 
 // 0 is what the server sends before the commission has assigned a number.

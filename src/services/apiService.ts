@@ -4,7 +4,7 @@ import type { Log } from '@/platform/log';
 import { ApiResponse, DetailedCandidateResponse, decodeJson } from '@/models';
 import { texts } from '@/texts';
 
-import type { CacheInfo, CacheService, CacheStatistics } from './cacheService';
+import { cacheKeys, type CacheInfo, type CacheService, type CacheStatistics } from './cacheService';
 import { createDebugLog, textOf, type DebugLog } from './debugLog';
 
 /** The limit of one server request, from sending to the complete answer. */
@@ -59,7 +59,7 @@ interface Resource<T> {
     errorTryingCache: string;
     errorCached: string;
   };
-  failures: { status: (status: number) => string; offline: string; otherPrefix: string };
+  failures: { status: (status: number) => string; offline: string; other: (detail: string) => string };
   read(json: unknown): T;
   toJson(record: T): unknown;
   save(record: T): Promise<void>;
@@ -67,13 +67,13 @@ interface Resource<T> {
 }
 
 /** Turns a failure without a cached copy into its message; the first rule that matches wins. */
-function failureMessage(error: unknown, otherPrefix: string): string {
+function failureMessage(error: unknown, other: (detail: string) => string): string {
   const text = textOf(error);
   if ((error instanceof Error && error.name === 'TimeoutException') || text.includes('timeout')) {
     return texts.failures.timeout;
   }
   if (text.includes('SocketException') || text.includes('network')) return texts.failures.network;
-  return otherPrefix + text;
+  return other(text);
 }
 
 /**
@@ -144,13 +144,13 @@ export function createApiService(deps: ApiServiceDeps): ApiService {
       printCacheOperation('GET', r.cacheKey);
       const cached = await r.cached();
       if (cached !== null) return giveCached(cached, lines.errorCached);
-      throw new LoadFailure(failureMessage(error, r.failures.otherPrefix));
+      throw new LoadFailure(failureMessage(error, r.failures.other));
     }
   }
 
   const ballot: Resource<ApiResponse> = {
     url: `${apiBaseUrl}/index`,
-    cacheKey: 'ballot_data',
+    cacheKey: cacheKeys.ballotData,
     dataDescription: 'ApiResponse object',
     lines: {
       start: ['🌐 Starting fetchBallotData...', '🌐 Checking connectivity...'],
@@ -172,7 +172,7 @@ export function createApiService(deps: ApiServiceDeps): ApiService {
     failures: {
       status: texts.failures.ballotStatus,
       offline: texts.failures.ballotOffline,
-      otherPrefix: texts.failures.ballotOtherPrefix,
+      other: texts.failures.ballotOther,
     },
     read: (json) => ApiResponse.fromJson(json),
     toJson: (record) => record.toJson(),
@@ -183,7 +183,7 @@ export function createApiService(deps: ApiServiceDeps): ApiService {
   function profile(id: number): Resource<DetailedCandidateResponse> {
     return {
       url: `${apiBaseUrl}/site/${id}`,
-      cacheKey: `candidate_detail_${id}`,
+      cacheKey: cacheKeys.candidateDetail(id),
       dataDescription: 'DetailedCandidateResponse object',
       lines: {
         start: [
@@ -208,7 +208,7 @@ export function createApiService(deps: ApiServiceDeps): ApiService {
       failures: {
         status: texts.failures.profileStatus,
         offline: texts.failures.profileOffline,
-        otherPrefix: texts.failures.profileOtherPrefix,
+        other: texts.failures.profileOther,
       },
       read: (json) => DetailedCandidateResponse.fromJson(json),
       toJson: (record) => record.toJson(),

@@ -3,31 +3,36 @@ import type { HttpClient } from '@/platform/http/types';
 import type { Log } from '@/platform/log';
 import type { ConnectionKind, NetworkState } from '@/platform/network/types';
 import type { KeyValueStore } from '@/platform/store/types';
+import { appVersion } from '@/lib/appVersion';
 import { ApiResponse, DetailedCandidateResponse, decodeJson } from '@/models';
 
 import { textOf } from './debugLog';
 import { formatTimeText, parseTimeText } from './timeText';
 
-export const appVersion = '1.0.0';
+export { appVersion };
 export const cacheValidityMs = 60 * 60 * 1000;
 export const probeTimeoutMs = 3000;
+
+const CANDIDATE_DETAIL_PREFIX = 'candidate_detail_';
+const CANDIDATE_TIMESTAMP_PREFIX = 'candidate_timestamp_';
 
 export const cacheKeys = {
   ballotData: 'ballot_data',
   ballotTimestamp: 'ballot_timestamp',
   appVersion: 'app_version',
   lastOnline: 'last_online_timestamp',
-  candidateDetail: (id: number) => `candidate_detail_${id}`,
-  candidateTimestamp: (id: number) => `candidate_timestamp_${id}`,
+  candidateDetailPrefix: CANDIDATE_DETAIL_PREFIX,
+  candidateDetail: (id: number) => `${CANDIDATE_DETAIL_PREFIX}${id}`,
+  candidateTimestamp: (id: number) => `${CANDIDATE_TIMESTAMP_PREFIX}${id}`,
 } as const;
 
 const CACHE_PREFIXES = [
-  'ballot_data',
-  'ballot_timestamp',
-  'candidate_detail_',
-  'candidate_timestamp_',
+  cacheKeys.ballotData,
+  cacheKeys.ballotTimestamp,
+  CANDIDATE_DETAIL_PREFIX,
+  CANDIDATE_TIMESTAMP_PREFIX,
 ];
-const CACHE_KEYS = ['app_version', 'last_online_timestamp'];
+const CACHE_KEYS: string[] = [cacheKeys.appVersion, cacheKeys.lastOnline];
 const ONLINE_KINDS: readonly ConnectionKind[] = ['mobile', 'wifi', 'ethernet'];
 
 /** Whether `clearAllCache` removes the key: the cache's own keys, nothing that others wrote. */
@@ -255,7 +260,7 @@ export function createCacheService(deps: CacheServiceDeps): CacheService {
         let candidateDetailsCached = 0;
         for (const key of all) {
           if (key === cacheKeys.ballotData) ballotDataCached = true;
-          if (key.startsWith('candidate_detail_')) candidateDetailsCached++;
+          if (key.startsWith(CANDIDATE_DETAIL_PREFIX)) candidateDetailsCached++;
         }
         const statistics: CacheStatistics = {
           ballotDataCached,

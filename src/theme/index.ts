@@ -5,8 +5,9 @@ import { fontFamily } from './fonts';
 
 export { materialScheme, palette } from './colors';
 export { fontAssets, fontFamily } from './fonts';
+export { radius, space, tint, withAlpha } from './tokens';
 
-/** Base text styles; Arabic text keeps letter spacing at 0 so that letters stay joined. */
+/** Base text styles for the screens not yet on the `Text` component. */
 export const type = StyleSheet.create({
   regular: { fontFamily: fontFamily.regular, color: palette.text, writingDirection: 'rtl' },
   bold: { fontFamily: fontFamily.bold, color: palette.text, writingDirection: 'rtl' },

@@ -101,7 +101,7 @@ export function CandidatesScreen() {
       if (mounted.current) runStagger();
     } catch (error) {
       if (mounted.current) {
-        show(texts.candidates.refreshErrorPrefix + String(error), palette.danger, 3000);
+        show(texts.candidates.refreshError(String(error)), palette.danger, 3000);
       }
     }
   };
@@ -150,7 +150,7 @@ function ErrorState({ message, onRetry }: { message: string; onRetry: () => void
       <MaterialIcons name="error-outline" size={56} color={palette.danger} />
       <Text style={[type.bold, styles.errorTitle]}>{texts.candidates.loadError}</Text>
       <Text style={[type.regular, styles.errorText]}>{message}</Text>
-      <PrimaryButton label={texts.retry} onPress={onRetry} style={styles.retry} />
+      <PrimaryButton label={texts.common.retry} onPress={onRetry} style={styles.retry} />
     </View>
   );
 }
@@ -185,7 +185,7 @@ function ListView({ searchText, onSearchText, onClearFilters, onRefresh, stagger
       {filterActive && (
         <View style={styles.resultBar} testID="result-bar">
           <Text style={[type.bold, styles.resultText]}>
-            {texts.candidates.results + filteredCandidates.length}
+            {texts.candidates.results(filteredCandidates.length)}
           </Text>
           <Pressable onPress={onClearFilters} accessibilityRole="button" hitSlop={6}>
             <Text style={[type.bold, styles.clearFilters]}>{texts.candidates.clearFilters}</Text>

@@ -1,8 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { easeInOut, elasticOut, linear } from '@/lib/easing';
@@ -11,9 +11,11 @@ import { systemBars } from '@/platform/systemBars';
 import { cacheService } from '@/services';
 import { useBallotProvider } from '@/state';
 import { texts } from '@/texts';
-import { palette, type } from '@/theme';
-import { PrimaryButton } from '@/components/PrimaryButton';
+import { palette, radius, space, tint, withAlpha } from '@/theme';
+import { ErrorState } from '@/components/ErrorState';
+import { AnimatedText, Text } from '@/components/Text';
 import { useAnimatedValue } from '@/components/useAnimatedValue';
+import { useIsMounted } from '@/hooks/useIsMounted';
 
 /** However fast the load, the splash stays this long after the connection badge is set. */
 export const MINIMUM_SPLASH_MS = 2500;
@@ -24,7 +26,7 @@ export function SplashScreen() {
   const router = useRouter();
   const provider = useBallotProvider();
   const insets = useSafeAreaInsets();
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
 
   const fadeController = useAnimatedValue(0);
   const scaleController = useAnimatedValue(0);
@@ -43,12 +45,12 @@ export function SplashScreen() {
   const loadData = useCallback(async () => {
     try {
       const online = await cacheService.isOnline();
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       setIsConnected(online);
       setConnectionStatus(online ? texts.splash.online : texts.splash.offline);
 
       await Promise.all([provider.fetchData(), delay(MINIMUM_SPLASH_MS)]);
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       if (provider.error == null) {
         navigateToMainScreen();
       } else {
@@ -56,11 +58,11 @@ export function SplashScreen() {
         setErrorMessage(provider.error);
       }
     } catch (error) {
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       setHasError(true);
-      setErrorMessage(texts.splash.loadErrorPrefix + String(error));
+      setErrorMessage(texts.splash.loadError(String(error)));
     }
-  }, [provider, navigateToMainScreen]);
+  }, [provider, navigateToMainScreen, isMounted]);
 
   const retryLoading = () => {
     setHasError(false);
@@ -69,7 +71,6 @@ export function SplashScreen() {
   };
 
   useEffect(() => {
-    mounted.current = true;
     systemBars.enterImmersiveSticky();
     const useNativeDriver = animationPlatform.useNativeDriver;
     const fade = Animated.timing(fadeController, {
@@ -99,7 +100,6 @@ export function SplashScreen() {
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void loadData();
     return () => {
-      mounted.current = false;
       fade.stop();
       grow.stop();
       spin.stop();
@@ -134,27 +134,36 @@ export function SplashScreen() {
           </LinearGradient>
         </Animated.View>
 
-        <Animated.Text
-          style={[type.bold, styles.title, { opacity: fadeController }]}
+        <AnimatedText
+          weight="bold"
+          size="display"
+          align="center"
+          style={[styles.title, { opacity: fadeController }]}
           accessibilityRole="header"
         >
-          {texts.appTitle}
-        </Animated.Text>
-        <Animated.Text style={[type.bold, styles.subtitle, { opacity: softFade }]}>
+          {texts.common.appTitle}
+        </AnimatedText>
+        <AnimatedText
+          weight="bold"
+          size="lg"
+          align="center"
+          style={[styles.subtitle, { opacity: softFade }]}
+        >
           {texts.splash.subtitle}
-        </Animated.Text>
+        </AnimatedText>
 
         {hasError ? (
-          <View style={styles.errorBox} testID="splash-error">
-            <MaterialIcons name="error-outline" size={40} color={palette.danger} />
-            <Text style={[type.bold, styles.errorText]}>{errorMessage}</Text>
-            <PrimaryButton label={texts.retry} onPress={retryLoading} />
-          </View>
+          <ErrorState
+            variant="box"
+            message={errorMessage}
+            onRetry={retryLoading}
+            testID="splash-error"
+          />
         ) : (
           <View style={styles.loading}>
             <Animated.View style={{ transform: [{ rotate }] }}>
               <LinearGradient
-                colors={[palette.accent, 'rgba(0,184,123,0)', palette.accent]}
+                colors={[palette.accent, tint.accentClear, palette.accent]}
                 start={{ x: 0, y: 0.5 }}
                 end={{ x: 1, y: 0.5 }}
                 style={styles.ring}
@@ -164,9 +173,13 @@ export function SplashScreen() {
                 </View>
               </LinearGradient>
             </Animated.View>
-            <Animated.Text style={[type.bold, styles.loadingText, { opacity: softFade }]}>
+            <AnimatedText
+              weight="bold"
+              size="base"
+              style={[styles.loadingText, { opacity: softFade }]}
+            >
               {texts.splash.loading}
-            </Animated.Text>
+            </AnimatedText>
           </View>
         )}
       </View>
@@ -178,15 +191,19 @@ export function SplashScreen() {
             styles.badge,
             {
               borderColor: badgeColor,
-              backgroundColor: `${badgeColor}26`,
+              backgroundColor: withAlpha(badgeColor, 0.15),
               shadowColor: badgeColor,
             },
           ]}
         >
           <MaterialIcons name={isConnected ? 'wifi' : 'wifi-off'} size={16} color={badgeColor} />
-          <Text style={[type.bold, styles.badgeText]}>{connectionStatus}</Text>
+          <Text weight="bold" size="sm">
+            {connectionStatus}
+          </Text>
         </View>
-        <Text style={[type.regular, styles.version]}>{texts.appVersionLabel}</Text>
+        <Text size="sm" color={tint.mutedText}>
+          {texts.common.versionLabel()}
+        </Text>
       </View>
     </View>
   );
@@ -207,8 +224,8 @@ const styles = StyleSheet.create({
     elevation: 12,
   },
   // Wide spacing would break the joining of Arabic letters: size and weight carry the title.
-  title: { fontSize: 36, marginTop: 28, textAlign: 'center' },
-  subtitle: { fontSize: 17, marginTop: 4, textAlign: 'center' },
+  title: { marginTop: 28 },
+  subtitle: { marginTop: space.xs },
   loading: { alignItems: 'center', marginTop: 44 },
   ring: {
     width: 84,
@@ -226,31 +243,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  loadingText: { fontSize: 15, marginTop: 18 },
-  errorBox: {
-    marginTop: 36,
-    alignItems: 'center',
-    gap: 12,
-    padding: 20,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: palette.danger,
-    backgroundColor: 'rgba(231,76,60,0.12)',
-    alignSelf: 'stretch',
-  },
-  errorText: { fontSize: 15, textAlign: 'center' },
-  foot: { alignItems: 'center', gap: 10 },
+  loadingText: { marginTop: 18 },
+  foot: { alignItems: 'center', gap: space.lg },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: space.md,
     borderWidth: 1,
-    borderRadius: 20,
+    borderRadius: radius.pill,
     paddingHorizontal: 14,
-    paddingVertical: 6,
+    paddingVertical: space.sm,
     shadowOpacity: 0.35,
     shadowRadius: 10,
   },
-  badgeText: { fontSize: 12 },
-  version: { fontSize: 12, color: 'rgba(255,255,255,0.6)' },
 });

@@ -1,0 +1,71 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { tint } from '@/theme';
+
+type Props = {
+  visible: boolean;
+  /** A tap outside the card or the system's back action (Escape on the web) calls this. */
+  onDismiss: () => void;
+  children: ReactNode;
+  /** Where the card sits: centred, or as a sheet along the bottom edge. */
+  placement?: 'center' | 'bottom';
+  /** Padding between the screen edges and the card. */
+  inset?: number;
+  scrimColor?: string;
+  cardStyle?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+/**
+ * A modal card over the current screen; the screen below does not react while it is open. Every
+ * dialog, menu-like sheet and popup of the app is built on this one.
+ */
+export function Dialog({
+  visible,
+  onDismiss,
+  children,
+  placement = 'center',
+  inset = 32,
+  scrimColor = tint.scrim,
+  cardStyle,
+  accessibilityLabel,
+  testID,
+}: Props) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
+      <Pressable
+        style={[
+          styles.scrim,
+          placement === 'bottom' ? styles.bottom : styles.center,
+          { padding: placement === 'bottom' ? 0 : inset, backgroundColor: scrimColor },
+        ]}
+        onPress={onDismiss}
+        accessible={false}
+        testID={testID ? `${testID}-scrim` : 'dialog-scrim'}
+      >
+        {/* Taps inside the card must not reach the scrim. */}
+        <Pressable
+          style={[styles.card, cardStyle]}
+          onPress={() => {}}
+          accessible={false}
+          accessibilityViewIsModal
+          aria-modal
+          role="dialog"
+          aria-label={accessibilityLabel}
+          testID={testID}
+        >
+          {children}
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  bottom: { justifyContent: 'flex-end' },
+  card: { direction: 'rtl' },
+});

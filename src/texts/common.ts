@@ -1,0 +1,28 @@
+import { appVersion } from '@/lib/appVersion';
+
+/** Texts that more than one screen shows. */
+export const common = {
+  appTitle: 'فيلقورا العراق',
+  versionLabel: (version: string = appVersion) => `الإصدار ${version}`,
+  back: 'رجوع',
+  retry: 'إعادة المحاولة',
+  cancel: 'إلغاء',
+  loadingData: 'جاري تحميل البيانات...',
+  loadError: 'حدث خطأ في تحميل البيانات',
+  refreshError: (failure: string) => `خطأ في تحديث البيانات: ${failure}`,
+  online: 'متصل بالإنترنت',
+  pictureLoading: 'جاري التحميل...',
+  pictureUnavailable: 'صورة غير متاحة',
+} as const;
+
+export const footer = {
+  line: '© 2025 فيلقورا',
+  openSettings: 'حول التطبيق',
+} as const;
+
+/** What the ballot's look-ups give for a missing or unreadable bloc or governorate. */
+export const names = {
+  unknownBloc: 'كتلة غير معروفة',
+  unknownGovernorate: 'محافظة غير معروفة',
+  dataError: 'خطأ في البيانات',
+} as const;

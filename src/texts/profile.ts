@@ -1,0 +1,65 @@
+import { common } from './common';
+
+export const profile = {
+  loading: common.loadingData,
+  loadError: common.loadError,
+  refreshError: common.refreshError,
+  pictureLoading: 'جاري تحميل الصورة...',
+  pictureUnavailable: common.pictureUnavailable,
+
+  sections: {
+    info: 'معلومات المرشح',
+    bio: 'نبذة شخصية',
+    contact: 'معلومات التواصل',
+    statistics: 'الإحصائيات',
+    skills: 'المهارات',
+    experiences: 'الخبرات',
+    initiatives: 'المبادرات',
+    achievements: 'الإنجازات',
+    videos: 'فيديوهات الإنجازات',
+    social: 'التواصل الاجتماعي',
+  },
+
+  info: {
+    bloc: 'الكتلة الانتخابية',
+    governorate: 'المحافظة',
+    listNumber: 'رقم القائمة',
+    candidateNumber: 'رقم المرشح',
+  },
+
+  contact: {
+    birthDate: 'تاريخ الميلاد',
+    phone: 'رقم الهاتف',
+    email: 'البريد الإلكتروني',
+    address: 'العنوان',
+    experience: 'الخبرة',
+  },
+
+  notices: {
+    cannotCall: 'لا يمكن فتح تطبيق الهاتف',
+    cannotOpenLink: 'لا يمكن فتح الرابط',
+    linkError: (failure: string) => `خطأ في فتح الرابط: ${failure}`,
+    cannotOpenInBrowser: 'لا يمكن فتح الرابط في المتصفح',
+  },
+
+  video: {
+    title: 'فيديو إنجاز',
+    tapToShow: 'انقر لعرض الفيديو',
+    longPressHint: 'اضغط مطولاً للخيارات',
+    unavailable: 'لا يمكن تحميل الفيديو',
+    openInBrowser: 'فتح في المتصفح',
+    playerTitle: (name: string) => `فيديو إنجاز - ${name}`,
+    optionsTitle: 'خيارات الفيديو',
+  },
+
+  achievements: {
+    pictureLoading: common.pictureLoading,
+    pictureUnavailable: common.pictureUnavailable,
+  },
+
+  preview: {
+    loading: 'جاري تحميل الصورة...',
+    failed: 'خطأ في تحميل الصورة',
+    hint: 'اسحب للتحريك • اقرص للتكبير والتصغير',
+  },
+} as const;

@@ -1,0 +1,14 @@
+/** The QR popup and the texts that leave the app with a shared profile. */
+export const sharing = {
+  popupTitle: (name: string) => `رمز QR للمرشح ${name}`,
+  listNumberLine: (n: number) => `رقم القائمة: ${n}`,
+  candidateNumberLine: (n: number) => `رقم المرشح: ${n}`,
+  shareQr: 'مشاركة QR',
+  shareText: 'مشاركة نصية',
+  scanHint: 'امسح الرمز للوصول لمعلومات المرشح',
+  greeting: (name: string) => `ابقى على اطلاع باخر اخبار المرشح ${name}`,
+  listNumberPiece: (n: number) => ` - رقم القائمة: ${n}`,
+  candidateNumberPiece: (n: number) => ` - رقم المرشح: ${n}`,
+  pictureText: (name: string) => `قم بمسح رمز QR للاطلاع على معلومات المرشح ${name}`,
+  pictureShareError: (failure: string) => `خطأ في مشاركة رمز QR: ${failure}`,
+} as const;

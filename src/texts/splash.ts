@@ -1,0 +1,10 @@
+import { common } from './common';
+
+export const splash = {
+  subtitle: 'دليل المرشحين الشامل',
+  loading: common.loadingData,
+  checkingConnection: 'جاري فحص الاتصال...',
+  online: common.online,
+  offline: 'غير متصل - استخدام البيانات المحفوظة',
+  loadError: (failure: string) => `خطأ في تحميل البيانات: ${failure}`,
+} as const;
