@@ -4,7 +4,14 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.tools/*', '.expo/*', 'test-results/*', 'playwright-report/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.tools/*',
+      '.expo/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
   },
   {
     settings: {
@@ -20,6 +27,58 @@ module.exports = defineConfig([
   {
     // fast-check is documented as `fc.record(...)`; its default export is the same module.
     rules: { 'import/no-named-as-default-member': 'off' },
+  },
+  {
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    // Records and pure helpers run anywhere: no React, no toolkit, no device facility.
+    files: ['src/models/**', 'src/lib/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['react', 'react-*', 'react/*'],
+              message: 'models and lib are pure TypeScript.',
+            },
+            {
+              group: ['expo', 'expo-*', '@expo/*', '@react-native*/*'],
+              message: 'models and lib are pure TypeScript.',
+            },
+            {
+              group: ['@/platform/*', '@/platform'],
+              message: 'models and lib use no device facility.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The interface reaches stored data and the network only through state and services.
+    files: ['src/screens/**', 'src/components/**', 'src/app/**', 'src/hooks/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '@/platform/store',
+                '@/platform/store/*',
+                '@/platform/http',
+                '@/platform/http/*',
+                '@/platform/network',
+                '@/platform/network/*',
+              ],
+              message: 'Screens and components go through src/state and src/services.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // Playwright fixtures hand over with a function named `use`, which is not React's.
