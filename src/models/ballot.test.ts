@@ -318,8 +318,17 @@ describe('writing a ballot', () => {
 });
 
 describe('ballot records', () => {
-  // Fields are readonly to the type checker; the shared lists are frozen at run time too, since a
-  // screen that sorted one in place would reorder the ballot for everyone.
+  // Fields are readonly to the type checker; records and their lists are frozen at run time too,
+  // since a screen that sorted a list in place or renamed a candidate would change it for everyone.
+  it('stay as they were built', () => {
+    const ballot = readBallot(ballotJson());
+    const records = [ballot, ballot.govs[0]!, ballot.blocs[0]!, ballot.candidates[0]!];
+    for (const record of records) expect(Object.isFrozen(record)).toBe(true);
+    const name = ballot.candidates[0]!.name;
+    expect(Reflect.set(ballot.candidates[0]!, 'name', 'x')).toBe(false);
+    expect(ballot.candidates[0]!.name).toBe(name);
+  });
+
   it('keep their lists fixed once built', () => {
     const ballot = readBallot(ballotJson());
     const candidate = ballot.candidates[0]!;

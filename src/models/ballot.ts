@@ -35,6 +35,7 @@ export class Governorate {
     this.name = fields.name;
     this.createdAt = fields.createdAt ?? null;
     this.updatedAt = fields.updatedAt ?? null;
+    Object.freeze(this);
   }
 
   static fromJson(json: unknown, path?: string): Governorate {
@@ -91,6 +92,7 @@ export class Bloc {
     this.uid = fields.uid;
     this.createdAt = fields.createdAt ?? null;
     this.updatedAt = fields.updatedAt ?? null;
+    Object.freeze(this);
   }
 
   static fromJson(json: unknown, path?: string): Bloc {
@@ -176,6 +178,7 @@ export class Candidate {
     this.createdAt = fields.createdAt;
     this.updatedAt = fields.updatedAt;
     this.visits = fields.visits;
+    Object.freeze(this);
   }
 
   static fromJson(json: unknown, path?: string): Candidate {
@@ -243,6 +246,7 @@ export class ApiResponse {
     this.govs = frozenList(fields.govs);
     this.blocs = frozenList(fields.blocs);
     this.candidates = frozenList(fields.candidates);
+    Object.freeze(this);
   }
 
   static fromJson(json: unknown, path?: string): ApiResponse {

@@ -372,5 +372,7 @@ describe('writing a profile', () => {
     ]);
     const profile = readJson(profileJson());
     expect(Object.isFrozen(profile.candidatesSkills)).toBe(true);
+    const records = [profile, profile.candidates, info, profile.candidatesSkills[0]!];
+    for (const record of records) expect(Object.isFrozen(record)).toBe(true);
   });
 });

@@ -78,6 +78,7 @@ export class CandidateMainInfo {
     this.facebook = fields.facebook ?? null;
     this.xPlatform = fields.xPlatform ?? null;
     this.telegram = fields.telegram ?? null;
+    Object.freeze(this);
   }
 
   static fromJson(json: unknown, path?: string): CandidateMainInfo {
@@ -147,6 +148,7 @@ export class CandidateVideo {
     this.id = fields.id;
     this.canId = fields.canId;
     this.video = fields.video;
+    Object.freeze(this);
   }
 
   static fromJson(json: unknown, path?: string): CandidateVideo {
@@ -190,6 +192,7 @@ export class CandidateAchievement {
     this.id = fields.id;
     this.canId = fields.canId;
     this.image = fields.image;
+    Object.freeze(this);
   }
 
   static fromJson(json: unknown, path?: string): CandidateAchievement {
@@ -241,6 +244,7 @@ export class CandidateInitiative {
     this.faicon = fields.faicon;
     this.title = fields.title;
     this.bio = fields.bio;
+    Object.freeze(this);
   }
 
   static fromJson(json: unknown, path?: string): CandidateInitiative {
@@ -295,6 +299,7 @@ export class CandidateExperience {
     this.canId = fields.canId;
     this.title = fields.title;
     this.bio = fields.bio;
+    Object.freeze(this);
   }
 
   static fromJson(json: unknown, path?: string): CandidateExperience {
@@ -347,6 +352,7 @@ abstract class NumberedLabel {
     this.canId = fields.canId;
     this.num = fields.num;
     this.str = fields.str;
+    Object.freeze(this);
   }
 
   toJson(): CandidateSkillJson {
@@ -435,6 +441,7 @@ export class DetailedCandidateResponse {
     this.candidatesInitiatives = frozenList(fields.candidatesInitiatives);
     this.candidatesAchievements = frozenList(fields.candidatesAchievements);
     this.candidatesAchievements2 = frozenList(fields.candidatesAchievements2);
+    Object.freeze(this);
   }
 
   static fromJson(json: unknown, path?: string): DetailedCandidateResponse {

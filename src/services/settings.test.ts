@@ -33,8 +33,9 @@ describe('createSettings', () => {
   });
 
   it('defaults to the environment of the build', () => {
-    expect(settings.apiBaseUrl.endsWith('/api')).toBe(true);
-    expect(settings.storageBaseUrl.endsWith('/storage/')).toBe(true);
+    const origin = process.env.EXPO_PUBLIC_SERVER_ORIGIN || 'http://127.0.0.1:8080';
+    expect(settings.apiBaseUrl).toBe(`${origin.replace(/\/$/, '')}/api`);
+    expect(settings.storageBaseUrl).toBe(`${origin.replace(/\/$/, '')}/storage/`);
   });
 });
 

@@ -1,6 +1,7 @@
 /**
- * The server's addresses. All of them come from one origin fixed at build time; the rules that
- * build picture addresses and the public profile link from them are plain concatenation.
+ * The server's addresses, fixed at build time: the API, the pictures and the public profile link
+ * come from the server origin; the connectivity probe may be another page. The rules that build
+ * picture addresses and the public profile link from them are plain concatenation.
  */
 
 /** The demo server's default address, for development and tests without a configured origin. */
@@ -21,7 +22,8 @@ export function createSettings(env: { serverOrigin?: string; probeUrl?: string }
   return {
     serverOrigin,
     apiBaseUrl: `${serverOrigin}/api`,
-    // Same scheme as the origin: phones block cleartext traffic and every connection is secure.
+    // Same scheme as the origin: https in a release build (phones block cleartext traffic); only
+    // the development default, the demo server on this machine, is plain http.
     storageBaseUrl: `${serverOrigin}/storage/`,
     shareSiteUrl: `${serverOrigin}/site`,
     // The demo server answers a probe page; a release build names a public page here.

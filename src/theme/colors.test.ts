@@ -11,8 +11,13 @@ test('the written-out dark scheme is what the generator gives for the seed', () 
 });
 
 test('primary and surface are pinned to the brand colours', () => {
-  expect([materialScheme.primary, materialScheme.surface]).toEqual([
-    palette.accent,
-    palette.background,
+  expect(materialScheme.primary).toBe('#00B87B');
+  expect(materialScheme.surface).toBe('#2C3E50');
+  expect(materialScheme.background).toBe('#2C3E50');
+  expect([palette.accent, palette.background, palette.panel, palette.darkest]).toEqual([
+    '#00B87B',
+    '#2C3E50',
+    '#34495E',
+    '#1A252F',
   ]);
 });
