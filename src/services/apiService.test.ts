@@ -275,7 +275,9 @@ describe.each(ROWS)(
       }
 
       const requests = t.http.requestsTo(k.url);
-      expect(requests).toEqual(c.online ? [{ url: k.url, headers: {}, timeoutMs: 10_000 }] : []);
+      expect(requests).toEqual(
+        c.online ? [{ url: k.url, headers: {}, timeoutMs: 10_000, totalTimeoutMs: 60_000 }] : [],
+      );
       expect(t.lines.some((line) => line.startsWith(k.failedLine))).toBe(want.exceptionLogged);
       expect(t.lines.includes('📥 API RESPONSE (FROM CACHE)')).toBe(want.given === 'cached');
       expect(t.lines.includes('📤 API REQUEST')).toBe(c.online);
