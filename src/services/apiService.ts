@@ -5,7 +5,7 @@ import { ApiResponse, DetailedCandidateResponse, decodeJson } from '@/models';
 import { texts } from '@/texts';
 
 import type { CacheInfo, CacheService, CacheStatistics } from './cacheService';
-import { createDebugLog, textOf, type DebugLog } from './debugLog';
+import { createDebugLog, cutBody, textOf, type DebugLog } from './debugLog';
 
 /** The limit of one server request on the wait for its answer and on any pause in it. */
 export const requestTimeoutMs = 10_000;
@@ -124,7 +124,8 @@ export function createApiService(deps: ApiServiceDeps): ApiService {
         }
         const { status } = response;
         log(lines.statusFailed(status));
-        printError('GET', r.url, `HTTP ${status}: ${response.body}`);
+        // The body as the response block cuts it: a huge error page is not one huge line.
+        printError('GET', r.url, `HTTP ${status}: ${cutBody(response.body)}`);
         log(lines.tryingCache);
         printCacheOperation('GET', r.cacheKey);
         const cached = await r.cached();
