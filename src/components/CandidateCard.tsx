@@ -5,6 +5,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { blocLabel, candidateNumberLabel, listLabel } from '@/lib/cardLabels';
+import { forwardIcon } from '@/lib/directionalIcons';
 import { easeInOut } from '@/lib/easing';
 import { formatVisitsCount } from '@/lib/formatVisitsCount';
 import type { Candidate } from '@/models';
@@ -101,7 +102,14 @@ export const CandidateCard = memo(function CandidateCard({ candidate }: { candid
         onPress={onPress}
         android_ripple={{ color: 'rgba(0,184,123,0.2)' }}
         accessibilityRole="button"
-        accessibilityLabel={candidate.name}
+        accessibilityLabel={texts.card.a11y.name({
+          name: candidate.name,
+          bloc: blocLabel(blocName, candidate.cid),
+          governorate: governorateName,
+          list: listLabel(candidate.listNum),
+          candidate: candidateNumberLabel(candidate.canNum),
+          visits: candidate.visits,
+        })}
         accessibilityState={{ selected: isPressed }}
         testID={`candidate-card-${candidate.id}`}
         style={styles.pressable}
@@ -127,13 +135,13 @@ export const CandidateCard = memo(function CandidateCard({ candidate }: { candid
             style={StyleSheet.absoluteFill}
           />
           <Animated.View style={[styles.badge, { backgroundColor: badgeColor }]}>
-            <MaterialIcons name="visibility" size={11} color={palette.accent} />
+            <MaterialIcons name="visibility" size={11} color={palette.accentText} aria-hidden />
             <Text style={[type.bold, styles.badgeCount]} testID="visits-count">
               {formatVisitsCount(candidate.visits)}
             </Text>
             <View style={styles.badgeSeparator} />
             <Text style={[type.regular, styles.badgeText]}>{texts.card.showMore}</Text>
-            <MaterialIcons name="chevron-left" size={11} color={palette.text} />
+            <MaterialIcons name={forwardIcon} size={11} color={palette.text} aria-hidden />
           </Animated.View>
         </View>
         <View style={styles.details}>
@@ -142,13 +150,13 @@ export const CandidateCard = memo(function CandidateCard({ candidate }: { candid
           </Text>
           <View style={styles.chips}>
             <View style={styles.blocChip}>
-              <MaterialIcons name="groups" size={14} color={palette.text} />
+              <MaterialIcons name="groups" size={14} color={palette.text} aria-hidden />
               <Text style={[type.bold, styles.chipText]} numberOfLines={1}>
                 {blocLabel(blocName, candidate.cid)}
               </Text>
             </View>
             <View style={styles.governorateChip}>
-              <MaterialIcons name="location-on" size={14} color={palette.text} />
+              <MaterialIcons name="location-on" size={14} color={palette.text} aria-hidden />
               <Text style={[type.bold, styles.chipText]} numberOfLines={1}>
                 {governorateName}
               </Text>
@@ -246,7 +254,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 1,
     borderRadius: 8,
-    backgroundColor: palette.accent,
+    backgroundColor: palette.accentFill,
   },
   chipText: { fontSize: 11, flexShrink: 1 },
   numbers: { flexDirection: 'row', gap: 6 },
