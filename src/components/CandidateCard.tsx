@@ -198,7 +198,9 @@ function PicturePlaceholder({ kind }: { kind: 'loading' | 'failure' }) {
 
 const styles = StyleSheet.create({
   card: {
-    height: CARD_HEIGHT,
+    // At least the list's row height; a large text size or a narrow window makes it taller
+    // instead of cutting the details off.
+    minHeight: CARD_HEIGHT,
     borderRadius: 15,
     borderWidth: 1,
     borderColor: 'rgba(0,184,123,0.35)',
@@ -210,7 +212,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   pressable: { flex: 1, flexDirection: 'row', borderRadius: 14, overflow: 'hidden' },
-  pictureArea: { width: '33.333%', height: '100%', overflow: 'hidden' },
+  pictureArea: { width: '33.333%', alignSelf: 'stretch', overflow: 'hidden' },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6 },
   placeholderText: { fontSize: 9, color: palette.textSecondary },
   badge: {
@@ -221,6 +223,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
+    // A narrow card (a large zoom) wraps the badge's line instead of cutting it.
+    flexWrap: 'wrap',
     gap: 3,
     paddingHorizontal: 4,
     paddingVertical: 2,
@@ -257,9 +261,11 @@ const styles = StyleSheet.create({
     backgroundColor: palette.accentFill,
   },
   chipText: { fontSize: 11, flexShrink: 1 },
-  numbers: { flexDirection: 'row', gap: 6 },
+  // On a narrow card the two number chips stack rather than cut their numbers off.
+  numbers: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   numberChip: {
     flex: 1,
+    minWidth: 64,
     fontSize: 11,
     textAlign: 'center',
     paddingVertical: 2,

@@ -129,6 +129,7 @@ export function Dropdown<T>({
         accessibilityLabel={texts.common.a11y.dropdown(label, shown)}
         accessibilityHint={texts.common.a11y.dropdownHint}
         accessibilityState={{ expanded: isOpen }}
+        aria-expanded={isOpen}
         testID={testID}
         style={styles.box}
       >
@@ -174,6 +175,7 @@ export function Dropdown<T>({
                     }}
                     accessibilityRole="menuitem"
                     accessibilityState={{ selected: index === selectedIndex }}
+                    aria-selected={index === selectedIndex}
                     style={({ pressed }) => [
                       styles.entry,
                       index === selectedIndex && styles.entrySelected,

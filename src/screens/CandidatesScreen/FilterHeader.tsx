@@ -104,6 +104,9 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A browser field is 20 characters wide unless allowed to shrink: on a narrow window it
+    // would push the header off the screen.
+    minWidth: 0,
     height: '100%',
     color: palette.text,
     fontFamily: fontFamily.regular,
