@@ -126,9 +126,11 @@ test('the footer opens the settings, and back returns to the list with its filte
 
 test('a card opens its candidate; back returns to the list where it was scrolled', async ({
   page,
+  request,
   demo,
 }) => {
   void demo;
+  const ballot = await fetchBallot(request);
   await openList(page);
   const list = (await page.getByTestId('candidates-list').boundingBox())!;
   await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
@@ -143,8 +145,9 @@ test('a card opens its candidate; back returns to the list where it was scrolled
   const scrolled = await offset();
 
   const target = card(page).nth(2);
-  const name = (await target.getAttribute('aria-label'))!;
   const id = (await target.getAttribute('data-testid'))!;
+  // The card reads out more than the name; the profile is headed by the name alone.
+  const name = ballot.candidates.find((c) => `candidate-card-${c.id}` === id)!.name;
   await target.click();
   await expect(page).toHaveURL(/\/candidate\/\d+/);
   await expect(page.getByRole('heading', { name })).toBeVisible();

@@ -2,10 +2,11 @@ import { useFonts } from 'expo-font';
 import { LocaleProvider, Stack, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { focusRing } from '@/platform/focusRing';
 import { stackPlatform } from '@/platform/stackOptions';
 import { systemBars } from '@/platform/systemBars';
 import { BallotProviderHolder, createBallotProvider } from '@/state';
@@ -14,11 +15,17 @@ import { navigationTheme } from '@/theme/navigationTheme';
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
 systemBars.enterImmersiveSticky();
+focusRing.install(palette.accentText);
+
+/** From this window width on, the screens sit in a centred column of readable width. */
+const WIDE_SCREEN = 768;
+const COLUMN_WIDTH = 640;
 
 /** The root: the shared ballot state above a right-to-left frame above the navigation stack. */
 export default function MyApp() {
   const [fontsLoaded, fontError] = useFonts(fontAssets);
   const ready = fontsLoaded || fontError != null;
+  const wide = useWindowDimensions().width >= WIDE_SCREEN;
 
   useEffect(() => {
     if (ready) SplashScreen.hideAsync().catch(() => {});
@@ -29,7 +36,7 @@ export default function MyApp() {
     <BallotProviderHolder create={createBallotProvider}>
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaProvider>
-          <View style={styles.rtl}>
+          <View style={[styles.rtl, wide && styles.column]}>
             <LocaleProvider direction="rtl">
               <ThemeProvider value={navigationTheme}>
                 <Stack
@@ -56,4 +63,6 @@ export default function MyApp() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.background },
   rtl: { flex: 1, direction: 'rtl', backgroundColor: palette.background },
+  // The root's background continues on both sides of the column.
+  column: { width: '100%', maxWidth: COLUMN_WIDTH, alignSelf: 'center' },
 });

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useReducedMotion } from '@/hooks/useReducedMotion';
 import { easeInOut } from '@/lib/easing';
 import { animationPlatform } from '@/platform/animation';
 import { texts } from '@/texts';
@@ -19,8 +20,15 @@ const flag = require('../../assets/Flag_of_Iraq.png');
 export function AnimatedFooter({ onPress }: { onPress: () => void }) {
   const insets = useSafeAreaInsets();
   const progress = useAnimatedValue(0);
+  const reducedMotion = useReducedMotion();
 
   useEffect(() => {
+    if (reducedMotion) {
+      // Less motion: the content stands still at its resting size.
+      progress.stopAnimation();
+      progress.setValue(0);
+      return;
+    }
     const step = (toValue: number) =>
       Animated.timing(progress, {
         toValue,
@@ -35,7 +43,7 @@ export function AnimatedFooter({ onPress }: { onPress: () => void }) {
       cancelAnimationFrame(frame);
       loop.stop();
     };
-  }, [progress]);
+  }, [progress, reducedMotion]);
 
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 1.1] });
   const glow = progress.interpolate({ inputRange: [0, 1], outputRange: [0.1, 0.4] });
@@ -47,7 +55,7 @@ export function AnimatedFooter({ onPress }: { onPress: () => void }) {
         style={StyleSheet.absoluteFill}
       />
       <Animated.View pointerEvents="none" style={[styles.bandGlow, { opacity: glow }]} />
-      <Animated.View style={[styles.row, { transform: [{ scale }] }]}>
+      <Animated.View testID="footer-pulse" style={[styles.row, { transform: [{ scale }] }]}>
         <Pressable
           onPress={onPress}
           accessibilityRole="button"
@@ -56,10 +64,10 @@ export function AnimatedFooter({ onPress }: { onPress: () => void }) {
           style={styles.content}
         >
           <Text style={[type.regular, styles.line]}>{texts.footer.line}</Text>
-          <Image source={flag} style={styles.flag} resizeMode="contain" />
+          <Image source={flag} style={styles.flag} resizeMode="contain" aria-hidden />
           <View style={styles.heartBadge}>
             <Animated.View pointerEvents="none" style={[styles.heartGlow, { opacity: glow }]} />
-            <MaterialIcons name="favorite" size={12} color={palette.danger} />
+            <MaterialIcons name="favorite" size={12} color={palette.danger} aria-hidden />
           </View>
         </Pressable>
       </Animated.View>

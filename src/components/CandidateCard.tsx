@@ -5,6 +5,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { blocLabel, candidateNumberLabel, listLabel } from '@/lib/cardLabels';
+import { forwardIcon } from '@/lib/directionalIcons';
 import { easeInOut } from '@/lib/easing';
 import { formatVisitsCount } from '@/lib/formatVisitsCount';
 import type { Candidate } from '@/models';
@@ -101,7 +102,14 @@ export const CandidateCard = memo(function CandidateCard({ candidate }: { candid
         onPress={onPress}
         android_ripple={{ color: 'rgba(0,184,123,0.2)' }}
         accessibilityRole="button"
-        accessibilityLabel={candidate.name}
+        accessibilityLabel={texts.card.a11y.name({
+          name: candidate.name,
+          bloc: blocLabel(blocName, candidate.cid),
+          governorate: governorateName,
+          list: listLabel(candidate.listNum),
+          candidate: candidateNumberLabel(candidate.canNum),
+          visits: candidate.visits,
+        })}
         accessibilityState={{ selected: isPressed }}
         testID={`candidate-card-${candidate.id}`}
         style={styles.pressable}
@@ -127,13 +135,13 @@ export const CandidateCard = memo(function CandidateCard({ candidate }: { candid
             style={StyleSheet.absoluteFill}
           />
           <Animated.View style={[styles.badge, { backgroundColor: badgeColor }]}>
-            <MaterialIcons name="visibility" size={11} color={palette.accent} />
+            <MaterialIcons name="visibility" size={11} color={palette.accentText} aria-hidden />
             <Text style={[type.bold, styles.badgeCount]} testID="visits-count">
               {formatVisitsCount(candidate.visits)}
             </Text>
             <View style={styles.badgeSeparator} />
             <Text style={[type.regular, styles.badgeText]}>{texts.card.showMore}</Text>
-            <MaterialIcons name="chevron-left" size={11} color={palette.text} />
+            <MaterialIcons name={forwardIcon} size={11} color={palette.text} aria-hidden />
           </Animated.View>
         </View>
         <View style={styles.details}>
@@ -142,13 +150,13 @@ export const CandidateCard = memo(function CandidateCard({ candidate }: { candid
           </Text>
           <View style={styles.chips}>
             <View style={styles.blocChip}>
-              <MaterialIcons name="groups" size={14} color={palette.text} />
+              <MaterialIcons name="groups" size={14} color={palette.text} aria-hidden />
               <Text style={[type.bold, styles.chipText]} numberOfLines={1}>
                 {blocLabel(blocName, candidate.cid)}
               </Text>
             </View>
             <View style={styles.governorateChip}>
-              <MaterialIcons name="location-on" size={14} color={palette.text} />
+              <MaterialIcons name="location-on" size={14} color={palette.text} aria-hidden />
               <Text style={[type.bold, styles.chipText]} numberOfLines={1}>
                 {governorateName}
               </Text>
@@ -190,7 +198,9 @@ function PicturePlaceholder({ kind }: { kind: 'loading' | 'failure' }) {
 
 const styles = StyleSheet.create({
   card: {
-    height: CARD_HEIGHT,
+    // At least the list's row height; a large text size or a narrow window makes it taller
+    // instead of cutting the details off.
+    minHeight: CARD_HEIGHT,
     borderRadius: 15,
     borderWidth: 1,
     borderColor: 'rgba(0,184,123,0.35)',
@@ -202,7 +212,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   pressable: { flex: 1, flexDirection: 'row', borderRadius: 14, overflow: 'hidden' },
-  pictureArea: { width: '33.333%', height: '100%', overflow: 'hidden' },
+  pictureArea: { width: '33.333%', alignSelf: 'stretch', overflow: 'hidden' },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6 },
   placeholderText: { fontSize: 9, color: palette.textSecondary },
   badge: {
@@ -213,6 +223,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
+    // A narrow card (a large zoom) wraps the badge's line instead of cutting it.
+    flexWrap: 'wrap',
     gap: 3,
     paddingHorizontal: 4,
     paddingVertical: 2,
@@ -246,12 +258,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 1,
     borderRadius: 8,
-    backgroundColor: palette.accent,
+    backgroundColor: palette.accentFill,
   },
   chipText: { fontSize: 11, flexShrink: 1 },
-  numbers: { flexDirection: 'row', gap: 6 },
+  // On a narrow card the two number chips stack rather than cut their numbers off.
+  numbers: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   numberChip: {
     flex: 1,
+    minWidth: 64,
     fontSize: 11,
     textAlign: 'center',
     paddingVertical: 2,

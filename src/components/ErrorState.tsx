@@ -26,7 +26,12 @@ export function ErrorState({ title, message, onRetry, variant = 'plain', testID 
   return (
     <View style={look.container} testID={testID} accessibilityLiveRegion="polite">
       <View style={variant === 'card' ? styles.disc : undefined}>
-        <MaterialIcons name="error-outline" size={look.iconSize} color={palette.danger} />
+        <MaterialIcons
+          name="error-outline"
+          size={look.iconSize}
+          color={palette.danger}
+          aria-hidden
+        />
       </View>
       {title != null && (
         <Text weight="bold" size="xl" align="center" accessibilityRole="header">

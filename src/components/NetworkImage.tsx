@@ -9,10 +9,12 @@ type Props = {
   loading: ReactNode;
   /** Shown when the picture cannot be had (missing file, no network and nothing cached). */
   failure: ReactNode;
+  /** Names the picture ("صورة" and whose); without it the picture is decorative. */
+  accessibilityLabel?: string;
 };
 
 /** A network picture cached on disk under its address, cropped to cover its area. */
-export function NetworkImage({ uri, style, loading, failure }: Props) {
+export function NetworkImage({ uri, style, loading, failure, accessibilityLabel }: Props) {
   const [state, setState] = useState<{ uri: string; phase: 'loading' | 'loaded' | 'failed' }>({
     uri,
     phase: 'loading',
@@ -38,6 +40,9 @@ export function NetworkImage({ uri, style, loading, failure }: Props) {
             onLoad={() => setState({ uri, phase: 'loaded' })}
             onError={() => setState({ uri, phase: 'failed' })}
             accessibilityIgnoresInvertColors
+            accessible={accessibilityLabel != null}
+            accessibilityLabel={accessibilityLabel}
+            aria-hidden={accessibilityLabel == null}
           />
         </>
       )}

@@ -10,7 +10,7 @@ export function PrimaryButton({
   label,
   onPress,
   icon,
-  color = palette.accent,
+  color = palette.accentFill,
   style,
   accessibilityLabel,
   testID,
@@ -36,7 +36,7 @@ export function PrimaryButton({
         style,
       ]}
     >
-      {icon && <MaterialIcons name={icon} size={20} color={palette.text} />}
+      {icon && <MaterialIcons name={icon} size={20} color={palette.text} aria-hidden />}
       <Text weight="bold" size="base">
         {label}
       </Text>

@@ -17,6 +17,14 @@ export const candidates = {
   cancel: common.cancel,
   exit: 'خروج',
   clearSearch: 'مسح البحث',
+  a11y: {
+    heading: 'قائمة المرشحين',
+    blocFilter: 'تصفية حسب الكتلة',
+    governorateFilter: 'تصفية حسب المحافظة',
+    searchField: 'البحث عن مرشح بالاسم أو الكتلة',
+    results: (count: number) => `عدد النتائج: ${count}`,
+    clearFilters: 'مسح الفلاتر والبحث',
+  },
 } as const;
 
 export const card = {
@@ -27,4 +35,17 @@ export const card = {
   pictureLoading: common.pictureLoading,
   pictureUnavailable: common.pictureUnavailable,
   showMore: 'عرض المزيد',
+  a11y: {
+    /** The whole card read out in one sentence; the labels are the ones the card shows. */
+    name: (c: {
+      name: string;
+      bloc: string;
+      governorate: string;
+      list: string;
+      candidate: string;
+      visits: number;
+    }) =>
+      `${c.name}، ${c.bloc}، ${c.governorate}، ${c.list}، ${c.candidate}، عدد الزيارات: ${c.visits}`,
+    picture: (name: string) => `صورة ${name}`,
+  },
 } as const;

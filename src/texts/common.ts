@@ -13,6 +13,12 @@ export const common = {
   online: 'متصل بالإنترنت',
   pictureLoading: 'جاري التحميل...',
   pictureUnavailable: 'صورة غير متاحة',
+  a11y: {
+    /** A drop-down: what it chooses, then its current choice. */
+    dropdown: (what: string, choice: string) => `${what}: ${choice}`,
+    dropdownHint: 'يفتح قائمة الخيارات',
+    menu: (what: string) => `خيارات ${what}`,
+  },
 } as const;
 
 export const footer = {

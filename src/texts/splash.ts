@@ -7,4 +7,8 @@ export const splash = {
   online: common.online,
   offline: 'غير متصل - استخدام البيانات المحفوظة',
   loadError: (failure: string) => `خطأ في تحميل البيانات: ${failure}`,
+  a11y: {
+    progress: 'جاري تحميل البيانات',
+    connection: (status: string) => `حالة الاتصال: ${status}`,
+  },
 } as const;

@@ -1,5 +1,7 @@
-/** The app's fixed palette; these carry meaning across every screen. */
-export const palette = {
+import { contrastPreference } from '@/platform/contrast';
+
+/** The app's fixed colours; these carry meaning across every screen. */
+const brand = {
   accent: '#00B87B',
   background: '#2C3E50',
   panel: '#34495E',
@@ -9,6 +11,41 @@ export const palette = {
   text: '#FFFFFF',
   textSecondary: '#BDC3C7',
 } as const;
+
+export type Palette = { readonly [K in keyof typeof brand | Role]: string };
+
+/**
+ * Roles in which one brand colour meets text: the accent as text or an icon on the dark
+ * backgrounds, the accent as the ground of white text, and red the same two ways. By default they
+ * are the brand colours themselves.
+ */
+type Role = 'accentText' | 'accentFill' | 'dangerText' | 'dangerFill';
+
+export const defaultPalette: Palette = {
+  ...brand,
+  accentText: brand.accent,
+  accentFill: brand.accent,
+  dangerText: brand.danger,
+  dangerFill: brand.danger,
+};
+
+/**
+ * When the system asks for more contrast: lighter and darker shades of the same hues, so that
+ * every text reaches 4.5:1 on its ground (a test computes each pair); the backgrounds stay.
+ */
+export const moreContrastPalette: Palette = {
+  ...defaultPalette,
+  textSecondary: '#D5D9DC',
+  accentText: '#3DDBA0',
+  accentFill: '#007A52',
+  dangerText: '#FF8A7E',
+  dangerFill: '#C0392B',
+};
+
+/** Chosen once at start-up: the screens' style sheets are built from it when they load. */
+export const palette: Palette = contrastPreference.moreContrast
+  ? moreContrastPalette
+  : defaultPalette;
 
 export const SEED = '#00B87B';
 

@@ -10,10 +10,12 @@ import { CandidateCard } from '@/components/CandidateCard';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { NoticeView, useNotice } from '@/components/Notice';
 import { PrimaryButton } from '@/components/PrimaryButton';
+import { ScreenHeading } from '@/components/ScreenHeading';
 import { linear } from '@/lib/easing';
 import type { Candidate } from '@/models';
 import { animationPlatform } from '@/platform/animation';
 import { backAction } from '@/platform/backAction';
+import { motionPreference } from '@/platform/motion';
 import { PullToRefresh } from '@/platform/pullToRefresh';
 import { useBallot, useBallotProvider } from '@/state';
 import { texts } from '@/texts';
@@ -39,6 +41,12 @@ export function CandidatesScreen() {
   const [staggerRunning, setStaggerRunning] = useState(true);
 
   const runStagger = useCallback(() => {
+    // Less motion: the items show at rest at once.
+    if (motionPreference.current()) {
+      stagger.setValue(1);
+      setStaggerRunning(false);
+      return;
+    }
     stagger.setValue(0);
     setStaggerRunning(true);
     Animated.timing(stagger, {
@@ -60,7 +68,7 @@ export function CandidatesScreen() {
     }
     Animated.timing(fadeIn, {
       toValue: 1,
-      duration: FADE_IN_MS,
+      duration: motionPreference.current() ? 0 : FADE_IN_MS,
       easing: linear,
       useNativeDriver: animationPlatform.useNativeDriver,
     }).start();
@@ -101,13 +109,14 @@ export function CandidatesScreen() {
       if (mounted.current) runStagger();
     } catch (error) {
       if (mounted.current) {
-        show(texts.candidates.refreshError(String(error)), palette.danger, 3000);
+        show(texts.candidates.refreshError(String(error)), palette.dangerFill, 3000);
       }
     }
   };
 
   return (
     <Animated.View style={[styles.screen, { opacity: fadeIn }]} testID="candidates-screen">
+      <ScreenHeading title={texts.candidates.a11y.heading} />
       <View style={styles.body}>
         {ballot.isLoading ? (
           <View style={styles.centered} testID="candidates-loading">
@@ -133,7 +142,7 @@ export function CandidatesScreen() {
         message={texts.candidates.exitMessage}
         actions={[
           { label: texts.candidates.cancel, color: palette.textSecondary, answer: false },
-          { label: texts.candidates.exit, color: palette.danger, answer: true },
+          { label: texts.candidates.exit, color: palette.dangerText, answer: true },
         ]}
         onClose={(leave) => {
           setExitAsked(false);
@@ -147,7 +156,7 @@ export function CandidatesScreen() {
 function ErrorState({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
     <View style={styles.centered} testID="candidates-error">
-      <MaterialIcons name="error-outline" size={56} color={palette.danger} />
+      <MaterialIcons name="error-outline" size={56} color={palette.danger} aria-hidden />
       <Text style={[type.bold, styles.errorTitle]}>{texts.candidates.loadError}</Text>
       <Text style={[type.regular, styles.errorText]}>{message}</Text>
       <PrimaryButton label={texts.common.retry} onPress={onRetry} style={styles.retry} />
@@ -184,17 +193,26 @@ function ListView({ searchText, onSearchText, onClearFilters, onRefresh, stagger
       <FilterHeader ballot={ballot} searchText={searchText} onSearchText={onSearchText} />
       {filterActive && (
         <View style={styles.resultBar} testID="result-bar">
-          <Text style={[type.bold, styles.resultText]}>
+          <Text
+            style={[type.bold, styles.resultText]}
+            accessibilityLiveRegion="polite"
+            testID="result-count"
+          >
             {texts.candidates.results(filteredCandidates.length)}
           </Text>
-          <Pressable onPress={onClearFilters} accessibilityRole="button" hitSlop={6}>
+          <Pressable
+            onPress={onClearFilters}
+            accessibilityRole="button"
+            accessibilityLabel={texts.candidates.a11y.clearFilters}
+            hitSlop={6}
+          >
             <Text style={[type.bold, styles.clearFilters]}>{texts.candidates.clearFilters}</Text>
           </Pressable>
         </View>
       )}
       {filteredCandidates.length === 0 ? (
         <View style={styles.centered} testID="empty-state">
-          <MaterialIcons name="search-off" size={64} color={palette.textSecondary} />
+          <MaterialIcons name="search-off" size={64} color={palette.textSecondary} aria-hidden />
           <Text style={[type.bold, styles.emptyTitle]}>{texts.candidates.noResults}</Text>
           <Text style={[type.regular, styles.emptyHint]}>{texts.candidates.noResultsHint}</Text>
         </View>
@@ -266,7 +284,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   resultText: { fontSize: 14 },
-  clearFilters: { fontSize: 14, color: palette.accent },
+  clearFilters: { fontSize: 14, color: palette.accentText },
   emptyTitle: { fontSize: 18, textAlign: 'center' },
   emptyHint: { fontSize: 14, color: palette.textSecondary, textAlign: 'center' },
   item: { marginBottom: 10 },

@@ -45,6 +45,7 @@ export function FilterHeader({ ballot, searchText, onSearchText }: Props) {
       <View style={styles.row}>
         <Dropdown
           testID="bloc-filter"
+          label={texts.candidates.a11y.blocFilter}
           entries={blocMenu.entries}
           selectedIndex={blocMenu.index}
           placeholder={texts.candidates.chooseBloc}
@@ -52,6 +53,7 @@ export function FilterHeader({ ballot, searchText, onSearchText }: Props) {
         />
         <Dropdown
           testID="governorate-filter"
+          label={texts.candidates.a11y.governorateFilter}
           entries={governorateMenu.entries}
           selectedIndex={governorateMenu.index}
           placeholder={texts.candidates.chooseGovernorate}
@@ -69,7 +71,7 @@ export function FilterHeader({ ballot, searchText, onSearchText }: Props) {
           underlineColorAndroid="transparent"
           autoCorrect={false}
           returnKeyType="search"
-          accessibilityLabel={texts.candidates.searchHint}
+          accessibilityLabel={texts.candidates.a11y.searchField}
         />
         {searchText.length > 0 && (
           <Pressable
@@ -80,7 +82,7 @@ export function FilterHeader({ ballot, searchText, onSearchText }: Props) {
             hitSlop={8}
             style={styles.clear}
           >
-            <MaterialIcons name="close" size={20} color={palette.textSecondary} />
+            <MaterialIcons name="close" size={20} color={palette.textSecondary} aria-hidden />
           </Pressable>
         )}
       </View>
@@ -90,7 +92,7 @@ export function FilterHeader({ ballot, searchText, onSearchText }: Props) {
 
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 12, paddingBottom: 12, gap: 10 },
-  row: { flexDirection: 'row', gap: 10 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -102,13 +104,16 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A browser field is 20 characters wide unless allowed to shrink: on a narrow window it
+    // would push the header off the screen.
+    minWidth: 0,
     height: '100%',
     color: palette.text,
     fontFamily: fontFamily.regular,
     fontSize: 15,
     writingDirection: 'rtl',
     borderWidth: 0,
-    // A solid outline of width 0: the browser's "auto" focus ring ignores width and colour.
+    // No frame for touch and the mouse; the keyboard's focus ring is drawn by the app shell.
     outlineStyle: 'solid',
     outlineWidth: 0,
   },

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { easeInOut, elasticOut, linear } from '@/lib/easing';
@@ -16,6 +16,7 @@ import { ErrorState } from '@/components/ErrorState';
 import { AnimatedText, Text } from '@/components/Text';
 import { useAnimatedValue } from '@/components/useAnimatedValue';
 import { useIsMounted } from '@/hooks/useIsMounted';
+import { useReducedMotion } from '@/hooks/useReducedMotion';
 
 /** However fast the load, the splash stays this long after the connection badge is set. */
 export const MINIMUM_SPLASH_MS = 2500;
@@ -27,6 +28,7 @@ export function SplashScreen() {
   const provider = useBallotProvider();
   const insets = useSafeAreaInsets();
   const isMounted = useIsMounted();
+  const reducedMotion = useReducedMotion();
 
   const fadeController = useAnimatedValue(0);
   const scaleController = useAnimatedValue(0);
@@ -72,6 +74,24 @@ export function SplashScreen() {
 
   useEffect(() => {
     systemBars.enterImmersiveSticky();
+    // loadData sets state only after its first await, never synchronously here.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void loadData();
+    // Runs once for the screen's life; loadData is stable for it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (reducedMotion) {
+      // Less motion: the emblem and texts stand in their final state and the ring stays still.
+      fadeController.stopAnimation();
+      scaleController.stopAnimation();
+      rotationController.stopAnimation();
+      fadeController.setValue(1);
+      scaleController.setValue(1);
+      rotationController.setValue(0);
+      return;
+    }
     const useNativeDriver = animationPlatform.useNativeDriver;
     const fade = Animated.timing(fadeController, {
       toValue: 1,
@@ -96,17 +116,12 @@ export function SplashScreen() {
     fade.start();
     grow.start();
     spin.start();
-    // loadData sets state only after its first await, never synchronously here.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void loadData();
     return () => {
       fade.stop();
       grow.stop();
       spin.stop();
     };
-    // Runs once for the screen's life; loadData is stable for it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [reducedMotion, fadeController, scaleController, rotationController]);
 
   const scale = scaleController.interpolate({ inputRange: [0, 1], outputRange: [0.5, 1] });
   const rotate = rotationController.interpolate({
@@ -122,96 +137,121 @@ export function SplashScreen() {
         colors={[palette.background, palette.darkest]}
         style={StyleSheet.absoluteFill}
       />
-      <View style={styles.center}>
-        <Animated.View style={{ opacity: fadeController, transform: [{ scale }] }}>
-          <LinearGradient
-            colors={[palette.accent, palette.background]}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 1 }}
-            style={styles.emblem}
+      {/* With a large text size the content scrolls instead of running into the foot. */}
+      <ScrollView contentContainerStyle={styles.content} testID="splash-content">
+        <View style={styles.center}>
+          <Animated.View
+            testID="splash-emblem"
+            style={{ opacity: fadeController, transform: [{ scale }] }}
           >
-            <MaterialIcons name="how-to-vote" size={68} color={palette.text} />
-          </LinearGradient>
-        </Animated.View>
-
-        <AnimatedText
-          weight="bold"
-          size="display"
-          align="center"
-          style={[styles.title, { opacity: fadeController }]}
-          accessibilityRole="header"
-        >
-          {texts.common.appTitle}
-        </AnimatedText>
-        <AnimatedText
-          weight="bold"
-          size="lg"
-          align="center"
-          style={[styles.subtitle, { opacity: softFade }]}
-        >
-          {texts.splash.subtitle}
-        </AnimatedText>
-
-        {hasError ? (
-          <ErrorState
-            variant="box"
-            message={errorMessage}
-            onRetry={retryLoading}
-            testID="splash-error"
-          />
-        ) : (
-          <View style={styles.loading}>
-            <Animated.View style={{ transform: [{ rotate }] }}>
-              <LinearGradient
-                colors={[palette.accent, tint.accentClear, palette.accent]}
-                start={{ x: 0, y: 0.5 }}
-                end={{ x: 1, y: 0.5 }}
-                style={styles.ring}
-              >
-                <View style={styles.ringInner}>
-                  <ActivityIndicator size="large" color={palette.accent} />
-                </View>
-              </LinearGradient>
-            </Animated.View>
-            <AnimatedText
-              weight="bold"
-              size="base"
-              style={[styles.loadingText, { opacity: softFade }]}
+            <LinearGradient
+              colors={[palette.accent, palette.background]}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 1 }}
+              style={styles.emblem}
             >
-              {texts.splash.loading}
-            </AnimatedText>
-          </View>
-        )}
-      </View>
+              <MaterialIcons name="how-to-vote" size={68} color={palette.text} aria-hidden />
+            </LinearGradient>
+          </Animated.View>
 
-      <View style={[styles.foot, { paddingBottom: insets.bottom + 20 }]}>
-        <View
-          testID="connection-badge"
-          style={[
-            styles.badge,
-            {
-              borderColor: badgeColor,
-              backgroundColor: withAlpha(badgeColor, 0.15),
-              shadowColor: badgeColor,
-            },
-          ]}
-        >
-          <MaterialIcons name={isConnected ? 'wifi' : 'wifi-off'} size={16} color={badgeColor} />
-          <Text weight="bold" size="sm">
-            {connectionStatus}
+          <AnimatedText
+            weight="bold"
+            size="display"
+            align="center"
+            style={[styles.title, { opacity: fadeController }]}
+            accessibilityRole="header"
+          >
+            {texts.common.appTitle}
+          </AnimatedText>
+          <AnimatedText
+            weight="bold"
+            size="lg"
+            align="center"
+            style={[styles.subtitle, { opacity: softFade }]}
+          >
+            {texts.splash.subtitle}
+          </AnimatedText>
+
+          {hasError ? (
+            <ErrorState
+              variant="box"
+              message={errorMessage}
+              onRetry={retryLoading}
+              testID="splash-error"
+            />
+          ) : (
+            <View style={styles.loading}>
+              <Animated.View testID="splash-ring" style={{ transform: [{ rotate }] }}>
+                <LinearGradient
+                  colors={[palette.accent, tint.accentClear, palette.accent]}
+                  start={{ x: 0, y: 0.5 }}
+                  end={{ x: 1, y: 0.5 }}
+                  style={styles.ring}
+                >
+                  <View style={styles.ringInner}>
+                    <ActivityIndicator
+                      size="large"
+                      color={palette.accent}
+                      animating={!reducedMotion}
+                      hidesWhenStopped={false}
+                      accessibilityLabel={texts.splash.a11y.progress}
+                    />
+                  </View>
+                </LinearGradient>
+              </Animated.View>
+              <AnimatedText
+                weight="bold"
+                size="base"
+                style={[styles.loadingText, { opacity: softFade }]}
+              >
+                {texts.splash.loading}
+              </AnimatedText>
+            </View>
+          )}
+        </View>
+
+        <View style={[styles.foot, { paddingBottom: insets.bottom + 20 }]}>
+          <View
+            testID="connection-badge"
+            accessibilityLiveRegion="polite"
+            style={[
+              styles.badge,
+              {
+                borderColor: badgeColor,
+                backgroundColor: withAlpha(badgeColor, 0.15),
+                shadowColor: badgeColor,
+              },
+            ]}
+          >
+            <MaterialIcons
+              name={isConnected ? 'wifi' : 'wifi-off'}
+              size={16}
+              color={badgeColor}
+              aria-hidden
+            />
+            <Text weight="bold" size="sm">
+              {connectionStatus}
+            </Text>
+          </View>
+          <Text size="sm" color={tint.mutedText}>
+            {texts.common.versionLabel()}
           </Text>
         </View>
-        <Text size="sm" color={tint.mutedText}>
-          {texts.common.versionLabel()}
-        </Text>
-      </View>
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  content: { flexGrow: 1 },
+  center: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: space.huge,
+  },
   emblem: {
     width: 140,
     height: 140,

@@ -1,0 +1,44 @@
+import type { FocusRing } from './types';
+
+export const MODALITY_ATTRIBUTE = 'data-input-modality';
+
+/**
+ * `:focus-visible` leaves out buttons focused by a tap or click but always matches a text field,
+ * so the last kind of input is kept on the root element: a field tapped or clicked into keeps
+ * the plain look, one reached with Tab shows the ring. `!important` wins over inline styles
+ * that turn the outline off.
+ */
+export function focusRingCss(color: string): string {
+  const pointer = `html[${MODALITY_ATTRIBUTE}="pointer"]`;
+  return [
+    `:focus-visible { outline: 3px solid ${color} !important; outline-offset: 2px !important; }`,
+    `${pointer} input:focus-visible, ${pointer} textarea:focus-visible { outline: none !important; }`,
+  ].join('\n');
+}
+
+let installed = false;
+
+export const focusRing: FocusRing = {
+  install(color) {
+    if (installed || typeof document === 'undefined') return;
+    installed = true;
+    const style = document.createElement('style');
+    style.setAttribute('data-focus-ring', '');
+    style.textContent = focusRingCss(color);
+    document.head.appendChild(style);
+    const root = document.documentElement;
+    // Only Tab counts as arriving by keyboard: typing into a field clicked into is not.
+    document.addEventListener(
+      'keydown',
+      (event) => {
+        if (event.key === 'Tab') root.setAttribute(MODALITY_ATTRIBUTE, 'keyboard');
+      },
+      true,
+    );
+    document.addEventListener(
+      'pointerdown',
+      () => root.setAttribute(MODALITY_ATTRIBUTE, 'pointer'),
+      true,
+    );
+  },
+};

@@ -1,0 +1,116 @@
+import { AA_LARGE_TEXT, AA_TEXT, contrastRatio, over } from '@/lib/contrast';
+
+import { defaultPalette, moreContrastPalette, type Palette } from './colors';
+
+type Pair = {
+  use: string;
+  text: (p: Palette) => string;
+  ground: (p: Palette) => string;
+  large?: boolean;
+  /** The brand colours fall short here; only the more-contrast shades reach the mark. */
+  shortByDefault?: boolean;
+};
+
+// Each text of the splash, the list and the shared components on the ground it stands on;
+// translucent grounds and texts are laid over the opaque colour beneath them.
+const pairs: Pair[] = [
+  { use: 'text on the screen', text: (p) => p.text, ground: (p) => p.background },
+  { use: 'text on a panel or chip', text: (p) => p.text, ground: (p) => p.panel },
+  { use: 'splash title', text: (p) => p.text, ground: (p) => p.background, large: true },
+  {
+    use: 'version label on the splash foot',
+    text: (p) => over(p.text, 0.6, p.darkest),
+    ground: (p) => p.darkest,
+  },
+  {
+    use: 'secondary text on the screen',
+    text: (p) => p.textSecondary,
+    ground: (p) => p.background,
+  },
+  { use: 'footer line', text: (p) => p.textSecondary, ground: (p) => p.panel },
+  {
+    use: 'search hint in the field',
+    text: (p) => p.textSecondary,
+    ground: (p) => over('#FFFFFF', 0.08, p.panel),
+    shortByDefault: true,
+  },
+  { use: 'bloc chip', text: (p) => p.text, ground: (p) => over('#FFFFFF', 0.06, p.panel) },
+  {
+    use: 'chosen menu entry',
+    text: (p) => p.text,
+    ground: (p) => over(p.accent, 0.18, p.background),
+  },
+  {
+    use: 'connection badge, offline',
+    text: (p) => p.text,
+    ground: (p) => over(p.offline, 0.15, p.darkest),
+  },
+  {
+    use: '"مسح الفلاتر" on the result bar',
+    text: (p) => p.accentText,
+    ground: (p) => p.panel,
+    shortByDefault: true,
+  },
+  {
+    use: 'governorate chip',
+    text: (p) => p.text,
+    ground: (p) => p.accentFill,
+    shortByDefault: true,
+  },
+  {
+    use: 'primary button',
+    text: (p) => p.text,
+    ground: (p) => p.accentFill,
+    shortByDefault: true,
+  },
+  {
+    use: '"خروج" in the exit dialog',
+    text: (p) => p.dangerText,
+    ground: (p) => p.background,
+    shortByDefault: true,
+  },
+  { use: 'failure notice', text: (p) => p.text, ground: (p) => p.dangerFill, shortByDefault: true },
+];
+
+const mark = (pair: Pair) => (pair.large ? AA_LARGE_TEXT : AA_TEXT);
+
+describe.each([
+  ['more contrast', moreContrastPalette],
+  ['default', defaultPalette],
+])('%s', (mode, palette) => {
+  test.each(pairs.map((pair) => [pair.use, pair] as const))('%s', (_use, pair) => {
+    const ratio = contrastRatio(pair.text(palette), pair.ground(palette));
+    if (mode === 'default' && pair.shortByDefault) expect(ratio).toBeLessThan(mark(pair));
+    else expect(ratio).toBeGreaterThanOrEqual(mark(pair));
+  });
+});
+
+test('more contrast keeps the backgrounds and the hue of each changed colour', () => {
+  const hue = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16) / 255) as [
+      number,
+      number,
+      number,
+    ];
+    const max = Math.max(r, g, b);
+    const d = max - Math.min(r, g, b);
+    if (d === 0) return 0;
+    const h = max === r ? ((g - b) / d) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
+    return (h * 60 + 360) % 360;
+  };
+  const p = moreContrastPalette;
+  expect([p.background, p.panel, p.darkest]).toEqual([
+    defaultPalette.background,
+    defaultPalette.panel,
+    defaultPalette.darkest,
+  ]);
+  for (const [shade, base] of [
+    [p.accentText, p.accent],
+    [p.accentFill, p.accent],
+    [p.dangerText, p.danger],
+    [p.dangerFill, p.danger],
+    [p.textSecondary, defaultPalette.textSecondary],
+  ] as const) {
+    expect(Math.abs(hue(shade) - hue(base))).toBeLessThan(8);
+  }
+});
