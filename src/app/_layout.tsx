@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { serviceWorkerShell } from '@/platform/serviceWorker';
 import { stackPlatform } from '@/platform/stackOptions';
 import { systemBars } from '@/platform/systemBars';
 import { BallotProviderHolder, createBallotProvider } from '@/state';
@@ -14,6 +15,7 @@ import { navigationTheme } from '@/theme/navigationTheme';
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
 systemBars.enterImmersiveSticky();
+serviceWorkerShell.register();
 
 /** The root: the shared ballot state above a right-to-left frame above the navigation stack. */
 export default function MyApp() {
@@ -21,7 +23,10 @@ export default function MyApp() {
   const ready = fontsLoaded || fontError != null;
 
   useEffect(() => {
-    if (ready) SplashScreen.hideAsync().catch(() => {});
+    if (!ready) return;
+    SplashScreen.hideAsync().catch(() => {});
+    // The list's code, a separate bundle on the web, loads while the splash holds, not after it.
+    import('./candidates').catch(() => {});
   }, [ready]);
 
   if (!ready) return null;
