@@ -1,20 +1,13 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { isReleaseEnvironment, releaseAddressProblem } from './src/services/settings.ts';
+
 const BACKGROUND = '#2C3E50';
 
-// A release build has no invented host to fall back on: the origin must be given.
-const origin = process.env.EXPO_PUBLIC_SERVER_ORIGIN;
-const isRelease = process.env.EAS_BUILD === 'true' || process.env.RELEASE_BUILD === '1';
-if (isRelease && !origin) {
-  throw new Error(
-    'EXPO_PUBLIC_SERVER_ORIGIN is not set: a release build needs the server origin, e.g. https://example.org',
-  );
-}
-if (isRelease && !process.env.EXPO_PUBLIC_PROBE_URL) {
-  throw new Error(
-    'EXPO_PUBLIC_PROBE_URL is not set: a release build needs the connectivity probe address',
-  );
-}
+// A release build has no invented host to fall back on, and no plain http.
+const isRelease = isReleaseEnvironment(process.env);
+const problem = isRelease ? releaseAddressProblem(process.env) : null;
+if (problem !== null) throw new Error(problem);
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -34,16 +27,48 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       NSAppTransportSecurity: { NSAllowsArbitraryLoads: false },
       CFBundleDevelopmentRegion: 'ar',
     },
+    // Nothing tracks or is collected. The reasons are those that React Native, MMKV's core (stat
+    // of its own files) and the linked Expo modules (constants, localization, system UI, file
+    // system) give for the APIs they call.
+    privacyManifests: {
+      NSPrivacyTracking: false,
+      NSPrivacyTrackingDomains: [],
+      NSPrivacyCollectedDataTypes: [],
+      NSPrivacyAccessedAPITypes: [
+        {
+          NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+          NSPrivacyAccessedAPITypeReasons: ['C617.1', '0A2A.1', '3B52.1'],
+        },
+        {
+          NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+          NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+        },
+        {
+          NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+          NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+        },
+        {
+          NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
+          NSPrivacyAccessedAPITypeReasons: ['E174.1', '85F4.1'],
+        },
+      ],
+    },
   },
   // Release builds of Android allow no cleartext traffic by default; nothing re-enables it here.
   android: {
     package: 'iq.filqora.app',
+    // The stored ballot and profiles stay on the phone, out of cloud and device-to-device backups.
+    allowBackup: false,
     adaptiveIcon: {
       foregroundImage: './assets/adaptive_icon.png',
       backgroundColor: '#1A252F',
     },
     permissions: ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'],
+    // Whatever the template and the libraries ask for beyond those two (NetInfo reads Wi-Fi
+    // details only when it holds ACCESS_WIFI_STATE; nothing vibrates).
     blockedPermissions: [
+      'android.permission.VIBRATE',
+      'android.permission.ACCESS_WIFI_STATE',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.SYSTEM_ALERT_WINDOW',
@@ -74,5 +99,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // "dark" is the bar style with light icons.
     ['expo-navigation-bar', { hidden: true, style: 'dark' }],
   ],
-  extra: { supportsRTL: true, forcesRTL: true },
+  // releaseBuild silences the debug log: a phone writes every console line to its system log.
+  extra: { supportsRTL: true, forcesRTL: true, releaseBuild: isRelease },
 });

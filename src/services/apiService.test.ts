@@ -275,7 +275,9 @@ describe.each(ROWS)(
       }
 
       const requests = t.http.requestsTo(k.url);
-      expect(requests).toEqual(c.online ? [{ url: k.url, headers: {}, timeoutMs: 10_000 }] : []);
+      expect(requests).toEqual(
+        c.online ? [{ url: k.url, headers: {}, timeoutMs: 10_000, totalTimeoutMs: 60_000 }] : [],
+      );
       expect(t.lines.some((line) => line.startsWith(k.failedLine))).toBe(want.exceptionLogged);
       expect(t.lines.includes('📥 API RESPONSE (FROM CACHE)')).toBe(want.given === 'cached');
       expect(t.lines.includes('📤 API REQUEST')).toBe(c.online);
@@ -340,12 +342,17 @@ const errorBlock = (url: string, type: string, message: string) =>
 
 describe('the log', () => {
   it.each([
-    ['a short body', '{"message":"Server Error"}'],
-    ['a body of 1000 characters', `"${'x'.repeat(998)}"`],
-    ['a body of 1001 characters', `"${'a'.repeat(500)}${'b'.repeat(499)}"`],
+    ['a short body', '{"message":"Server Error"}', null],
+    ['a body of 1000 characters', `"${'x'.repeat(998)}"`, null],
+    // The error block cuts the body to the same two ends as the response block.
+    [
+      'a body of 1001 characters',
+      `"${'a'.repeat(500)}${'b'.repeat(499)}"`,
+      `"${'a'.repeat(499)}...${'b'.repeat(499)}"`,
+    ],
   ])(
     'online, 500 with %s and a cached ballot: server block, error block, cache block',
-    async (_name, body) => {
+    async (_name, body, logged) => {
       const url = `${API}/index`;
       const cachedText = JSON.stringify(ballotJson('cached'));
       const t = setup([
@@ -378,7 +385,7 @@ describe('the log', () => {
           false,
         ),
         '⚠️ API request failed with status code: 500',
-        ...errorBlock(url, 'String', `HTTP 500: ${body}`),
+        ...errorBlock(url, 'String', `HTTP 500: ${logged ?? body}`),
         '⚠️ Attempting to use cached data as fallback...',
         ...cacheBlock('GET', 'ballot_data', true),
         '📱 Loaded cached ballot data: 2 candidates',

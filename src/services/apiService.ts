@@ -5,10 +5,12 @@ import { ApiResponse, DetailedCandidateResponse, decodeJson } from '@/models';
 import { texts } from '@/texts';
 
 import type { CacheInfo, CacheService, CacheStatistics } from './cacheService';
-import { createDebugLog, textOf, type DebugLog } from './debugLog';
+import { createDebugLog, cutBody, textOf, type DebugLog } from './debugLog';
 
-/** The limit of one server request, from sending to the complete answer. */
+/** The limit of one server request on the wait for its answer and on any pause in it. */
 export const requestTimeoutMs = 10_000;
+/** The whole-answer ceiling: a slow link gets a ballot that keeps arriving. */
+export const requestTotalTimeoutMs = 60_000;
 
 /**
  * What a fetch raises when neither the server nor the cache can give the data. Its text form,
@@ -106,7 +108,10 @@ export function createApiService(deps: ApiServiceDeps): ApiService {
       if (online) {
         log(lines.fetching);
         printRequest(r.url);
-        const response = await http.get(r.url, { timeoutMs: requestTimeoutMs });
+        const response = await http.get(r.url, {
+          timeoutMs: requestTimeoutMs,
+          totalTimeoutMs: requestTotalTimeoutMs,
+        });
         printResponse(r.url, response);
         if (response.status === 200) {
           log(lines.parsing);
@@ -119,7 +124,8 @@ export function createApiService(deps: ApiServiceDeps): ApiService {
         }
         const { status } = response;
         log(lines.statusFailed(status));
-        printError('GET', r.url, `HTTP ${status}: ${response.body}`);
+        // The body as the response block cuts it: a huge error page is not one huge line.
+        printError('GET', r.url, `HTTP ${status}: ${cutBody(response.body)}`);
         log(lines.tryingCache);
         printCacheOperation('GET', r.cacheKey);
         const cached = await r.cached();

@@ -2,7 +2,7 @@ import { FakeClock, RecordingLog } from '@/testing/fakes';
 import { SocketException, TimeoutException } from '@/platform/http/errors';
 import { ApiResponse, JsonReadError } from '@/models';
 
-import { createDebugLog, SEPARATOR, typeName } from './debugLog';
+import { createDebugLog, cutBody, SEPARATOR, typeName } from './debugLog';
 import { ballotJson } from './testFixtures';
 
 const TIME = '2025-03-01T14:05:09.120';
@@ -83,6 +83,26 @@ describe('printResponse', () => {
       SEPARATOR,
     ]);
   });
+
+  it('masks the values of set-cookie and authorization, whatever their case', () => {
+    const { debug, lines } = setup();
+    debug.printResponse('u', {
+      status: 200,
+      headers: [
+        ['set-cookie', 'session=s3cret; HttpOnly'],
+        ['Authorization', 'Bearer t0ken'],
+        ['x-set-cookie-note', 'kept'],
+      ],
+      body: '{}',
+    });
+    const headers = lines.slice(lines.indexOf('📋 Headers:') + 1, -2);
+    expect(headers).toEqual([
+      '   set-cookie: [masked]',
+      '   Authorization: [masked]',
+      '   x-set-cookie-note: kept',
+    ]);
+    expect(lines.join('\n')).not.toMatch(/s3cret|t0ken/);
+  });
 });
 
 describe('printError', () => {
@@ -110,6 +130,21 @@ describe('printError', () => {
       message,
       SEPARATOR,
     ]);
+  });
+});
+
+describe('cutBody', () => {
+  it.each([
+    ['', ''],
+    ['x'.repeat(1000), 'x'.repeat(1000)],
+    [`${'h'.repeat(500)}m${'t'.repeat(500)}`, `${'h'.repeat(500)}...${'t'.repeat(500)}`],
+  ])('%#', (body, cut) => {
+    expect(cutBody(body)).toBe(cut);
+  });
+
+  it('gives a huge error page as one short line', () => {
+    const page = `<html>${'x'.repeat(50_000_000)}</html>`;
+    expect(cutBody(page)).toBe(`<html>${'x'.repeat(494)}...${'x'.repeat(493)}</html>`);
   });
 });
 

@@ -11,6 +11,15 @@ export const SEPARATOR = `🌐 ${'═'.repeat(59)}`;
 export const BODY_LIMIT = 1000;
 const BODY_END = 500;
 
+/** A body for one line: whole up to BODY_LIMIT characters, otherwise its two ends. */
+export function cutBody(body: string): string {
+  return body.length <= BODY_LIMIT ? body : `${body.slice(0, BODY_END)}...${body.slice(-BODY_END)}`;
+}
+
+/** Response headers whose values are secrets of the session: printed masked. */
+const MASKED_HEADERS = new Set(['set-cookie', 'authorization']);
+export const MASK = '[masked]';
+
 /**
  * The name of a value's type as the blocks print it: "String", "Number", "Boolean", "Null",
  * "Array", an error's own name ("SyntaxError", "TimeoutException"), a record's class name
@@ -85,7 +94,9 @@ export function createDebugLog({ clock, log }: { clock: Clock; log: Log }): Debu
       log(`⏰ Timestamp: ${time()}`);
       log(`📏 Content Length: ${body.length} characters`);
       log('📋 Headers:');
-      for (const [name, value] of response.headers) log(`   ${name}: ${value}`);
+      for (const [name, value] of response.headers) {
+        log(`   ${name}: ${MASKED_HEADERS.has(name.toLowerCase()) ? MASK : value}`);
+      }
       if (body.length <= BODY_LIMIT) {
         log(`📄 Body: ${body}`);
       } else {

@@ -2,7 +2,9 @@ import {
   achievementPictureUrl,
   candidatePictureUrl,
   createSettings,
+  isReleaseEnvironment,
   publicProfileUrl,
+  releaseAddressProblem,
   settings,
 } from './settings';
 
@@ -46,5 +48,43 @@ describe('address rules', () => {
     [publicProfileUrl(42, s), 'https://h.example/site42'],
   ])('%s', (url, expected) => {
     expect(url).toBe(expected);
+  });
+});
+
+describe('a release build', () => {
+  it.each([
+    [{ EAS_BUILD: 'true' }, true],
+    [{ RELEASE_BUILD: '1' }, true],
+    [{ EAS_BUILD: 'false', RELEASE_BUILD: '0' }, false],
+    [{}, false],
+  ])('%j is a release: %s', (env, release) => {
+    expect(isReleaseEnvironment(env)).toBe(release);
+  });
+
+  const secure = {
+    EXPO_PUBLIC_SERVER_ORIGIN: 'https://a.example',
+    EXPO_PUBLIC_PROBE_URL: 'https://p.example/',
+  };
+  it.each([
+    [{}, 'EXPO_PUBLIC_SERVER_ORIGIN is not set'],
+    [{ ...secure, EXPO_PUBLIC_PROBE_URL: ' ' }, 'EXPO_PUBLIC_PROBE_URL is not set'],
+    [
+      { ...secure, EXPO_PUBLIC_SERVER_ORIGIN: 'http://plain.example' },
+      'EXPO_PUBLIC_SERVER_ORIGIN is not https ("http://plain.example")',
+    ],
+    [
+      { ...secure, EXPO_PUBLIC_PROBE_URL: 'HTTP://p.example' },
+      'EXPO_PUBLIC_PROBE_URL is not https ("HTTP://p.example")',
+    ],
+    [
+      { ...secure, EXPO_PUBLIC_SERVER_ORIGIN: 'a.example' },
+      'EXPO_PUBLIC_SERVER_ORIGIN is not an address',
+    ],
+  ])('refuses %j', (env, problem) => {
+    expect(releaseAddressProblem(env)).toContain(problem);
+  });
+
+  it('takes https addresses', () => {
+    expect(releaseAddressProblem(secure)).toBeNull();
   });
 });

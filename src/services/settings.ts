@@ -14,6 +14,37 @@ export interface Settings {
   connectivityProbeUrl: string;
 }
 
+/** Whether a build with these environment variables is a release build (EAS, or asked for). */
+export function isReleaseEnvironment(env: Record<string, string | undefined>): boolean {
+  return env.EAS_BUILD === 'true' || env.RELEASE_BUILD === '1';
+}
+
+/**
+ * Why a release build may not be made with these addresses, or null when it may: both must be
+ * given, and both must be https, since phones allow no plain connection and the answers must
+ * come from the app's own server.
+ */
+export function releaseAddressProblem(env: Record<string, string | undefined>): string | null {
+  const given = [
+    ['EXPO_PUBLIC_SERVER_ORIGIN', 'the server origin, e.g. https://example.org'],
+    ['EXPO_PUBLIC_PROBE_URL', 'the connectivity probe address'],
+  ] as const;
+  for (const [name, what] of given) {
+    const value = env[name]?.trim();
+    if (!value) return `${name} is not set: a release build needs ${what}`;
+    let scheme: string;
+    try {
+      scheme = new URL(value).protocol;
+    } catch {
+      return `${name} is not an address ("${value}"): a release build needs ${what}`;
+    }
+    if (scheme !== 'https:') {
+      return `${name} is not https ("${value}"): a release build allows only secure connections`;
+    }
+  }
+  return null;
+}
+
 export function createSettings(env: { serverOrigin?: string; probeUrl?: string }): Settings {
   const given = env.serverOrigin?.trim();
   const serverOrigin = (given ? given : developmentOrigin).replace(/\/$/, '');

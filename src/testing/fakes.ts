@@ -81,6 +81,7 @@ export interface RecordedRequest {
   url: string;
   headers: Record<string, string>;
   timeoutMs: number;
+  totalTimeoutMs?: number;
 }
 
 /**
@@ -100,8 +101,11 @@ export class FakeHttp implements HttpClient {
     return this.requests.filter((r) => r.url === url);
   }
 
-  async get(url: string, { headers = {}, timeoutMs }: HttpRequestOptions): Promise<HttpResponse> {
-    this.requests.push({ url, headers: { ...headers }, timeoutMs });
+  async get(
+    url: string,
+    { headers = {}, timeoutMs, totalTimeoutMs }: HttpRequestOptions,
+  ): Promise<HttpResponse> {
+    this.requests.push({ url, headers: { ...headers }, timeoutMs, totalTimeoutMs });
     const answer = this.answers.get(url);
     if (answer === undefined)
       throw new SocketException(`Failed host lookup: '${new URL(url).host}'`);
