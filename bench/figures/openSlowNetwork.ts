@@ -85,14 +85,10 @@ function chromiumPath(): string {
 }
 
 // Runs in the page from its first script on: the time at which the search field is in the page,
-// and the time at which it is fully faded in.
-function watchSearchField(): void {
-  const w = window as unknown as {
-    __searchShown?: number;
-    __searchAppeared?: number;
-    __splashError?: string;
-  };
-  const opacity = (el: Element | null): number => {
+// and the time at which it is fully faded in; or the splash's failure. Plain text, since a
+// function would go to the page with the helpers that tsx's transform adds to it.
+const WATCH_SEARCH_FIELD = `(() => {
+  const opacity = (el) => {
     let o = 1;
     for (let e = el; e; e = e.parentElement) o *= Number(getComputedStyle(e).opacity);
     return o;
@@ -100,21 +96,21 @@ function watchSearchField(): void {
   const tick = () => {
     const failure = document.querySelector('[data-testid="splash-error"]');
     if (failure) {
-      w.__splashError = failure.textContent ?? 'error';
+      window.__splashError = failure.textContent || 'error';
       return;
     }
     const field = document.querySelector('[data-testid="search-field"]');
     if (field && field.checkVisibility()) {
-      w.__searchAppeared ??= performance.now();
+      if (window.__searchAppeared === undefined) window.__searchAppeared = performance.now();
       if (opacity(field) > 0.99) {
-        w.__searchShown = performance.now();
+        window.__searchShown = performance.now();
         return;
       }
     }
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
-}
+})();`;
 
 async function visit(
   context: BrowserContext,
@@ -275,7 +271,7 @@ const figure: Figure = {
           locale: 'ar-IQ',
           serviceWorkers: 'allow',
         });
-        await context.addInitScript(watchSearchField);
+        await context.addInitScript({ content: WATCH_SEARCH_FIELD });
         for (const kind of ['first', 'second', 'offline'] as const) {
           const result = await visit(context, kind, relay, webDir, origin);
           visits[kind].push(result);
