@@ -343,13 +343,16 @@ class StaticFiles {
   /** Compresses every file ahead of the first request for it. */
   async warm(root: string): Promise<void> {
     const entries = await readdir(root, { recursive: true, withFileTypes: true });
-    for (const entry of entries) {
-      if (!entry.isFile()) continue;
-      const found = await this.answer(path.join(entry.parentPath, entry.name));
-      if (found?.stored?.compressible) {
-        await Promise.all([found.stored.encoded('br'), found.stored.encoded('gzip')]);
-      }
-    }
+    await Promise.all(
+      entries
+        .filter((entry) => entry.isFile())
+        .map(async (entry) => {
+          const found = await this.answer(path.join(entry.parentPath, entry.name));
+          if (found?.stored?.compressible) {
+            await Promise.all([found.stored.encoded('br'), found.stored.encoded('gzip')]);
+          }
+        }),
+    );
   }
 }
 
@@ -840,8 +843,14 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       });
   });
 
-  // Built before the first request, so that it is answered at once.
-  ballotAnswer(defaultCandidates, undefined);
+  // Built and compressed before the first request, so that it is answered at once, as from a
+  // server whose build files were compressed when they were deployed.
+  await Promise.all(
+    (['br', 'gzip'] as const).map((c) =>
+      ballotAnswer(defaultCandidates, undefined).stored!.encoded(c),
+    ),
+  );
+  if (webRoot) await files.warm(webRoot).catch(() => {});
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, host, () => {
@@ -851,7 +860,6 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   });
   const { port } = server.address() as AddressInfo;
   for (const name of new Set([host, '127.0.0.1', 'localhost'])) ownHosts.add(`${name}:${port}`);
-  if (webRoot) void files.warm(webRoot).catch(() => {});
   return {
     url: `http://${host}:${port}`,
     close: () =>
