@@ -1,6 +1,12 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The package root pulls every icon family (about 19 fonts) into the bundles.
+const oneIconFamily = {
+  name: '@expo/vector-icons',
+  message: "Import one family by its own path, e.g. '@expo/vector-icons/MaterialIcons'.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -29,7 +35,10 @@ module.exports = defineConfig([
     rules: { 'import/no-named-as-default-member': 'off' },
   },
   {
-    rules: { 'import/no-cycle': 'error' },
+    rules: {
+      'import/no-cycle': 'error',
+      'no-restricted-imports': ['error', { paths: [oneIconFamily] }],
+    },
   },
   {
     // Records and pure helpers run anywhere: no React, no toolkit, no device facility.
@@ -38,6 +47,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [oneIconFamily],
           patterns: [
             {
               group: ['react', 'react-*', 'react/*'],
@@ -63,6 +73,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [oneIconFamily],
           patterns: [
             {
               group: [

@@ -6,6 +6,8 @@ export interface FigureResult {
   ratio: Record<string, number>;
   /** Other medians measured in the same run, for information. */
   peers_ms?: Record<string, number>;
+  /** Other figures of the run that are not times (bytes, counts), for information. */
+  extra?: Record<string, number | string>;
   goal?: string;
 }
 

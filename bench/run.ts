@@ -53,6 +53,12 @@ function print(result: FigureResult): void {
       .join(', ');
     console.log(`  peers: ${peers}`);
   }
+  if (result.extra) {
+    const extra = Object.entries(result.extra)
+      .map(([name, value]) => `${name} ${value}`)
+      .join(', ');
+    console.log(`  ${extra}`);
+  }
   if (result.goal) console.log(`  goal: ${result.goal}`);
 }
 

@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { inflateSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync, inflateSync } from 'node:zlib';
 
 import { generateBallot, generateProfile, storagePicture } from './data.ts';
 import { parseFaultFlag, startDemoServer, type DemoServer } from './server.ts';
@@ -13,6 +13,8 @@ type Row = Record<string, unknown>;
 
 const CANDIDATES = 60;
 const INDEX_HTML = '<!DOCTYPE html><html dir="rtl"><body>app</body></html>';
+const HASHED_SCRIPT = 'entry-39fc82802b74888ec8a161c5f88a6f10.js';
+const SCRIPT = 'console.log("a script long enough to be worth compressing");\n'.repeat(60);
 let server: DemoServer;
 let webDir: string;
 
@@ -21,6 +23,9 @@ beforeAll(async () => {
   writeFileSync(path.join(webDir, 'index.html'), INDEX_HTML);
   writeFileSync(path.join(webDir, 'app.js'), 'console.log(1)');
   writeFileSync(path.join(webDir, 'font.woff2'), 'w');
+  writeFileSync(path.join(webDir, HASHED_SCRIPT), SCRIPT);
+  writeFileSync(path.join(webDir, 'page.html'), `<p>${SCRIPT}</p>`);
+  writeFileSync(path.join(webDir, 'Icons.0123456789abcdef0123456789abcdef.ttf'), SCRIPT);
   server = await startDemoServer({ port: 0, candidates: CANDIDATES, webDir });
 });
 
@@ -42,10 +47,20 @@ interface Reply {
 function send(
   method: string,
   pathname: string,
-  { scope, body, base = server.url }: { scope?: string; body?: string; base?: string } = {},
-): Promise<Reply> {
+  {
+    scope,
+    body,
+    base = server.url,
+    headers: extra = {},
+  }: {
+    scope?: string;
+    body?: string | Buffer | Buffer[];
+    base?: string;
+    headers?: Record<string, string>;
+  } = {},
+): Promise<Reply & { parts: number }> {
   return new Promise((resolve, reject) => {
-    const headers = scope ? { cookie: `demo_scope=${scope}` } : undefined;
+    const headers = { ...(scope ? { cookie: `demo_scope=${scope}` } : {}), ...extra };
     const req = request(`${base}/`, { method, path: pathname, headers }, (res) => {
       const parts: Buffer[] = [];
       res.on('data', (part: Buffer) => parts.push(part));
@@ -60,19 +75,32 @@ function send(
           bytes,
           text,
           json: () => JSON.parse(text),
+          parts: parts.length,
         });
       });
     });
     req.on('error', reject);
-    req.end(body);
+    // A list of parts goes out chunked, without a Content-Length.
+    if (Array.isArray(body)) {
+      for (const part of body) req.write(part);
+      req.end();
+    } else {
+      req.end(body);
+    }
   });
 }
 
 const get = (pathname: string, scope?: string) => send('GET', pathname, { scope });
 
-function control(method: string, pathname: string, body?: unknown): Promise<Reply> {
+function control(
+  method: string,
+  pathname: string,
+  body?: unknown,
+  headers: Record<string, string> = { 'content-type': 'application/json' },
+): Promise<Reply> {
   return send(method, pathname, {
     body: typeof body === 'string' || body === undefined ? body : JSON.stringify(body),
+    headers,
   });
 }
 
@@ -298,6 +326,91 @@ describe('pages and the web build', () => {
   });
 });
 
+describe('compression and caching', () => {
+  const decode: Record<string, (b: Buffer) => Buffer> = {
+    br: brotliDecompressSync,
+    gzip: gunzipSync,
+    none: (b) => b,
+  };
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0.5, gzip', 'gzip'],
+    ['br;q=0, gzip;q=0', 'none'],
+    ['identity', 'none'],
+    ['*', 'br'],
+    ['', 'none'],
+  ])('Accept-Encoding "%s" gets %s', async (accept, coding) => {
+    for (const pathname of [`/${HASHED_SCRIPT}`, '/page.html', '/api/index', '/api/site/3']) {
+      const plain = await get(pathname);
+      const res = await send('GET', pathname, { headers: { 'accept-encoding': accept } });
+      expect([pathname, res.headers['content-encoding'] ?? 'none']).toEqual([pathname, coding]);
+      expect(res.headers.vary).toBe('Accept-Encoding');
+      expect(decode[coding]!(res.bytes).equals(plain.bytes)).toBe(true);
+    }
+  });
+
+  it('sends small bodies and pictures as they are', async () => {
+    for (const pathname of ['/app.js', '/storage/images/candidate_1.png', '/probe']) {
+      const res = await send('GET', pathname, { headers: { 'accept-encoding': 'br, gzip' } });
+      expect([pathname, res.headers['content-encoding']]).toEqual([pathname, undefined]);
+    }
+  });
+
+  it.each([
+    [`/${HASHED_SCRIPT}`, 'public, max-age=31536000, immutable'],
+    ['/Icons.0123456789abcdef0123456789abcdef.ttf', 'public, max-age=31536000, immutable'],
+    ['/app.js', 'no-cache'],
+    ['/', 'no-cache'],
+    ['/candidate/7', 'no-cache'],
+    ['/api/index', 'no-cache'],
+    ['/api/site/2', 'no-cache'],
+  ])('%s is kept as "%s"', async (pathname, cacheControl) => {
+    expect((await get(pathname)).headers['cache-control']).toBe(cacheControl);
+  });
+
+  it.each(['/', `/${HASHED_SCRIPT}`, '/api/index', '/api/site/4'])(
+    '%s answers 304 to its own ETag, in any coding, and 200 to another',
+    async (pathname) => {
+      const first = await send('GET', pathname, { headers: { 'accept-encoding': 'br' } });
+      const etag = String(first.headers.etag);
+      expect(etag).toMatch(/^W\/".+"$/);
+      for (const tag of [etag, etag.slice(2), `"other", ${etag}`, '*']) {
+        const again = await send('GET', pathname, {
+          headers: { 'if-none-match': tag, 'accept-encoding': 'gzip' },
+        });
+        expect([tag, again.status, again.bytes.length]).toEqual([tag, 304, 0]);
+        expect(again.headers.etag).toBe(etag);
+      }
+      const changed = await send('GET', pathname, { headers: { 'if-none-match': '"other"' } });
+      expect(changed.status).toBe(200);
+    },
+  );
+
+  it('a ballot of another size has another ETag', async () => {
+    await control('POST', '/__demo/scope', { scope: 'etag', candidates: 3 });
+    const small = await get('/api/index', 'etag');
+    expect(small.headers.etag).not.toBe((await get('/api/index')).headers.etag);
+    const held = await send('GET', '/api/index', {
+      scope: 'etag',
+      headers: { 'if-none-match': String((await get('/api/index')).headers.etag) },
+    });
+    expect(held.status).toBe(200);
+  });
+
+  it('a changed build file is read and tagged again', async () => {
+    const file = path.join(webDir, 'changing.js');
+    writeFileSync(file, 'one');
+    const before = await get('/changing.js');
+    writeFileSync(file, 'two, longer');
+    const after = await get('/changing.js');
+    expect([before.text, after.text]).toEqual(['one', 'two, longer']);
+    expect(after.headers.etag).not.toBe(before.headers.etag);
+  });
+});
+
 describe('faults', () => {
   let n = 0;
   const scope = () => `fault-${++n}`;
@@ -440,6 +553,68 @@ describe('faults', () => {
     expect(await statuses()).toEqual([200, 200, 200, 200]);
   });
 
+  it('throttle sends the whole body uncompressed, in many small parts', async () => {
+    const s = 'throttled';
+    const whole = (await get('/api/index')).bytes;
+    await setFault(s, '/api/index', { kind: 'throttle', bytesPerSecond: whole.length * 2 });
+    const res = await send('GET', '/api/index', {
+      scope: s,
+      headers: { 'accept-encoding': 'br, gzip' },
+    });
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.bytes.equals(whole)).toBe(true);
+    expect(res.parts).toBeGreaterThan(3);
+  });
+
+  it.each<[string, Record<string, string>, number]>([
+    ['a form post', { 'content-type': 'application/x-www-form-urlencoded' }, 415],
+    ['plain text', { 'content-type': 'text/plain' }, 415],
+    ['no type', {}, 415],
+    [
+      'JSON from another site',
+      { 'content-type': 'application/json', origin: 'http://evil.example' },
+      403,
+    ],
+    ['JSON from an opaque origin', { 'content-type': 'application/json', origin: 'null' }, 403],
+    [
+      'JSON under another host name',
+      { 'content-type': 'application/json', host: 'rebound.example:80' },
+      403,
+    ],
+    ['JSON with a charset', { 'content-type': 'application/json; charset=utf-8' }, 204],
+  ])('the control API answers %s with %i', async (_, headers, status) => {
+    const fault = { scope: 'origin-check', path: '/api/index', fault: { kind: 'html' } };
+    const res = await control('POST', '/__demo/faults', fault, headers);
+    expect(res.status).toBe(status);
+    const page = await get('/api/index', 'origin-check');
+    expect(page.headers['content-type']).toMatch(
+      status === 204 ? /^text\/html/ : /^application\/json/,
+    );
+    await control('DELETE', '/__demo/faults?scope=origin-check');
+  });
+
+  it('the control API takes a request from its own page', async () => {
+    const own = server.url;
+    const res = await control('DELETE', '/__demo/faults?scope=x', undefined, { origin: own });
+    expect(res.status).toBe(204);
+    const foreign = await control('DELETE', '/__demo/faults?scope=x', undefined, {
+      origin: 'http://127.0.0.1:1',
+    });
+    expect(foreign.status).toBe(403);
+  });
+
+  it.each([
+    ['with a length', Buffer.alloc(200_000, 0x20)],
+    ['chunked', Array.from({ length: 50 }, () => Buffer.alloc(4000, 0x20))],
+  ])('a body over the limit, sent %s, gets 413, not a reset', async (_, body) => {
+    const res = await send('POST', '/__demo/faults', {
+      body,
+      headers: { 'content-type': 'application/json' },
+    });
+    expect(res.status).toBe(413);
+    expect(res.json()).toEqual({ message: expect.any(String) });
+  });
+
   it('a scope can use another number of candidates', async () => {
     expect((await control('POST', '/__demo/scope', { scope: 'small', candidates: 5 })).status).toBe(
       204,
@@ -504,6 +679,10 @@ describe('--fault flags', () => {
   it.each([
     ['/api/index=status:500', { path: '/api/index', fault: { kind: 'status', status: 500 } }],
     ['/api/*=delay:12000', { path: '/api/*', fault: { kind: 'delay', ms: 12000 } }],
+    [
+      '/api/index=throttle:150000',
+      { path: '/api/index', fault: { kind: 'throttle', bytesPerSecond: 150000 } },
+    ],
     ['*=refuse', { path: '*', fault: { kind: 'refuse' } }],
     ['/api/index=wrong-type', { path: '/api/index', fault: { kind: 'wrong-type' } }],
     ['/api/index=wrong-type:3', { path: '/api/index', fault: { kind: 'wrong-type', index: 3 } }],
@@ -518,6 +697,8 @@ describe('--fault flags', () => {
     '/api/index=status',
     '/api/index=status:abc',
     '/x=html:3',
+    '/x=throttle',
+    '/x=throttle:0',
     '/x=boom',
     'api=html',
   ])('%s is refused', (flag) => {

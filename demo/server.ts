@@ -1,11 +1,13 @@
 // The app's server, played on 127.0.0.1 with generated data, pictures drawn on the fly and faults on request.
 //   node demo/server.ts --port PORT [--candidates N] [--web DIR] [--fault PATH=KIND]... [--verbose]
+import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
-import { readFile, stat } from 'node:fs/promises';
+import { readdir, readFile, stat } from 'node:fs/promises';
 import { createServer, STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { parseArgs } from 'node:util';
+import { parseArgs, promisify } from 'node:util';
+import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 
 import {
   candidateSummary,
@@ -19,6 +21,8 @@ import { drawLandscape, drawPortrait } from './png.ts';
 export type Fault =
   | { kind: 'status'; status: number; body?: string }
   | { kind: 'delay'; ms: number }
+  /** The answer's body uncompressed, at this many bytes a second. */
+  | { kind: 'throttle'; bytesPerSecond: number }
   | { kind: 'html' }
   | { kind: 'truncate' }
   | { kind: 'reset' }
@@ -49,13 +53,24 @@ export interface DemoServer {
 export const DEFAULT_CANDIDATES = 8000;
 const MAX_CANDIDATES = 100_000;
 const MAX_DELAY_MS = 10 * 60_000;
+const MAX_THROTTLE_BPS = 100_000_000;
+/** The control API's bodies are a few hundred bytes. */
+const CONTROL_BODY_LIMIT = 16 * 1024;
 const SCOPE_COOKIE = 'demo_scope';
 const SCOPE_PATTERN = /^[\w.-]{0,100}$/;
 
 // ---------------------------------------------------------------------------------------------------
 // Faults: validation of the control API's input and of the --fault flags
 
-class InputError extends Error {}
+/** A refusal of the client's input; answered with its status (400 unless said). */
+class InputError extends Error {
+  readonly status: number;
+
+  constructor(message: string, status = 400) {
+    super(message);
+    this.status = status;
+  }
+}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -80,6 +95,11 @@ export function parseFault(value: unknown): Fault {
     }
     case 'delay':
       return { kind: 'delay', ms: wholeNumber(value.ms, 'ms', 0, MAX_DELAY_MS) };
+    case 'throttle':
+      return {
+        kind: 'throttle',
+        bytesPerSecond: wholeNumber(value.bytesPerSecond, 'bytesPerSecond', 1, MAX_THROTTLE_BPS),
+      };
     case 'wrong-type':
       return value.index === undefined
         ? { kind: 'wrong-type' }
@@ -92,7 +112,7 @@ export function parseFault(value: unknown): Fault {
       return { kind: value.kind };
     default:
       throw new InputError(
-        'kind must be one of status, delay, html, truncate, reset, wrong-type, refuse, not-object',
+        'kind must be one of status, delay, throttle, html, truncate, reset, wrong-type, refuse, not-object',
       );
   }
 }
@@ -113,14 +133,22 @@ function checkScope(value: unknown): string {
   return value;
 }
 
-/** Reads a --fault flag: "/api/index=status:500", "/api/*=delay:12000", "*=refuse", "/api/index=wrong-type:3". */
+/**
+ * Reads a --fault flag: "/api/index=status:500", "/api/*=delay:12000", "/api/index=throttle:150000",
+ * "*=refuse", "/api/index=wrong-type:3".
+ */
 export function parseFaultFlag(text: string): PathFault {
   const eq = text.lastIndexOf('=');
   if (eq <= 0) throw new InputError(`--fault ${text}: expected PATH=KIND`);
   const [kind, arg, extra] = text.slice(eq + 1).split(':');
   if (extra !== undefined) throw new InputError(`--fault ${text}: too many ":"`);
   const number = arg === undefined || !/^\d+$/.test(arg) ? arg : Number(arg);
-  const argKey: Record<string, string> = { status: 'status', delay: 'ms', 'wrong-type': 'index' };
+  const argKey: Record<string, string> = {
+    status: 'status',
+    delay: 'ms',
+    throttle: 'bytesPerSecond',
+    'wrong-type': 'index',
+  };
   const fault: Record<string, unknown> = { kind };
   if (kind !== undefined && argKey[kind] && arg !== undefined) fault[argKey[kind]] = number;
   else if (arg !== undefined) throw new InputError(`--fault ${text}: ${kind} takes no argument`);
@@ -172,6 +200,8 @@ interface Answer {
   status: number;
   headers: Record<string, string>;
   body: Buffer;
+  /** Set on answers that are sent compressed and revalidated by their ETag. */
+  stored?: Stored;
 }
 
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -281,16 +311,48 @@ export function confinedPath(root: string, pathname: string): string | null {
   return file === root || file.startsWith(root + path.sep) ? file : null;
 }
 
-async function fileAnswer(file: string): Promise<Answer | null> {
-  try {
-    if (!(await stat(file)).isFile()) return null;
-    const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    const headers: Record<string, string> = type.startsWith('text/html')
-      ? { 'Cache-Control': 'no-cache' }
-      : {};
-    return answer(200, type, await readFile(file), headers);
-  } catch {
-    return null;
+const typeOf = (file: string): string =>
+  CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+
+/** The web build's files, each read, tagged and compressed once (again only when it changes). */
+class StaticFiles {
+  private readonly files = new Map<string, { version: string; stored: Promise<Stored> }>();
+
+  async answer(file: string): Promise<Answer | null> {
+    try {
+      const info = await stat(file);
+      if (!info.isFile()) return null;
+      const version = `${info.size}:${info.mtimeMs}`;
+      let entry = this.files.get(file);
+      if (entry?.version !== version) {
+        entry = { version, stored: readFile(file).then((b) => new Stored(b, typeOf(file), true)) };
+        this.files.set(file, entry);
+      }
+      const stored = await entry.stored;
+      return {
+        status: 200,
+        headers: { 'Content-Type': typeOf(file), 'Cache-Control': staticCacheControl(file) },
+        body: stored.body,
+        stored,
+      };
+    } catch {
+      return null;
+    }
+  }
+
+  /** Compresses every file ahead of the first request for it. */
+  async warm(root: string): Promise<void> {
+    const entries = await readdir(root, { recursive: true, withFileTypes: true });
+    await Promise.all(
+      entries
+        .filter((entry) => entry.isFile())
+        .map(async (entry) => {
+          const found = await this.answer(path.join(entry.parentPath, entry.name));
+          if (found?.stored?.compressible) {
+            await Promise.all([found.stored.encoded('br'), found.stored.encoded('gzip')]);
+          }
+        }),
+    );
   }
 }
 
@@ -332,22 +394,129 @@ class LruCache<V> {
   }
 }
 
-function readBody(req: IncomingMessage, limit = 64 * 1024): Promise<string> {
+const tooLarge = (limit: number) => new InputError(`the body is over ${limit} bytes`, 413);
+
+/**
+ * The body as text, up to a limit. Over it the answer is 413; the rest of the body is read and
+ * dropped by node:http, so the client sees the answer rather than a reset connection.
+ */
+function readBody(req: IncomingMessage, limit: number): Promise<string> {
+  const declared = Number(req.headers['content-length']);
+  if (declared > limit) return Promise.reject(tooLarge(limit));
   return new Promise((resolve, reject) => {
     const parts: Buffer[] = [];
     let size = 0;
-    req.on('data', (part: Buffer) => {
+    const take = (part: Buffer) => {
       size += part.length;
-      if (size > limit) {
-        reject(new InputError('body too large'));
-        req.destroy();
-      } else {
+      if (size <= limit) {
         parts.push(part);
+        return;
       }
-    });
+      req.off('data', take);
+      req.resume();
+      reject(tooLarge(limit));
+    };
+    req.on('data', take);
     req.on('end', () => resolve(Buffer.concat(parts).toString('utf8')));
     req.on('error', reject);
   });
+}
+
+/** The control API takes JSON only, so that a plain cross-site form cannot post to it. */
+function checkJsonType(req: IncomingMessage): void {
+  const type = (req.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase();
+  if (type !== 'application/json') {
+    throw new InputError('the body must be sent as application/json', 415);
+  }
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Compression and revalidation, as a production server does them
+
+export type Coding = 'br' | 'gzip';
+
+const COMPRESSIBLE =
+  /^(text\/|application\/(json|javascript|wasm|manifest\+json)|image\/(svg\+xml|x-icon)|font\/(ttf|otf))/;
+// Below this the headers outweigh what compression saves.
+const MIN_COMPRESSED_BYTES = 1024;
+
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
+
+/** The coding to send by the client's Accept-Encoding: brotli before gzip at equal weight; null for none. */
+export function chooseCoding(header: string | string[] | undefined): Coding | null {
+  const text = Array.isArray(header) ? header.join(',') : (header ?? '');
+  const weights = new Map<string, number>();
+  for (const part of text.split(',')) {
+    const [name = '', ...params] = part.split(';').map((p) => p.trim().toLowerCase());
+    if (name === '') continue;
+    let weight = 1;
+    for (const param of params) {
+      const [key, value] = param.split('=').map((p) => p.trim());
+      if (key === 'q') weight = Number(value);
+    }
+    weights.set(name, Number.isFinite(weight) ? weight : 0);
+  }
+  const weight = (coding: string) => weights.get(coding) ?? weights.get('*') ?? 0;
+  const br = weight('br');
+  const gz = Math.max(weight('gzip'), weights.get('x-gzip') ?? 0);
+  if (br > 0 && br >= gz) return 'br';
+  return gz > 0 ? 'gzip' : null;
+}
+
+/**
+ * A body with its ETag and its compressed forms, each made once on first use. Build files take
+ * the strongest settings; generated answers faster ones, as servers compress those on the fly.
+ */
+class Stored {
+  readonly body: Buffer;
+  readonly etag: string;
+  readonly compressible: boolean;
+  private readonly strong: boolean;
+  private readonly coded = new Map<Coding, Promise<Buffer>>();
+
+  constructor(body: Buffer, type: string, strong: boolean) {
+    this.body = body;
+    // Weak: the compressed forms carry the same tag, as they hold the same content.
+    this.etag = `W/"${createHash('sha1').update(body).digest('base64url').slice(0, 22)}"`;
+    this.compressible = COMPRESSIBLE.test(type) && body.length >= MIN_COMPRESSED_BYTES;
+    this.strong = strong;
+  }
+
+  encoded(coding: Coding): Promise<Buffer> {
+    let made = this.coded.get(coding);
+    if (!made) {
+      made =
+        coding === 'br'
+          ? brotli(this.body, {
+              params: {
+                [zlibConstants.BROTLI_PARAM_QUALITY]: this.strong ? 11 : 5,
+                [zlibConstants.BROTLI_PARAM_SIZE_HINT]: this.body.length,
+              },
+            })
+          : gzipped(this.body, { level: this.strong ? 9 : 6 });
+      this.coded.set(coding, made);
+    }
+    return made;
+  }
+
+  /** Whether an If-None-Match header names this body (weak comparison, as for GET). */
+  matches(ifNoneMatch: string | undefined): boolean {
+    if (!ifNoneMatch) return false;
+    const own = this.etag.slice(2);
+    return ifNoneMatch
+      .split(',')
+      .map((tag) => tag.trim().replace(/^W\//, ''))
+      .some((tag) => tag === '*' || tag === own);
+  }
+}
+
+// Names that carry a content hash, as the web export writes them: entry-<hash>.js,
+// Cairo_400Regular.<hash>.ttf. They never change, so browsers may keep them for a year.
+const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+
+export function staticCacheControl(file: string): string {
+  return HASHED_NAME.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 // ---------------------------------------------------------------------------------------------------
@@ -361,8 +530,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const faults = new FaultTable();
   for (const { path: pattern, fault } of options.faults ?? []) faults.set('', pattern, fault);
   const scopeCandidates = new Map<string, number>();
-  const ballots = new LruCache<Buffer>(6);
+  const ballots = new LruCache<Stored>(6);
+  const profiles = new LruCache<Stored>(256);
   const pictures = new LruCache<Buffer>(4000);
+  const files = new StaticFiles();
 
   const candidatesFor = (scope: string): number =>
     scopeCandidates.get(scope) ?? scopeCandidates.get('') ?? defaultCandidates;
@@ -375,13 +546,20 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       if (i >= 0) list[i] = { ...(list[i] as Record<string, Json>), visits: '5' };
       return jsonAnswer(200, ballot);
     }
-    const body = ballots.get(String(candidates), () =>
-      Buffer.from(JSON.stringify(generateBallot(candidates))),
+    const stored = ballots.get(
+      String(candidates),
+      () => new Stored(Buffer.from(JSON.stringify(generateBallot(candidates))), JSON_TYPE, false),
     );
+    return revalidated(stored);
+  }
+
+  /** A generated answer that a client may keep and revalidate; the app's web build does not. */
+  function revalidated(stored: Stored): Answer {
     return {
       status: 200,
-      headers: { 'Content-Type': JSON_TYPE, 'Cache-Control': 'no-store' },
-      body,
+      headers: { 'Content-Type': JSON_TYPE, 'Cache-Control': 'no-cache' },
+      body: stored.body,
+      stored,
     };
   }
 
@@ -390,8 +568,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     if (!profile) return notFoundJson();
     if (fault?.kind === 'wrong-type') {
       profile.candidates = { ...(profile.candidates as Record<string, Json>), id: '5' };
+      return jsonAnswer(200, profile);
     }
-    return jsonAnswer(200, profile);
+    const stored = profiles.get(
+      `${candidates}:${idText}`,
+      () => new Stored(Buffer.from(JSON.stringify(profile)), JSON_TYPE, false),
+    );
+    return revalidated(stored);
   }
 
   function pictureAnswer(storagePath: string, candidates: number): Answer {
@@ -417,10 +600,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     if (site) return sitePage(Number(site[1]), candidates);
     if (webRoot) {
       const file = confinedPath(webRoot, pathname);
-      const found = file && (await fileAnswer(file));
+      const found = file && (await files.answer(file));
       if (found) return found;
       if (!isReserved(pathname)) {
-        const index = await fileAnswer(path.join(webRoot, 'index.html'));
+        const index = await files.answer(path.join(webRoot, 'index.html'));
         if (index) return index;
       }
     }
@@ -435,6 +618,58 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   ): void {
     res.writeHead(a.status, { ...a.headers, ...extra, 'Content-Length': String(a.body.length) });
     res.end(req.method === 'HEAD' ? undefined : a.body);
+  }
+
+  /** Sends an answer as a production server would: 304 for a body the client holds, else compressed. */
+  async function deliver(
+    req: IncomingMessage,
+    res: ServerResponse,
+    a: Answer,
+    extra: Record<string, string> = {},
+  ): Promise<void> {
+    const { stored } = a;
+    if (!stored || a.status !== 200) return send(req, res, a, extra);
+    const headers: Record<string, string> = { ...a.headers, ...extra, ETag: stored.etag };
+    if (stored.compressible) headers.Vary = 'Accept-Encoding';
+    if (stored.matches(req.headers['if-none-match'])) {
+      delete headers['Content-Type'];
+      res.writeHead(304, headers);
+      res.end();
+      return;
+    }
+    const coding = stored.compressible ? chooseCoding(req.headers['accept-encoding']) : null;
+    if (coding === null) return send(req, res, { ...a, headers }, {});
+    const body = await stored.encoded(coding);
+    if (res.destroyed) return;
+    send(req, res, { status: 200, headers: { ...headers, 'Content-Encoding': coding }, body });
+  }
+
+  /** Sends the body uncompressed in steady slices, until it is done or the client leaves. */
+  function trickle(
+    res: ServerResponse,
+    a: Answer,
+    bytesPerSecond: number,
+    extra: Record<string, string>,
+  ): void {
+    const tickMs = 100;
+    const slice = Math.max(1, Math.round((bytesPerSecond * tickMs) / 1000));
+    res.writeHead(a.status, { ...a.headers, ...extra, 'Content-Length': String(a.body.length) });
+    let sent = 0;
+    const timer = setInterval(() => {
+      if (res.destroyed) {
+        clearInterval(timer);
+        return;
+      }
+      const part = a.body.subarray(sent, sent + slice);
+      sent += part.length;
+      if (sent >= a.body.length) {
+        clearInterval(timer);
+        res.end(part);
+      } else {
+        res.write(part);
+      }
+    }, tickMs);
+    res.once('close', () => clearInterval(timer));
   }
 
   /** Waits, unless the client leaves first; then the answer is not sent. */
@@ -510,10 +745,28 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     } else if (fault?.kind === 'reset') {
       res.writeHead(a.status, { ...a.headers, ...cors, 'Content-Length': String(a.body.length) });
       res.write(a.body.subarray(0, a.body.length >> 1), () => res.destroy());
+    } else if (fault?.kind === 'throttle' && req.method !== 'HEAD') {
+      trickle(res, a, fault.bytesPerSecond, { ...cors, 'Cache-Control': 'no-store' });
     } else {
-      send(req, res, a, cors);
+      await deliver(req, res, a, cors);
     }
     return fault?.kind;
+  }
+
+  // Filled in once the port is known.
+  const ownHosts = new Set<string>();
+
+  /**
+   * A page of another site may send requests here but not read the answers; a control request
+   * from one is refused, and so is one under another host name (a rebound DNS name).
+   */
+  function checkOwnSite(req: IncomingMessage): void {
+    const { origin, host } = req.headers;
+    const foreignOrigin =
+      origin !== undefined && !(origin.startsWith('http://') && ownHosts.has(origin.slice(7)));
+    if (foreignOrigin || (host !== undefined && !ownHosts.has(host))) {
+      throw new InputError('the control API answers only its own site', 403);
+    }
   }
 
   async function control(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
@@ -521,11 +774,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       res.writeHead(204);
       res.end();
     };
+    checkOwnSite(req);
     const call = `${req.method} ${url.pathname}`;
     if (call === 'POST /__demo/faults' || call === 'POST /__demo/scope') {
+      checkJsonType(req);
       let input: unknown;
       try {
-        input = JSON.parse(await readBody(req));
+        input = JSON.parse(await readBody(req, CONTROL_BODY_LIMIT));
       } catch (error) {
         if (error instanceof InputError) throw error;
         throw new InputError(`invalid JSON: ${(error as Error).message}`);
@@ -579,7 +834,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       .catch((error: unknown) => {
         if (res.headersSent || res.destroyed) return;
         if (error instanceof InputError) {
-          send(req, res, jsonAnswer(400, { message: error.message }));
+          const close: Record<string, string> = error.status === 413 ? { Connection: 'close' } : {};
+          send(req, res, jsonAnswer(error.status, { message: error.message }), close);
         } else {
           console.error(error);
           send(req, res, jsonAnswer(500, { message: 'Server Error' }));
@@ -587,8 +843,14 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       });
   });
 
-  // Built before the first request, so that it is answered at once.
-  ballotAnswer(defaultCandidates, undefined);
+  // Built and compressed before the first request, so that it is answered at once, as from a
+  // server whose build files were compressed when they were deployed.
+  await Promise.all(
+    (['br', 'gzip'] as const).map((c) =>
+      ballotAnswer(defaultCandidates, undefined).stored!.encoded(c),
+    ),
+  );
+  if (webRoot) await files.warm(webRoot).catch(() => {});
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, host, () => {
@@ -597,6 +859,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     });
   });
   const { port } = server.address() as AddressInfo;
+  for (const name of new Set([host, '127.0.0.1', 'localhost'])) ownHosts.add(`${name}:${port}`);
   return {
     url: `http://${host}:${port}`,
     close: () =>
@@ -612,7 +875,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 
 const USAGE =
   'usage: node demo/server.ts --port PORT [--candidates N] [--web DIR] [--fault PATH=KIND[:ARG]]... [--verbose]\n' +
-  '  KIND: status:CODE, delay:MS, html, truncate, reset, wrong-type[:INDEX], refuse, not-object';
+  '  KIND: status:CODE, delay:MS, throttle:BYTES_PER_SECOND, html, truncate, reset, wrong-type[:INDEX],\n' +
+  '        refuse, not-object';
 
 function wholeArg(text: string | undefined, name: string, fallback: number, max: number): number {
   if (text === undefined) return fallback;

@@ -5,6 +5,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 export type Fault =
   | { kind: 'status'; status: number; body?: string }
   | { kind: 'delay'; ms: number }
+  | { kind: 'throttle'; bytesPerSecond: number }
   | { kind: 'html' | 'truncate' | 'reset' | 'refuse' | 'not-object' }
   | { kind: 'wrong-type'; index?: number };
 

@@ -4,7 +4,7 @@ import { buildWeb } from './webBuild.ts';
 
 const port = process.env.E2E_PORT ?? '8799';
 process.env.E2E_PORT = port;
-buildWeb(`http://127.0.0.1:${port}`, process.env.E2E_WEB_DIR ?? 'dist');
+await buildWeb(`http://127.0.0.1:${port}`, process.env.E2E_WEB_DIR ?? 'dist');
 
 const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',

@@ -6,7 +6,7 @@ const port = argValue('--port', process.env.PORT ?? '8080');
 const candidates = argValue('--candidates', '8000');
 const origin = `http://127.0.0.1:${port}`;
 
-buildWeb(origin);
+await buildWeb(origin);
 const server = spawn(
   process.execPath,
   [

@@ -1,7 +1,56 @@
 import { spawnSync } from 'node:child_process';
+import path from 'node:path';
 
-/** Exports the web app pointed at the given server origin; exits the process on failure. */
-export function buildWeb(origin: string, outDir = 'dist'): void {
+import { generateSW } from 'workbox-build';
+
+/** Names with a content hash, as the export writes them: entry-<hash>.js, Cairo_400Regular.<hash>.ttf. */
+export const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+
+/**
+ * Addresses that the app shell must not answer: the server's API, pictures, probe and control
+ * paths, and its public profile pages (/site123). App routes (/candidates, /candidate/123,
+ * /site/123, ...) fall back to index.html.
+ */
+export const SERVER_PATHS = [
+  /^\/api(\/|$)/,
+  /^\/storage(\/|$)/,
+  /^\/probe(\/|$)/,
+  /^\/__demo(\/|$)/,
+  /^\/site\d/,
+];
+
+/**
+ * Writes the service worker that keeps the app shell, so that a later visit loads no script over
+ * the network and opens without a connection. The API is not routed through it: the app keeps
+ * its own copy of the ballot and must see every server failure.
+ */
+export async function writeServiceWorker(outDir: string): Promise<{ count: number; size: number }> {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: outDir,
+    globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,ico,svg}'],
+    // The export keeps package assets (the fonts) under assets/node_modules/, which the default skips.
+    globIgnores: ['sw.js'],
+    swDest: path.join(outDir, 'sw.js'),
+    // Hashed files are fetched as they are, so the browser's cache can give them; the rest
+    // carry a revision.
+    dontCacheBustURLsMatching: HASHED_NAME,
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: SERVER_PATHS,
+    // A new build takes over as soon as it is stored, and the next visit opens it.
+    skipWaiting: true,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+    inlineWorkboxRuntime: true,
+    mode: 'production',
+    sourcemap: false,
+  });
+  for (const warning of warnings) console.warn(`service worker: ${warning}`);
+  return { count, size };
+}
+
+/** Exports the web app pointed at the given server origin, with its service worker; exits on failure. */
+export async function buildWeb(origin: string, outDir = 'dist'): Promise<void> {
   const env = {
     ...process.env,
     EXPO_OFFLINE: '1',
@@ -19,6 +68,15 @@ export function buildWeb(origin: string, outDir = 'dist'): void {
   if (result.status !== 0) {
     console.error('The web build failed.');
     process.exit(result.status ?? 1);
+  }
+  try {
+    const { count, size } = await writeServiceWorker(outDir);
+    console.log(
+      `Service worker: ${count} files kept for offline visits (${Math.round(size / 1024)} KB)`,
+    );
+  } catch (error) {
+    console.error(`The service worker could not be written: ${(error as Error).message}`);
+    process.exit(1);
   }
 }
 

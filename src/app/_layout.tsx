@@ -7,6 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { focusRing } from '@/platform/focusRing';
+import { serviceWorkerShell } from '@/platform/serviceWorker';
 import { stackPlatform } from '@/platform/stackOptions';
 import { systemBars } from '@/platform/systemBars';
 import { BallotProviderHolder, createBallotProvider } from '@/state';
@@ -16,6 +17,7 @@ import { navigationTheme } from '@/theme/navigationTheme';
 SplashScreen.preventAutoHideAsync().catch(() => {});
 systemBars.enterImmersiveSticky();
 focusRing.install(palette.accentText);
+serviceWorkerShell.register();
 
 /** From this window width on, the screens sit in a centred column of readable width. */
 const WIDE_SCREEN = 768;
@@ -28,7 +30,10 @@ export default function MyApp() {
   const wide = useWindowDimensions().width >= WIDE_SCREEN;
 
   useEffect(() => {
-    if (ready) SplashScreen.hideAsync().catch(() => {});
+    if (!ready) return;
+    SplashScreen.hideAsync().catch(() => {});
+    // The list's code, a separate bundle on the web, loads while the splash holds, not after it.
+    import('./candidates').catch(() => {});
   }, [ready]);
 
   if (!ready) return null;

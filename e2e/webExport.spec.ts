@@ -1,0 +1,47 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { expect, test } from '@playwright/test';
+
+const ROOT = path.resolve(__dirname, '..');
+const WEB = path.resolve(ROOT, process.env.E2E_WEB_DIR ?? 'dist');
+
+/** Every file under a folder, as paths relative to it. */
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile())
+    .map((e) => path.relative(dir, path.join(e.parentPath, e.name)));
+}
+
+/** The font families that the app's code imports: icon families by their own path, Cairo weights. */
+function familiesUsed(): string[] {
+  const used = new Set<string>();
+  const src = path.join(ROOT, 'src');
+  for (const file of filesUnder(src).map((f) => path.join(src, f))) {
+    if (!/\.tsx?$/.test(file) || /\.test\.tsx?$/.test(file)) continue;
+    const text = readFileSync(file, 'utf8');
+    for (const m of text.matchAll(/from '@expo\/vector-icons\/(\w+)'/g)) used.add(m[1]!);
+    for (const m of text.matchAll(/from '@expo-google-fonts\/cairo\/(\w+)'/g))
+      used.add(`Cairo_${m[1]}`);
+  }
+  return [...used].sort();
+}
+
+test('the web export holds the font files of the families the app uses, and no others', () => {
+  const fonts = filesUnder(WEB)
+    .filter((f) => /\.(ttf|otf|woff2?)$/.test(f))
+    .map((f) => path.basename(f).replace(/\.[0-9a-f]{16,}\.\w+$/, ''))
+    .sort();
+  expect(familiesUsed()).toContain('MaterialIcons');
+  expect(fonts).toEqual(familiesUsed());
+});
+
+test('the service worker keeps the shell and the fonts, and nothing of the server', () => {
+  const worker = readFileSync(path.join(WEB, 'sw.js'), 'utf8');
+  const kept = [...worker.matchAll(/url:"([^"]+)"/g)].map((m) => m[1]!);
+  expect(kept).toContain('index.html');
+  for (const file of filesUnder(WEB).filter((f) => /\.(js|ttf)$/.test(f) && f !== 'sw.js')) {
+    expect(kept).toContain(file);
+  }
+  expect(kept.filter((url) => /^\/?(api|storage|probe|__demo)\b/.test(url))).toEqual([]);
+});

@@ -1,0 +1,5 @@
+import type { ServiceWorkerShell } from './types';
+
+export const serviceWorkerShell: ServiceWorkerShell = {
+  register() {},
+};
