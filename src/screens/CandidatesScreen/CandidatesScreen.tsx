@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useFocusEffect, useRouter } from 'expo-router';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -170,6 +170,16 @@ function ListView({ searchText, onSearchText, onClearFilters, onRefresh, stagger
   const { filteredCandidates, selectedBloc, selectedGovernorate, searchQuery } = ballot;
   const filterActive = selectedBloc != null || selectedGovernorate != null || searchQuery !== '';
 
+  // A changed result starts at its first element; a reload under the same filters does not move.
+  const list = useRef<FlashListRef<Candidate>>(null);
+  const filters = `${searchQuery}\u0000${selectedBloc}\u0000${selectedGovernorate}`;
+  const shownFilters = useRef(filters);
+  useLayoutEffect(() => {
+    if (shownFilters.current === filters) return;
+    shownFilters.current = filters;
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [filters]);
+
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Candidate>) => (
       <StaggeredItem index={index} stagger={stagger}>
@@ -203,11 +213,14 @@ function ListView({ searchText, onSearchText, onClearFilters, onRefresh, stagger
           {(scrollProps) => (
             <FlashList
               {...scrollProps}
+              ref={list}
               testID="candidates-list"
               data={filteredCandidates}
               renderItem={renderItem}
               keyExtractor={(candidate) => String(candidate.id)}
               extraData={stagger}
+              // Kept on, the list would hold the first visible card in place when the result changes.
+              maintainVisibleContentPosition={{ disabled: true }}
               contentContainerStyle={{
                 paddingTop: 8,
                 paddingHorizontal: 8,
