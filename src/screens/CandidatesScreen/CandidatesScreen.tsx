@@ -85,6 +85,8 @@ export function CandidatesScreen() {
     ),
   );
 
+  const openSettings = useCallback(() => router.push('/settings'), [router]);
+
   const onSearchText = (text: string) => {
     setSearchText(text);
     ballot.setSearchQuery(text);
@@ -125,7 +127,7 @@ export function CandidatesScreen() {
           />
         )}
       </View>
-      <AnimatedFooter onPress={() => router.push('/settings')} />
+      <AnimatedFooter onPress={openSettings} />
       <NoticeView notice={notice} />
       <ConfirmDialog
         visible={exitAsked}

@@ -1,0 +1,40 @@
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import type { PulseProps } from './types';
+
+// The ease-in-out curve of the app's animations, as CSS writes it.
+const EASE_IN_OUT = 'cubic-bezier(0.42, 0, 0.58, 1)';
+
+// react-native-web turns keyframes into a CSS rule only in a style sheet, so each distinct swing
+// gets one sheet, made once.
+const sheets = new Map<string, ViewStyle>();
+
+function swing({ duration, scale, opacity }: PulseProps): ViewStyle {
+  const key = JSON.stringify([duration, scale, opacity]);
+  const known = sheets.get(key);
+  if (known) return known;
+  const end = (i: 0 | 1): ViewStyle => ({
+    ...(scale && { transform: [{ scale: scale[i] }] }),
+    ...(opacity && { opacity: opacity[i] }),
+  });
+  const created = StyleSheet.create({
+    swing: {
+      animationKeyframes: [{ '0%': end(0), '100%': end(1) }],
+      animationDuration: `${duration}ms`,
+      animationTimingFunction: EASE_IN_OUT,
+      animationIterationCount: 'infinite',
+      animationDirection: 'alternate',
+    } as ViewStyle,
+  }).swing;
+  sheets.set(key, created);
+  return created;
+}
+
+export function Pulse(props: PulseProps) {
+  const { style, pointerEvents, testID, children } = props;
+  return (
+    <View pointerEvents={pointerEvents} testID={testID} style={[style, swing(props)]}>
+      {children}
+    </View>
+  );
+}
