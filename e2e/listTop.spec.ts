@@ -31,19 +31,25 @@ async function scrollFar(page: Page): Promise<void> {
 
 /** The list stands at its top, with `id` as the first card right under the bar above the list. */
 async function expectFirstAtTop(page: Page, id: number): Promise<void> {
-  const first = page.getByTestId(`candidate-card-${id}`);
-  await expect(first).toBeVisible();
-  await expect.poll(() => offset(page)).toBe(0);
-  const list = (await page.getByTestId('candidates-list').boundingBox())!;
-  const box = (await first.boundingBox())!;
-  // The list's own top padding is all that stands between its top and the first card.
-  expect(box.y - list.y).toBeGreaterThanOrEqual(0);
-  expect(box.y - list.y).toBeLessThan(12);
-  const resultBar = page.getByTestId('result-bar');
-  if (await resultBar.count()) {
-    const bar = (await resultBar.boundingBox())!;
-    expect(Math.abs(bar.y + bar.height - list.y)).toBeLessThan(2);
-  }
+  await expect(page.getByTestId(`candidate-card-${id}`)).toBeVisible();
+  // One reading of the whole picture, repeated until it settles: the list may still be drawing.
+  const picture = () =>
+    page.evaluate((testId) => {
+      const list = document.querySelector('[data-testid="candidates-list"]')!;
+      const first = document.querySelector(`[data-testid="${testId}"]`);
+      const bar = document.querySelector('[data-testid="result-bar"]');
+      const scroller = [list, ...list.querySelectorAll('*')].find(
+        (e) => e.scrollHeight > e.clientHeight,
+      );
+      const top = list.getBoundingClientRect().top;
+      return {
+        offset: scroller?.scrollTop ?? 0,
+        // Between the list's top and the first card's face: the list's padding and the card's frame.
+        gapAboveCard: first ? Math.round(first.getBoundingClientRect().top - top) : null,
+        gapBelowBar: bar ? Math.round(top - bar.getBoundingClientRect().bottom) : 0,
+      };
+    }, `candidate-card-${id}`);
+  await expect.poll(picture).toEqual({ offset: 0, gapAboveCard: 8 + 1, gapBelowBar: 0 });
 }
 
 test('a changed result starts at its first match: search, clear, bloc, governorate', async ({

@@ -13,8 +13,9 @@ function swing({ duration, scale, opacity }: PulseProps): ViewStyle {
   const key = JSON.stringify([duration, scale, opacity]);
   const known = sheets.get(key);
   if (known) return known;
-  const end = (i: 0 | 1): ViewStyle => ({
-    ...(scale && { transform: [{ scale: scale[i] }] }),
+  // Keyframes take CSS text for a transform, not React Native's list form.
+  const end = (i: 0 | 1) => ({
+    ...(scale && { transform: `scale(${scale[i]})` }),
     ...(opacity && { opacity: opacity[i] }),
   });
   const created = StyleSheet.create({
