@@ -1,52 +1,27 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useReducedMotion } from '@/hooks/useReducedMotion';
-import { easeInOut } from '@/lib/easing';
-import { animationPlatform } from '@/platform/animation';
+import { Pulse } from '@/platform/pulse';
 import { texts } from '@/texts';
 import { palette, type } from '@/theme';
-import { useAnimatedValue } from './useAnimatedValue';
 
 const flag = require('../../assets/Flag_of_Iraq.png');
+
+export const PULSE_MS = 2000;
+const SCALE = [1, 1.1] as const;
+const GLOW = [0.1, 0.4] as const;
 
 /**
  * The band at the foot of the list and the profile: its content pulses between 100 % and 110 %
  * every 2 seconds each way, and a tap on it opens the settings.
  */
-export function AnimatedFooter({ onPress }: { onPress: () => void }) {
+export const AnimatedFooter = memo(function AnimatedFooter({ onPress }: { onPress: () => void }) {
   const insets = useSafeAreaInsets();
-  const progress = useAnimatedValue(0);
   const reducedMotion = useReducedMotion();
-
-  useEffect(() => {
-    if (reducedMotion) {
-      // Less motion: the content stands still at its resting size.
-      progress.stopAnimation();
-      progress.setValue(0);
-      return;
-    }
-    const step = (toValue: number) =>
-      Animated.timing(progress, {
-        toValue,
-        duration: 2000,
-        easing: easeInOut,
-        useNativeDriver: animationPlatform.useNativeDriver,
-      });
-    const loop = Animated.loop(Animated.sequence([step(1), step(0)]));
-    // Started after the first frame so that the screen's first paint is not held up.
-    const frame = requestAnimationFrame(() => loop.start());
-    return () => {
-      cancelAnimationFrame(frame);
-      loop.stop();
-    };
-  }, [progress, reducedMotion]);
-
-  const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 1.1] });
-  const glow = progress.interpolate({ inputRange: [0, 1], outputRange: [0.1, 0.4] });
 
   return (
     <View style={[styles.band, { paddingBottom: insets.bottom + 8 }]} testID="animated-footer">
@@ -54,8 +29,20 @@ export function AnimatedFooter({ onPress }: { onPress: () => void }) {
         colors={[palette.panel, palette.background]}
         style={StyleSheet.absoluteFill}
       />
-      <Animated.View pointerEvents="none" style={[styles.bandGlow, { opacity: glow }]} />
-      <Animated.View testID="footer-pulse" style={[styles.row, { transform: [{ scale }] }]}>
+      <Pulse
+        duration={PULSE_MS}
+        opacity={GLOW}
+        pointerEvents="none"
+        style={styles.bandGlow}
+        still={reducedMotion}
+      />
+      <Pulse
+        duration={PULSE_MS}
+        scale={SCALE}
+        style={styles.row}
+        still={reducedMotion}
+        testID="footer-pulse"
+      >
         <Pressable
           onPress={onPress}
           accessibilityRole="button"
@@ -66,14 +53,20 @@ export function AnimatedFooter({ onPress }: { onPress: () => void }) {
           <Text style={[type.regular, styles.line]}>{texts.footer.line}</Text>
           <Image source={flag} style={styles.flag} resizeMode="contain" aria-hidden />
           <View style={styles.heartBadge}>
-            <Animated.View pointerEvents="none" style={[styles.heartGlow, { opacity: glow }]} />
+            <Pulse
+              duration={PULSE_MS}
+              opacity={GLOW}
+              pointerEvents="none"
+              style={styles.heartGlow}
+              still={reducedMotion}
+            />
             <MaterialIcons name="favorite" size={12} color={palette.danger} aria-hidden />
           </View>
         </Pressable>
-      </Animated.View>
+      </Pulse>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   band: { paddingTop: 10, alignItems: 'center', overflow: 'hidden' },

@@ -2,28 +2,28 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { memo, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { blocLabel, candidateNumberLabel, listLabel } from '@/lib/cardLabels';
 import { forwardIcon } from '@/lib/directionalIcons';
-import { easeInOut } from '@/lib/easing';
 import { formatVisitsCount } from '@/lib/formatVisitsCount';
 import type { Candidate } from '@/models';
 import { NetworkImage } from '@/components/NetworkImage';
+import { PressScale, PressTint } from '@/platform/pressMotion';
 import { candidatePictureUrl } from '@/services/settings';
 import { useBallotProvider } from '@/state';
 import { texts } from '@/texts';
 import { palette, type } from '@/theme';
-import { useAnimatedValue } from './useAnimatedValue';
 
 export const CARD_HEIGHT = 150;
 const RELEASE_DELAY_MS = 100;
+const PRESS_MS = 200;
+const BADGE_COLORS = ['rgba(0,0,0,0.6)', 'rgba(0,0,0,0.8)'] as const;
 
 /** One candidate as a row of the list; a tap opens the profile. */
 export const CandidateCard = memo(function CandidateCard({ candidate }: { candidate: Candidate }) {
   const router = useRouter();
   const ballot = useBallotProvider();
-  const hover = useAnimatedValue(0);
   const [isPressed, setIsPressed] = useState(false);
   const tapped = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -34,33 +34,21 @@ export const CandidateCard = memo(function CandidateCard({ candidate }: { candid
     return () => {
       mounted.current = false;
       if (timer.current) clearTimeout(timer.current);
-      hover.stopAnimation();
     };
-  }, [hover]);
+  }, []);
 
   const governorateName = ballot.getGovernorateNameById(candidate.gid);
   const blocName = ballot.getBlocNameById(candidate.cid);
 
-  const runHover = (toValue: number) =>
-    Animated.timing(hover, {
-      toValue,
-      duration: 200,
-      easing: easeInOut,
-      // The badge's colour follows the same value, and colours cannot run on the native driver.
-      useNativeDriver: false,
-    }).start();
-
   const release = () => {
     if (!mounted.current) return;
     setIsPressed(false);
-    runHover(0);
   };
 
   const onPressIn = () => {
     if (timer.current) clearTimeout(timer.current);
     tapped.current = false;
     setIsPressed(true);
-    runHover(1);
   };
 
   // A tap and a cancelled touch both end in onPressOut; the tap's onPress comes in the same
@@ -88,14 +76,8 @@ export const CandidateCard = memo(function CandidateCard({ candidate }: { candid
     });
   };
 
-  const scale = hover.interpolate({ inputRange: [0, 1], outputRange: [1, 1.02] });
-  const badgeColor = hover.interpolate({
-    inputRange: [0, 1],
-    outputRange: ['rgba(0,0,0,0.6)', 'rgba(0,0,0,0.8)'],
-  });
-
   return (
-    <Animated.View style={[styles.card, { transform: [{ scale }] }]}>
+    <PressScale pressed={isPressed} duration={PRESS_MS} scale={1.02} style={styles.card}>
       <Pressable
         onPressIn={onPressIn}
         onPressOut={onPressOut}
@@ -134,7 +116,12 @@ export const CandidateCard = memo(function CandidateCard({ candidate }: { candid
             end={{ x: 1, y: 0.5 }}
             style={StyleSheet.absoluteFill}
           />
-          <Animated.View style={[styles.badge, { backgroundColor: badgeColor }]}>
+          <PressTint
+            pressed={isPressed}
+            duration={PRESS_MS}
+            colors={BADGE_COLORS}
+            style={styles.badge}
+          >
             <MaterialIcons name="visibility" size={11} color={palette.accentText} aria-hidden />
             <Text style={[type.bold, styles.badgeCount]} testID="visits-count">
               {formatVisitsCount(candidate.visits)}
@@ -142,7 +129,7 @@ export const CandidateCard = memo(function CandidateCard({ candidate }: { candid
             <View style={styles.badgeSeparator} />
             <Text style={[type.regular, styles.badgeText]}>{texts.card.showMore}</Text>
             <MaterialIcons name={forwardIcon} size={11} color={palette.text} aria-hidden />
-          </Animated.View>
+          </PressTint>
         </View>
         <View style={styles.details}>
           <Text style={[type.bold, styles.name]} numberOfLines={2}>
@@ -177,7 +164,7 @@ export const CandidateCard = memo(function CandidateCard({ candidate }: { candid
           style={styles.endLine}
         />
       </Pressable>
-    </Animated.View>
+    </PressScale>
   );
 });
 

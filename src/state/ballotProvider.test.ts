@@ -390,6 +390,22 @@ describe('name look-ups', () => {
     expect(lines).toEqual(expectedLines);
   });
 
+  it('a name is looked up and logged once per ballot; a reload looks it up afresh', async () => {
+    const { provider, load, lines } = setUp();
+    await load(data);
+    lines.length = 0;
+    for (let i = 0; i < 3; i++) {
+      expect(provider.getBlocNameById(404)).toBe('كتلة غير معروفة');
+      expect(provider.getGovernorateNameById(1)).toBe('بغداد');
+    }
+    expect(lines.filter((l) => l.startsWith('⚠️'))).toEqual(['⚠️ Bloc not found for ID: 404']);
+    await load(ballot([gov(1, 'أربيل')], [bloc(404, 'كتلة جديدة')], []));
+    lines.length = 0;
+    expect(provider.getBlocNameById(404)).toBe('كتلة جديدة');
+    expect(provider.getGovernorateNameById(1)).toBe('أربيل');
+    expect(lines).toEqual([]);
+  });
+
   it('before any ballot every name is unknown and the lists are empty', () => {
     const { provider, lines } = setUp();
     expect(provider.getBlocNameById(1)).toBe('كتلة غير معروفة');

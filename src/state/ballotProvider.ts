@@ -13,6 +13,12 @@ export interface BallotProviderDeps {
 
 const SAMPLE_SIZE = 5;
 
+type NameCache = {
+  ballot: ApiResponse | null;
+  blocs: Map<number, string>;
+  governorates: Map<number, string>;
+};
+
 /**
  * The app's one shared state: the loaded ballot, the load state, the filters and the filtered
  * list. Screens subscribe to its notifications and rebuild.
@@ -31,6 +37,8 @@ export class BallotProvider {
   private readonly fetchBallotData: () => Promise<ApiResponse>;
   private readonly log: (line: string) => void;
   private index: BallotIndex | null = null;
+  /** Names already looked up in `ballotData`, so that a card's every build costs no search. */
+  private names: NameCache = { ballot: null, blocs: new Map(), governorates: new Map() };
 
   constructor({ fetchBallotData, log }: BallotProviderDeps) {
     this.fetchBallotData = fetchBallotData;
@@ -113,7 +121,32 @@ export class BallotProvider {
     this.notifyListeners();
   }
 
+  /**
+   * A name looked up once per ballot: the same ballot gives the same answer, so a repeated look-up
+   * (each card, each build) neither searches nor writes its log lines again.
+   */
   getBlocNameById(id: number): string {
+    return this.remembered('blocs', id, () => this.findBlocName(id));
+  }
+
+  getGovernorateNameById(id: number): string {
+    return this.remembered('governorates', id, () => this.findGovernorateName(id));
+  }
+
+  private remembered(kind: 'blocs' | 'governorates', id: number, find: () => string): string {
+    if (this.names.ballot !== this.ballotData) {
+      this.names = { ballot: this.ballotData, blocs: new Map(), governorates: new Map() };
+    }
+    const table = this.names[kind];
+    let name = table.get(id);
+    if (name === undefined) {
+      name = find();
+      table.set(id, name);
+    }
+    return name;
+  }
+
+  private findBlocName(id: number): string {
     try {
       const bloc = this.blocs.find((b) => b.id === id) ?? new Bloc({ id: 0, name: '', uid: 0 });
       if (bloc.name !== '') return bloc.name;
@@ -126,7 +159,7 @@ export class BallotProvider {
     }
   }
 
-  getGovernorateNameById(id: number): string {
+  private findGovernorateName(id: number): string {
     try {
       const governorate =
         this.governorates.find((g) => g.id === id) ?? new Governorate({ id: 0, name: '' });

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useFocusEffect, useRouter } from 'expo-router';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -93,6 +93,8 @@ export function CandidatesScreen() {
     ),
   );
 
+  const openSettings = useCallback(() => router.push('/settings'), [router]);
+
   const onSearchText = (text: string) => {
     setSearchText(text);
     ballot.setSearchQuery(text);
@@ -134,7 +136,7 @@ export function CandidatesScreen() {
           />
         )}
       </View>
-      <AnimatedFooter onPress={() => router.push('/settings')} />
+      <AnimatedFooter onPress={openSettings} />
       <NoticeView notice={notice} />
       <ConfirmDialog
         visible={exitAsked}
@@ -179,6 +181,16 @@ function ListView({ searchText, onSearchText, onClearFilters, onRefresh, stagger
   const { filteredCandidates, selectedBloc, selectedGovernorate, searchQuery } = ballot;
   const filterActive = selectedBloc != null || selectedGovernorate != null || searchQuery !== '';
 
+  // A changed result starts at its first element; a reload under the same filters does not move.
+  const list = useRef<FlashListRef<Candidate>>(null);
+  const filters = `${searchQuery}\u0000${selectedBloc}\u0000${selectedGovernorate}`;
+  const shownFilters = useRef(filters);
+  useLayoutEffect(() => {
+    if (shownFilters.current === filters) return;
+    shownFilters.current = filters;
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [filters]);
+
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Candidate>) => (
       <StaggeredItem index={index} stagger={stagger}>
@@ -221,11 +233,14 @@ function ListView({ searchText, onSearchText, onClearFilters, onRefresh, stagger
           {(scrollProps) => (
             <FlashList
               {...scrollProps}
+              ref={list}
               testID="candidates-list"
               data={filteredCandidates}
               renderItem={renderItem}
               keyExtractor={(candidate) => String(candidate.id)}
               extraData={stagger}
+              // Kept on, the list would hold the first visible card in place when the result changes.
+              maintainVisibleContentPosition={{ disabled: true }}
               contentContainerStyle={{
                 paddingTop: 8,
                 paddingHorizontal: 8,
