@@ -109,6 +109,14 @@ describe('the generated phone projects', () => {
     expect(added.filter((p) => !removed.has(p))).toEqual([]);
   });
 
+  it('may ask whether http, https and tel addresses can be opened', () => {
+    const queried = nodes(config._internal.modResults.android.manifest.manifest.queries).flatMap(
+      (q) =>
+        nodes(q.intent).flatMap((intent) => nodes(intent.data).map((d) => d.$?.['android:scheme'])),
+    );
+    expect(new Set(queried)).toEqual(new Set(['https', 'http', 'tel']));
+  });
+
   it('exports the launcher activity and nothing else', () => {
     const application = nodes(
       config._internal.modResults.android.manifest.manifest.application,
