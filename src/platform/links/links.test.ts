@@ -3,6 +3,15 @@ import { Linking } from 'react-native';
 import { links as nativeLinks } from './index.native';
 import { links as webLinks } from './index.web';
 
+const windowOpen = jest.fn((..._args: unknown[]) => null);
+// The test environment has no browser window; the web side needs only its open().
+Object.defineProperty(globalThis, 'open', {
+  value: windowOpen,
+  configurable: true,
+  writable: true,
+});
+
+beforeEach(() => jest.clearAllMocks());
 afterEach(() => jest.restoreAllMocks());
 
 test.each([
@@ -13,7 +22,7 @@ test.each([
 ])('neither side asks about or opens %s', async (address) => {
   const canOpenURL = jest.spyOn(Linking, 'canOpenURL');
   const openURL = jest.spyOn(Linking, 'openURL');
-  const open = jest.spyOn(window, 'open').mockImplementation(() => null);
+  const open = windowOpen;
   expect(await nativeLinks.canOpen(address)).toBe(false);
   expect(await webLinks.canOpen(address)).toBe(false);
   await expect(nativeLinks.open(address)).rejects.toThrow();
@@ -24,7 +33,7 @@ test.each([
 });
 
 test('the web opens a link in a new tab without a way back to the app', async () => {
-  const open = jest.spyOn(window, 'open').mockImplementation(() => null);
+  const open = windowOpen;
   await webLinks.open('https://t.me/x');
   expect(open).toHaveBeenCalledWith('https://t.me/x', '_blank', 'noopener,noreferrer');
 });

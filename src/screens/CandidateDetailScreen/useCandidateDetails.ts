@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
-import { Dimensions, type Animated, type View } from 'react-native';
+import { Dimensions, type View } from 'react-native';
 
 import { useIsMounted } from '@/hooks/useIsMounted';
 import { findVideoId, playerParams } from '@/lib/videoId';
 import { inVisibilityBand } from '@/lib/visibilityBand';
 import type { DetailedCandidateResponse } from '@/models';
 
-import { CountUp } from './countUp';
+import { CountUp, type CountUpValue } from './countUp';
 
 /** A player controller: the video's identifier and the player's fixed options. */
 export type VideoController = { videoId: string; options: Readonly<Record<string, string>> };
@@ -52,12 +52,8 @@ export function useCandidateDetails({
   });
   const [skills] = useState(() => new CountUp(reducedMotion));
   const [statistics] = useState(() => new CountUp(reducedMotion));
-  const [skillsAnimations, setSkillsAnimations] = useState<
-    Animated.AnimatedInterpolation<number>[]
-  >([]);
-  const [statisticsAnimations, setStatisticsAnimations] = useState<
-    Animated.AnimatedInterpolation<number>[]
-  >([]);
+  const [skillsAnimations, setSkillsAnimations] = useState<CountUpValue[]>([]);
+  const [statisticsAnimations, setStatisticsAnimations] = useState<CountUpValue[]>([]);
   const [youTubeControllers, setYouTubeControllers] = useState<
     ReadonlyMap<string, VideoController>
   >(() => new Map());

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import type { Animated } from 'react-native';
 
 import { Text, type AppTextProps } from '@/components/Text';
 import { roundHalfAway } from '@/lib/visibilityBand';
+
+import { currentValue, type CountUpValue } from '../countUp';
 
 /**
  * A number that follows an animated value; only this text is redrawn on a tick. Without a value
@@ -14,18 +15,22 @@ export function AnimatedNumber({
   suffix = '',
   ...textProps
 }: AppTextProps & {
-  value: Animated.AnimatedInterpolation<number> | undefined;
+  value: CountUpValue | undefined;
   fixed: number;
   suffix?: string;
 }) {
   const [current, setCurrent] = useState<number | null>(null);
   useEffect(() => {
     if (!value) return;
-    const id = value.addListener(({ value: v }) => setCurrent(roundHalfAway(v)));
-    return () => value.removeListener(id);
+    const id = value.progress.addListener(({ value: p }) =>
+      setCurrent(roundHalfAway(currentValue(value, p))),
+    );
+    return () => value.progress.removeListener(id);
   }, [value]);
-  // Before the first tick the value stands at its start.
-  const shown = value ? (current ?? 0) : fixed;
+  // Before the first tick the value stands where the controller is (0, or 1 once finished).
+  const shown = value
+    ? (current ?? roundHalfAway(currentValue(value, value.progressNow())))
+    : fixed;
   return (
     <Text {...textProps}>
       {shown}

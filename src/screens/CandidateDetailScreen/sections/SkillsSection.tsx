@@ -7,6 +7,7 @@ import type { CandidateSkill } from '@/models';
 import { palette, radius, space, tint, withAlpha } from '@/theme';
 
 import { InfoCard } from '../InfoCard';
+import type { CountUpValue } from '../countUp';
 import type { SectionElement } from '../useCandidateDetails';
 import { AnimatedNumber } from './AnimatedNumber';
 
@@ -17,7 +18,7 @@ export function SkillsSection({
   sectionKey,
 }: {
   skills: readonly CandidateSkill[];
-  animations: readonly Animated.AnimatedInterpolation<number>[];
+  animations: readonly CountUpValue[];
   sectionKey: RefObject<SectionElement | null>;
 }) {
   return (
@@ -25,7 +26,7 @@ export function SkillsSection({
       {skills.map((skill, i) => {
         const value = animations[i];
         const fill = value
-          ? value.interpolate({
+          ? value.node.interpolate({
               inputRange: [0, 100],
               outputRange: ['0%', '100%'],
               extrapolate: 'clamp',

@@ -1,10 +1,11 @@
 import { useState, type RefObject } from 'react';
-import { StyleSheet, View, type Animated } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fitFontSize } from '@/lib/visibilityBand';
 import type { CandidateStatistic } from '@/models';
 import { palette, radius, space, tint } from '@/theme';
 
+import type { CountUpValue } from '../countUp';
 import type { SectionElement } from '../useCandidateDetails';
 import { AnimatedNumber } from './AnimatedNumber';
 import { Text } from '@/components/Text';
@@ -19,7 +20,7 @@ export function StatisticsSection({
   sectionKey,
 }: {
   statistics: readonly CandidateStatistic[];
-  animations: readonly Animated.AnimatedInterpolation<number>[];
+  animations: readonly CountUpValue[];
   sectionKey: RefObject<SectionElement | null>;
 }) {
   const rows: number[][] = [];
@@ -44,7 +45,7 @@ function StatisticTile({
   value,
 }: {
   statistic: CandidateStatistic;
-  value: Animated.AnimatedInterpolation<number> | undefined;
+  value: CountUpValue | undefined;
 }) {
   const [width, setWidth] = useState(0);
   // Sized for the final number, so the text does not jump while it counts up.
