@@ -9,7 +9,8 @@ export const links: Links = {
   async open(address) {
     if (!isOpenableScheme(address, true)) throw new Error(`refused: ${address}`);
     if (address.startsWith('tel:')) {
-      window.location.assign(address);
+      // The browser hands a "tel" address in the page's own frame to the dialler.
+      window.open(address, '_self');
       return;
     }
     // A new tab that cannot reach back into the app.

@@ -52,12 +52,15 @@ export function CollapsingHeader({
           style={StyleSheet.absoluteFill}
           testID="header-picture"
         >
-          <NetworkImage
-            uri={pictureUrl}
-            style={StyleSheet.absoluteFill}
-            loading={<Placeholder kind="loading" />}
-            failure={<Placeholder kind="failure" />}
-          />
+          {/* The picture takes no pointer of its own: a mouse drag on it is a pull, not an image drag. */}
+          <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+            <NetworkImage
+              uri={pictureUrl}
+              style={StyleSheet.absoluteFill}
+              loading={<Placeholder kind="loading" />}
+              failure={<Placeholder kind="failure" />}
+            />
+          </View>
           <LinearGradient
             pointerEvents="none"
             colors={[clear, clear, tint.shade]}
