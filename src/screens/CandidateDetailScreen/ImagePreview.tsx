@@ -30,16 +30,18 @@ export function ImagePreview({
       testID="image-preview"
     >
       {address != null && <ZoomViewer key={address} uri={address} />}
-      <Pressable
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel={texts.profile.controls.closePreview}
-        hitSlop={6}
-        style={styles.close}
-        testID="preview-close"
-      >
-        <MaterialIcons name="close" size={24} color={palette.text} />
-      </Pressable>
+      <View style={styles.topRow} pointerEvents="box-none">
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={texts.profile.controls.closePreview}
+          hitSlop={6}
+          style={styles.close}
+          testID="preview-close"
+        >
+          <MaterialIcons name="close" size={24} color={palette.text} />
+        </Pressable>
+      </View>
       <View style={styles.caption} pointerEvents="none">
         <Text weight="bold" size="base" align="center">
           {candidateName}
@@ -58,10 +60,15 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: withAlpha('#000000', 0.92),
   },
-  close: {
+  // A row across the top: the close button, its first child, sits at the start side (the right).
+  topRow: {
     position: 'absolute',
     top: space.xl,
     start: space.xl,
+    end: space.xl,
+    flexDirection: 'row',
+  },
+  close: {
     width: 40,
     height: 40,
     borderRadius: 20,

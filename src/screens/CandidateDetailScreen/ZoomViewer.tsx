@@ -117,7 +117,7 @@ export function ZoomViewer({ uri }: { uri: string }) {
           }
         />
       </Animated.View>
-      <View style={styles.zoomButtons}>
+      <View style={styles.zoomButtons} pointerEvents="box-none">
         <ZoomButton
           icon="zoom-in"
           label={texts.profile.controls.zoomIn}
@@ -162,7 +162,16 @@ function ZoomButton({
 const styles = StyleSheet.create({
   box: { flex: 1, overflow: 'hidden' },
   state: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.lg },
-  zoomButtons: { position: 'absolute', bottom: 90, end: space.xxl, gap: space.md },
+  // Across the bottom, pushed to the end side (the left), clear of the close button's corner.
+  zoomButtons: {
+    position: 'absolute',
+    bottom: 90,
+    start: space.xxl,
+    end: space.xxl,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: space.md,
+  },
   zoomButton: {
     width: 40,
     height: 40,

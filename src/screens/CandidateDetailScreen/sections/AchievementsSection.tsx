@@ -55,8 +55,11 @@ export function AchievementsSection({
                     </View>
                   }
                 />
-                <View style={styles.zoomBadge} pointerEvents="none">
-                  <MaterialIcons name="zoom-in" size={16} color={palette.text} />
+                {/* A row across the top: its first child sits at the start side on every platform. */}
+                <View style={styles.badgeRow} pointerEvents="none">
+                  <View style={styles.zoomBadge}>
+                    <MaterialIcons name="zoom-in" size={16} color={palette.text} />
+                  </View>
                 </View>
               </Pressable>
             );
@@ -87,10 +90,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: space.sm,
   },
-  zoomBadge: {
+  badgeRow: {
     position: 'absolute',
     top: space.sm,
     start: space.sm,
+    end: space.sm,
+    flexDirection: 'row',
+  },
+  zoomBadge: {
     width: 26,
     height: 26,
     borderRadius: 13,
