@@ -93,7 +93,7 @@ async function openAndClose(page: Page, id: number): Promise<number> {
   await page.getByTestId(`candidate-card-${id}`).click();
   await page.getByTestId('profile-view').waitFor({ timeout: 60_000 });
   const shown = await page.evaluate(() => performance.now());
-  await page.getByTestId('profile-back').click();
+  await page.getByTestId('header-back').click();
   await page.getByTestId('profile-screen').waitFor({ state: 'detached', timeout: 60_000 });
   return shown - start;
 }

@@ -150,7 +150,7 @@ export function PinnedHeaderBar({
           icon="arrow-forward"
           label={texts.profile.controls.back}
           onPress={onBack}
-          testID="profile-back"
+          testID="header-back"
         />
         <VisitsBadge visits={visits} shown={showVisitsBadge} reducedMotion={reducedMotion} />
       </View>
