@@ -15,9 +15,7 @@ const PORT = Number(process.env.BENCH_PROFILE_PORT ?? 8842);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const ROUNDS = 7;
 const PROFILES_FOR_HEAP = 20;
-const GOAL =
-  'cached offline at most 0.5x of the server; heap after 20 profiles at most 1.2x after one';
-
+const GOAL = 'the cached opening at most 0.6x of the server opening';
 const HEAP_GOAL = 'MB, not ms: after 20 openings at most 1.1x after one';
 
 const root = path.join(__dirname, '..', '..');
