@@ -73,23 +73,14 @@ test.each([
   for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();
 });
 
-test('a tap opens the profile at once with the names as looked up, and the card lets go 100 ms later', async () => {
+test('a tap opens the profile at once by its identifier alone, and the card lets go 100 ms later', async () => {
   await renderWithBallot(<CandidateCard candidate={candidate()} />, await loadedProvider());
   await fireEvent(card(), 'pressIn');
   expect(card()).toBeSelected();
   await fireEvent(card(), 'pressOut');
   await fireEvent.press(card());
-  expect(mockPush).toHaveBeenCalledWith({
-    pathname: '/candidate/[id]',
-    params: {
-      id: '42',
-      candidateName: 'علي حسين',
-      blocName: 'Unknown',
-      governorateName: 'البصرة',
-      listNumber: '0',
-      candidateNumber: '7',
-    },
-  });
+  // Only the identifier: the profile looks the rest up in the ballot.
+  expect(mockPush).toHaveBeenCalledWith('/candidate/42');
   await advance(99);
   expect(card()).toBeSelected();
   await advance(1);

@@ -11,10 +11,19 @@ type Props = {
   failure: ReactNode;
   /** Names the picture ("صورة" and whose); without it the picture is decorative. */
   accessibilityLabel?: string;
+  /** `cover` crops to fill the area; `contain` fits the whole picture inside it. */
+  fit?: 'cover' | 'contain';
 };
 
-/** A network picture cached on disk under its address, cropped to cover its area. */
-export function NetworkImage({ uri, style, loading, failure, accessibilityLabel }: Props) {
+/** A network picture cached on disk under its address, cropped to cover its area by default. */
+export function NetworkImage({
+  uri,
+  style,
+  loading,
+  failure,
+  accessibilityLabel,
+  fit = 'cover',
+}: Props) {
   const [state, setState] = useState<{ uri: string; phase: 'loading' | 'loaded' | 'failed' }>({
     uri,
     phase: 'loading',
@@ -33,7 +42,7 @@ export function NetworkImage({ uri, style, loading, failure, accessibilityLabel 
           <Image
             source={{ uri }}
             style={StyleSheet.absoluteFill}
-            contentFit="cover"
+            contentFit={fit}
             cachePolicy="disk"
             recyclingKey={uri}
             transition={150}

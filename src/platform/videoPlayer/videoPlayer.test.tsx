@@ -1,0 +1,44 @@
+import { render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { VideoPlayer } from './index.native';
+
+beforeEach(() => jest.clearAllMocks());
+afterEach(() => jest.restoreAllMocks());
+
+async function webViewProps() {
+  await render(<VideoPlayer videoId="dQw4w9WgXcQ" title="t" />);
+  return screen.getByTestId('webview').props as Record<string, unknown> & {
+    source: { uri: string };
+    onShouldStartLoadWithRequest: (r: { url: string }) => boolean;
+  };
+}
+
+test('the web view holds the embed page with no file access, no bridge and no script windows', async () => {
+  const props = await webViewProps();
+  expect(props.source.uri).toMatch(/^https:\/\/www\.youtube\.com\/embed\/dQw4w9WgXcQ\?autoplay=0&/);
+  expect(props).toMatchObject({
+    allowFileAccess: false,
+    allowFileAccessFromFileURLs: false,
+    allowUniversalAccessFromFileURLs: false,
+    setSupportMultipleWindows: false,
+    javaScriptCanOpenWindowsAutomatically: false,
+  });
+  expect(props.injectedJavaScript).toBeUndefined();
+  expect(props.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
+  expect(props.onMessage).toBeUndefined();
+});
+
+test.each([
+  ['https://www.youtube.com/embed/dQw4w9WgXcQ?autoplay=0', true, false],
+  ['https://www.youtube.com/watch?v=dQw4w9WgXcQ', false, true],
+  ['https://accounts.google.com/signin', false, true],
+  ['intent://x#Intent;end', false, false],
+  ['file:///data/data/app/secret', false, false],
+  ['javascript:alert(1)', false, false],
+])('a navigation to %s: loads %s, opened outside %s', async (url, loads, outside) => {
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+  const props = await webViewProps();
+  expect(props.onShouldStartLoadWithRequest({ url })).toBe(loads);
+  expect(openURL).toHaveBeenCalledTimes(outside ? 1 : 0);
+});

@@ -1,0 +1,174 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import CandidateRoute from '@/app/candidate/[id]';
+import { ApiResponse, DetailedCandidateResponse } from '@/models';
+import { links } from '@/platform/links';
+import { apiService } from '@/services';
+import { LoadFailure } from '@/services/apiService';
+import { ballotJson, profileJson } from '@/services/testFixtures';
+import { BallotProvider } from '@/state';
+import { renderWithBallot } from '@/testing/renderWithBallot';
+
+let mockParams: Record<string, string> = {};
+jest.mock('expo-router', () => ({
+  useRouter: () => ({
+    push: jest.fn(),
+    back: jest.fn(),
+    replace: jest.fn(),
+    canGoBack: () => true,
+  }),
+  useLocalSearchParams: () => mockParams,
+}));
+jest.mock('@/services', () => ({
+  ...jest.requireActual('@/services/settings'),
+  apiService: { fetchCandidateDetails: jest.fn() },
+}));
+jest.mock('@/platform/links', () => ({ links: { canOpen: jest.fn(), open: jest.fn() } }));
+
+const fetchDetails = apiService.fetchCandidateDetails as jest.Mock;
+const canOpen = links.canOpen as jest.Mock;
+const open = links.open as jest.Mock;
+
+function provider(ballot: ApiResponse | null, fetchBallotData = jest.fn()) {
+  const p = new BallotProvider({ fetchBallotData, log: () => {} });
+  p.ballotData = ballot;
+  return p;
+}
+
+const ballot = () => ApiResponse.fromJson(ballotJson('ballot', 3));
+const profile = (id: number, change: (j: ReturnType<typeof profileJson>) => void = () => {}) => {
+  const json = profileJson(id, 'profile');
+  change(json);
+  return DetailedCandidateResponse.fromJson(json);
+};
+
+beforeEach(() => {
+  fetchDetails.mockReset();
+  canOpen.mockReset();
+  open.mockReset();
+});
+
+test('text in the address is never shown: the information comes from the ballot', async () => {
+  mockParams = { id: '2', candidateName: 'اسم مزيف', blocName: 'كتلة مزيفة', listNumber: '999' };
+  fetchDetails.mockResolvedValue(profile(2));
+  await renderWithBallot(<CandidateRoute />, provider(ballot()));
+  expect(await screen.findByTestId('profile-view')).toBeOnTheScreen();
+  expect(fetchDetails).toHaveBeenCalledWith(2);
+  const card = screen.getByTestId('info-card');
+  expect(card).toHaveTextContent(/كتلة/);
+  expect(card).toHaveTextContent(/بغداد/);
+  expect(card).toHaveTextContent(/3/);
+  for (const spoof of ['اسم مزيف', 'كتلة مزيفة', '999'])
+    expect(screen.queryByText(new RegExp(spoof))).toBeNull();
+});
+
+test('a candidate the ballot lacks is described by the profile record and the same look-ups', async () => {
+  mockParams = { id: '9' };
+  fetchDetails.mockResolvedValue(
+    profile(9, (j) => Object.assign(j.candidates, { cid: 99, list_num: 12, can_num: 4 })),
+  );
+  await renderWithBallot(<CandidateRoute />, provider(ballot()));
+  const card = await screen.findByTestId('info-card');
+  expect(card).toHaveTextContent(/كتلة غير معروفة/);
+  expect(card).toHaveTextContent(/12/);
+});
+
+test('a direct visit without a ballot loads it first', async () => {
+  mockParams = { id: '1' };
+  fetchDetails.mockResolvedValue(profile(1));
+  const fetchBallot = jest.fn(async () => ballot());
+  await renderWithBallot(<CandidateRoute />, provider(null, fetchBallot));
+  expect(await screen.findByTestId('profile-view')).toBeOnTheScreen();
+  expect(fetchBallot).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('info-card')).toHaveTextContent(/بغداد/);
+});
+
+test('the error view shows the failure and its retry loads again', async () => {
+  mockParams = { id: '1' };
+  fetchDetails
+    .mockRejectedValueOnce(
+      new LoadFailure('لا يوجد اتصال بالإنترنت ولا توجد تفاصيل محفوظة لهذا المرشح'),
+    )
+    .mockResolvedValueOnce(profile(1));
+  await renderWithBallot(<CandidateRoute />, provider(ballot()));
+  expect(
+    await screen.findByText(
+      'Exception: لا يوجد اتصال بالإنترنت ولا توجد تفاصيل محفوظة لهذا المرشح',
+    ),
+  ).toBeOnTheScreen();
+  expect(screen.getByText('حدث خطأ في تحميل البيانات')).toBeOnTheScreen();
+  await fireEvent.press(screen.getByText('إعادة المحاولة'));
+  expect(await screen.findByTestId('profile-view')).toBeOnTheScreen();
+});
+
+test('sharing buttons are absent until their operations are given', async () => {
+  mockParams = { id: '1' };
+  fetchDetails.mockResolvedValue(profile(1));
+  await renderWithBallot(<CandidateRoute />, provider(ballot()));
+  await screen.findByTestId('profile-view');
+  expect(screen.queryByTestId('profile-qr-button')).toBeNull();
+  expect(screen.queryByTestId('profile-share-button')).toBeNull();
+});
+
+describe('leaving the app', () => {
+  beforeEach(() => {
+    mockParams = { id: '1' };
+  });
+
+  test.each([
+    ['javascript:alert(1)', 'لا يمكن فتح الرابط', false],
+    ['t.me/someone', null, true],
+    [' ', 'خطأ في فتح الرابط: ', false],
+  ])('the social link %j', async (link, notice, opened) => {
+    fetchDetails.mockResolvedValue(
+      profile(1, (j) => Object.assign(j.candidates_main_info[0]!, { facebook: link })),
+    );
+    canOpen.mockResolvedValue(true);
+    await renderWithBallot(<CandidateRoute />, provider(ballot()));
+    await fireEvent.press(await screen.findByTestId('social-facebook'));
+    if (opened) expect(open).toHaveBeenCalledWith('https://t.me/someone');
+    else expect(open).not.toHaveBeenCalled();
+    if (notice) expect(await screen.findByText(new RegExp(notice))).toBeOnTheScreen();
+  });
+
+  test('the phone row opens a "tel" address, and says so when it cannot', async () => {
+    fetchDetails.mockResolvedValue(
+      profile(1, (j) => Object.assign(j.candidates_main_info[0]!, { phone: '0770 123' })),
+    );
+    canOpen.mockResolvedValueOnce(true).mockResolvedValueOnce(false);
+    await renderWithBallot(<CandidateRoute />, provider(ballot()));
+    await fireEvent.press(await screen.findByTestId('phone-row'));
+    expect(open).toHaveBeenCalledWith('tel:0770%20123');
+    await fireEvent.press(screen.getByTestId('phone-row'));
+    expect(await screen.findByText('لا يمكن فتح تطبيق الهاتف')).toBeOnTheScreen();
+  });
+
+  test('a bare identifier plays, and opening it in the browser is refused with a notice', async () => {
+    fetchDetails.mockResolvedValue(
+      profile(
+        1,
+        (j) => (j.candidates_achievements2 = [{ id: 1, can_id: 1, video: 'abcdefghijk' }]),
+      ),
+    );
+    await renderWithBallot(<CandidateRoute />, provider(ballot()));
+    await fireEvent.press(await screen.findByTestId('video-toggle'));
+    expect(screen.getByTestId('video-player')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('video-options'));
+    await fireEvent.press(screen.getByTestId('video-open-in-browser'));
+    expect(open).not.toHaveBeenCalled();
+    expect(await screen.findByText('لا يمكن فتح الرابط في المتصفح')).toBeOnTheScreen();
+  });
+});
+
+test('the video body exists only while its tile is open', async () => {
+  mockParams = { id: '1' };
+  fetchDetails.mockResolvedValue(profile(1));
+  await renderWithBallot(<CandidateRoute />, provider(ballot()));
+  const toggle = await screen.findByTestId('video-toggle');
+  expect(screen.queryByTestId('video-body')).toBeNull();
+  await fireEvent.press(toggle);
+  expect(screen.getByTestId('video-body')).toBeOnTheScreen();
+  await fireEvent.press(toggle);
+  expect(screen.queryByTestId('video-body')).toBeNull();
+  await act(async () => {});
+});
