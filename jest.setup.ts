@@ -51,3 +51,10 @@ jest.mock('react-native-mmkv', () => {
     },
   };
 });
+jest.mock('react-native-webview', () => {
+  // A plain view that keeps its props, so tests can read what the page is given.
+  const { View } = require('react-native');
+  const WebView = (props: Record<string, unknown>) =>
+    require('react').createElement(View, { ...props, testID: 'webview' });
+  return { __esModule: true, WebView, default: WebView };
+});

@@ -74,17 +74,8 @@ export const CandidateCard = memo(function CandidateCard({ candidate }: { candid
 
   const onPress = () => {
     tapped.current = true;
-    router.push({
-      pathname: '/candidate/[id]',
-      params: {
-        id: String(candidate.id),
-        candidateName: candidate.name,
-        blocName,
-        governorateName,
-        listNumber: String(candidate.listNum),
-        candidateNumber: String(candidate.canNum),
-      },
-    });
+    // Only the identifier: the profile takes everything it shows from the ballot.
+    router.push(`/candidate/${candidate.id}`);
   };
 
   const scale = hover.interpolate({ inputRange: [0, 1], outputRange: [1, 1.02] });

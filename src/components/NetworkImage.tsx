@@ -9,10 +9,12 @@ type Props = {
   loading: ReactNode;
   /** Shown when the picture cannot be had (missing file, no network and nothing cached). */
   failure: ReactNode;
+  /** `cover` crops to fill the area; `contain` fits the whole picture inside it. */
+  fit?: 'cover' | 'contain';
 };
 
 /** A network picture cached on disk under its address, cropped to cover its area. */
-export function NetworkImage({ uri, style, loading, failure }: Props) {
+export function NetworkImage({ uri, style, loading, failure, fit = 'cover' }: Props) {
   const [state, setState] = useState<{ uri: string; phase: 'loading' | 'loaded' | 'failed' }>({
     uri,
     phase: 'loading',
@@ -31,7 +33,7 @@ export function NetworkImage({ uri, style, loading, failure }: Props) {
           <Image
             source={{ uri }}
             style={StyleSheet.absoluteFill}
-            contentFit="cover"
+            contentFit={fit}
             cachePolicy="disk"
             recyclingKey={uri}
             transition={150}

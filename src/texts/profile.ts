@@ -62,4 +62,27 @@ export const profile = {
     failed: 'خطأ في تحميل الصورة',
     hint: 'اسحب للتحريك • اقرص للتكبير والتصغير',
   },
+
+  /** Accessible names of the controls. */
+  controls: {
+    back: common.back,
+    showQr: 'عرض رمز QR',
+    share: 'مشاركة المرشح',
+    visits: (count: string) => `عدد الزيارات ${count}`,
+    openHeaderPicture: 'عرض صورة المرشح',
+    openAchievement: (n: number) => `عرض صورة الإنجاز ${n}`,
+    closePreview: 'إغلاق',
+    zoomIn: 'تكبير',
+    zoomOut: 'تصغير',
+    picture: 'صورة',
+    call: (phone: string) => `الاتصال بالرقم ${phone}`,
+    videoOptions: 'خيارات الفيديو',
+    player: (n: number) => `مشغل الفيديو ${n}`,
+    social: {
+      instagram: 'إنستغرام',
+      facebook: 'فيسبوك',
+      xPlatform: 'إكس',
+      telegram: 'تيليغرام',
+    },
+  },
 } as const;

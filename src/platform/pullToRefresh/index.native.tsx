@@ -3,13 +3,19 @@ import { RefreshControl } from 'react-native';
 import type { PullToRefreshProps } from './types';
 
 // The list gives way to a full-screen spinner while loading, so the control never shows refreshing.
-export function PullToRefresh({ onRefresh, color, backgroundColor, children }: PullToRefreshProps) {
+export function PullToRefresh({
+  onRefresh,
+  refreshing = false,
+  color,
+  backgroundColor,
+  children,
+}: PullToRefreshProps) {
   return (
     <>
       {children({
         refreshControl: (
           <RefreshControl
-            refreshing={false}
+            refreshing={refreshing}
             onRefresh={onRefresh}
             colors={[color]}
             tintColor={color}

@@ -16,7 +16,13 @@ const MAX_PULL = 110;
  * react-native-web's RefreshControl draws nothing and feels no pull, so the browser form follows a
  * touch or mouse drag that starts while the list is at its top.
  */
-export function PullToRefresh({ onRefresh, color, backgroundColor, children }: PullToRefreshProps) {
+export function PullToRefresh({
+  onRefresh,
+  refreshing = false,
+  color,
+  backgroundColor,
+  children,
+}: PullToRefreshProps) {
   const frame = useRef<ComponentRef<typeof View>>(null);
   const scrollTop = useRef(0);
   const refresh = useRef(onRefresh);
@@ -80,11 +86,16 @@ export function PullToRefresh({ onRefresh, color, backgroundColor, children }: P
       {/* onScroll writes the ref from scroll events, never during render. */}
       {/* eslint-disable-next-line react-hooks/refs */}
       {children({ onScroll, scrollEventThrottle: 16 })}
-      {pull > 0 && (
+      {(pull > 0 || refreshing) && (
         <View
           testID="pull-indicator"
           pointerEvents="none"
-          style={[styles.indicator, { backgroundColor, top: pull - 44, opacity: pull / TRIGGER }]}
+          style={[
+            styles.indicator,
+            refreshing
+              ? { backgroundColor, top: 16, opacity: 1 }
+              : { backgroundColor, top: pull - 44, opacity: pull / TRIGGER },
+          ]}
         >
           <ActivityIndicator color={color} size="small" />
         </View>

@@ -10,6 +10,8 @@ export type PullScrollProps = {
 
 export type PullToRefreshProps = {
   onRefresh: () => void;
+  /** Keeps the indicator spinning while a refresh runs; left out, it never shows refreshing. */
+  refreshing?: boolean;
   /** Indicator colours. */
   color: string;
   backgroundColor: string;

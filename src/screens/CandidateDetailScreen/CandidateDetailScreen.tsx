@@ -1,48 +1,295 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { useLocalSearchParams } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
+import { ActivityIndicator, Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppHeaderBar } from '@/components/AppHeaderBar';
-import { candidateNumberLabel, listLabel } from '@/lib/cardLabels';
-import { palette, type } from '@/theme';
+import { AnimatedFooter } from '@/components/AnimatedFooter';
+import { ErrorState } from '@/components/ErrorState';
+import { NoticeView, useNotice } from '@/components/Notice';
+import { Text } from '@/components/Text';
+import { useReducedMotion } from '@/hooks/useReducedMotion';
+import { planBrowserLink, planSocialLink, telAddress } from '@/lib/linkRules';
+import { links } from '@/platform/links';
+import { PullToRefresh } from '@/platform/pullToRefresh';
+import { apiService, candidatePictureUrl } from '@/services';
+import { texts } from '@/texts';
+import { palette, radius, space } from '@/theme';
 
-/** The profile route's inputs, as the candidate card passes them. */
-export type CandidateDetailParams = {
-  id: string;
-  candidateName?: string;
-  blocName?: string;
-  governorateName?: string;
-  listNumber?: string;
-  candidateNumber?: string;
+import { CollapsingHeader, PinnedHeaderBar } from './Header/CollapsingHeader';
+import { ImagePreview } from './ImagePreview';
+import { SectionHeader, type IconName } from './SectionHeader';
+import { visibleSections, type SectionId } from './sectionRules';
+import { AchievementsSection } from './sections/AchievementsSection';
+import { BioSection } from './sections/BioSection';
+import { ContactSection } from './sections/ContactSection';
+import { ExperienceSection, InitiativesSection } from './sections/ExperienceSection';
+import { InfoSection } from './sections/InfoSection';
+import { SkillsSection } from './sections/SkillsSection';
+import { SocialSection } from './sections/SocialSection';
+import { StatisticsSection } from './sections/StatisticsSection';
+import { VideosSection } from './sections/VideosSection';
+import { useCandidateDetails } from './useCandidateDetails';
+import { useCandidateInputs } from './useCandidateInputs';
+import { VideoOptionsSheet } from './VideoOptionsSheet';
+
+const SECTION_LOOK: Record<SectionId, { title: string; icon: IconName }> = {
+  info: { title: texts.profile.sections.info, icon: 'how-to-vote' },
+  bio: { title: texts.profile.sections.bio, icon: 'person-outline' },
+  contact: { title: texts.profile.sections.contact, icon: 'contact-phone' },
+  statistics: { title: texts.profile.sections.statistics, icon: 'bar-chart' },
+  skills: { title: texts.profile.sections.skills, icon: 'star-outline' },
+  experiences: { title: texts.profile.sections.experiences, icon: 'history-edu' },
+  initiatives: { title: texts.profile.sections.initiatives, icon: 'lightbulb-outline' },
+  achievements: { title: texts.profile.sections.achievements, icon: 'emoji-events' },
+  videos: { title: texts.profile.sections.videos, icon: 'play-circle-outline' },
+  social: { title: texts.profile.sections.social, icon: 'share' },
 };
 
-export function CandidateDetailScreen() {
-  const params = useLocalSearchParams<CandidateDetailParams>();
-  return (
-    <View style={styles.screen}>
-      <AppHeaderBar title={params.candidateName ?? ''} />
-      <View style={styles.summary}>
-        <Row icon="groups" text={params.blocName ?? ''} />
-        <Row icon="location-on" text={params.governorateName ?? ''} />
-        <Row icon="format-list-numbered" text={listLabel(Number(params.listNumber ?? 0))} />
-        <Row icon="person" text={candidateNumberLabel(Number(params.candidateNumber ?? 0))} />
-      </View>
-    </View>
-  );
-}
+export type CandidateDetailScreenProps = {
+  candidateId: number;
+  /** The sharing operations; a header button is shown only for an operation given. */
+  onShowQr?: () => void;
+  onShare?: () => void;
+};
 
-function Row({ icon, text }: { icon: keyof typeof MaterialIcons.glyphMap; text: string }) {
+/** One candidate's full profile: loading, error or the profile under its collapsing header. */
+export function CandidateDetailScreen({
+  candidateId,
+  onShowQr,
+  onShare,
+}: CandidateDetailScreenProps) {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const reducedMotion = useReducedMotion();
+  const reduced = useRef(reducedMotion);
+  useEffect(() => {
+    reduced.current = reducedMotion;
+  }, [reducedMotion]);
+  const { notice, show } = useNotice();
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const scroll = useRef<ComponentRef<typeof ScrollView>>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const [previewAddress, setPreviewAddress] = useState<string | null>(null);
+  const [optionsLink, setOptionsLink] = useState<string | null>(null);
+
+  const state = useCandidateDetails({
+    candidateId,
+    fetchCandidateDetails: apiService.fetchCandidateDetails,
+    reducedMotion: () => reduced.current,
+    onRefreshFailure: (failure) => show(texts.profile.refreshError(failure), palette.danger, 3000),
+  });
+  const { candidateDetails, isLoading, errorMessage } = state;
+  const inputs = useCandidateInputs(candidateId, candidateDetails);
+
+  const back = () => (router.canGoBack() ? router.back() : router.replace('/'));
+
+  const makePhoneCall = useCallback(
+    async (phone: string) => {
+      const address = telAddress(phone);
+      if (await links.canOpen(address)) await links.open(address);
+      else show(texts.profile.notices.cannotCall, palette.danger);
+    },
+    [show],
+  );
+
+  const openSocialMediaLink = useCallback(
+    async (link: string) => {
+      const plan = planSocialLink(link);
+      if (plan.kind === 'invalid') {
+        show(texts.profile.notices.linkError(plan.failure), palette.danger);
+        return;
+      }
+      try {
+        if (plan.kind === 'open' && (await links.canOpen(plan.address)))
+          await links.open(plan.address);
+        else show(texts.profile.notices.cannotOpenLink, palette.danger);
+      } catch (failure) {
+        show(texts.profile.notices.linkError(String(failure)), palette.danger);
+      }
+    },
+    [show],
+  );
+
+  const openVideoInBrowser = useCallback(
+    async (link: string) => {
+      const plan = planBrowserLink(link);
+      try {
+        if (plan.kind === 'open' && (await links.canOpen(plan.address))) {
+          await links.open(plan.address);
+          return;
+        }
+      } catch {
+        // Reported like an address that cannot be opened.
+      }
+      show(texts.profile.notices.cannotOpenInBrowser, palette.danger);
+    },
+    [show],
+  );
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await state.onRefresh();
+    setRefreshing(false);
+  };
+
+  let body: ReactNode;
+  if (isLoading) {
+    body = (
+      <View style={styles.centered} testID="profile-loading">
+        <View style={styles.loadingBox}>
+          <ActivityIndicator size="large" color={palette.accent} />
+          <Text size="base">{texts.profile.loading}</Text>
+        </View>
+      </View>
+    );
+  } else if (errorMessage === undefined && candidateDetails) {
+    const profile = candidateDetails;
+    const main = profile.candidatesMainInfo[0];
+    const name = profile.candidates.name;
+    const pictureUrl = candidatePictureUrl(profile.candidates.image);
+    const sections = visibleSections(profile);
+    const content: Record<SectionId, () => ReactNode> = {
+      info: () => <InfoSection inputs={inputs} />,
+      bio: () => <BioSection bio={main!.bio} />,
+      contact: () => <ContactSection info={main!} onCall={(p) => void makePhoneCall(p)} />,
+      statistics: () => (
+        <StatisticsSection
+          statistics={profile.candidatesStatistics}
+          animations={state.statistics.animations}
+          sectionKey={state.statistics.sectionKey}
+        />
+      ),
+      skills: () => (
+        <SkillsSection
+          skills={profile.candidatesSkills}
+          animations={state.skills.animations}
+          sectionKey={state.skills.sectionKey}
+        />
+      ),
+      experiences: () => <ExperienceSection items={profile.candidatesExperiences} />,
+      initiatives: () => <InitiativesSection items={profile.candidatesInitiatives} />,
+      achievements: () => (
+        <AchievementsSection items={profile.candidatesAchievements} onPreview={setPreviewAddress} />
+      ),
+      videos: () => (
+        <VideosSection
+          videos={profile.candidatesAchievements2}
+          controllers={state.youTubeControllers}
+          candidateName={name}
+          onOptions={setOptionsLink}
+          onOpenInBrowser={(link) => void openVideoInBrowser(link)}
+        />
+      ),
+      social: () => (
+        <SocialSection info={main!} onOpen={(link) => void openSocialMediaLink(link)} />
+      ),
+    };
+    body = (
+      <View style={styles.fill} testID="profile-view">
+        <PullToRefresh
+          onRefresh={() => void refresh()}
+          refreshing={refreshing}
+          color={palette.accent}
+          backgroundColor={palette.panel}
+        >
+          {({ onScroll, refreshControl, scrollEventThrottle }) => (
+            <ScrollView
+              ref={scroll}
+              style={styles.fill}
+              refreshControl={refreshControl}
+              scrollEventThrottle={scrollEventThrottle ?? 16}
+              onScroll={(event) => {
+                onScroll?.(event);
+                const y = event.nativeEvent.contentOffset.y;
+                scrollY.setValue(y);
+                state.onScroll(y);
+              }}
+              testID="profile-scroll"
+            >
+              <CollapsingHeader
+                name={name}
+                pictureUrl={pictureUrl}
+                scrollY={scrollY}
+                topInset={insets.top}
+                onOpenPicture={() => setPreviewAddress(pictureUrl)}
+              />
+              <View style={styles.sections}>
+                {sections.map((id) => (
+                  <View
+                    key={id}
+                    style={id === 'social' ? styles.lastSection : styles.section}
+                    testID={`section-${id}`}
+                  >
+                    <SectionHeader {...SECTION_LOOK[id]} />
+                    <View style={styles.sectionGap} />
+                    {content[id]()}
+                  </View>
+                ))}
+              </View>
+            </ScrollView>
+          )}
+        </PullToRefresh>
+        <PinnedHeaderBar
+          name={name}
+          visits={profile.candidates.visits}
+          showVisitsBadge={state.showVisitsBadge}
+          reducedMotion={reducedMotion}
+          scrollY={scrollY}
+          topInset={insets.top}
+          onBack={back}
+          onShowQr={onShowQr}
+          onShare={onShare}
+        />
+        <ImagePreview
+          address={previewAddress}
+          candidateName={name}
+          onClose={() => setPreviewAddress(null)}
+        />
+        <VideoOptionsSheet
+          link={optionsLink}
+          onClose={() => setOptionsLink(null)}
+          onOpenInBrowser={(link) => void openVideoInBrowser(link)}
+        />
+      </View>
+    );
+  } else {
+    body = (
+      <View style={styles.centered}>
+        <ErrorState
+          variant="card"
+          title={texts.profile.loadError}
+          message={errorMessage ?? ''}
+          onRetry={() => void state.loadCandidateDetails()}
+          testID="profile-error"
+        />
+      </View>
+    );
+  }
+
   return (
-    <View style={styles.row}>
-      <MaterialIcons name={icon} size={20} color={palette.accent} />
-      <Text style={[type.bold, styles.rowText]}>{text}</Text>
+    <View style={styles.screen} testID="profile-screen">
+      <View style={styles.fill}>{body}</View>
+      <AnimatedFooter onPress={() => router.push('/settings')} />
+      <NoticeView notice={notice} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
-  summary: { margin: 16, padding: 16, borderRadius: 15, backgroundColor: palette.panel, gap: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  rowText: { fontSize: 15, flexShrink: 1 },
+  fill: { flex: 1 },
+  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.huge },
+  loadingBox: {
+    alignItems: 'center',
+    gap: space.xxl,
+    padding: space.huge,
+    borderRadius: radius.xl,
+    borderWidth: 1,
+    borderColor: palette.accent,
+    backgroundColor: palette.panel,
+  },
+  sections: { margin: 15 },
+  section: { marginBottom: 20 },
+  lastSection: { marginBottom: 30 },
+  sectionGap: { height: 10 },
 });

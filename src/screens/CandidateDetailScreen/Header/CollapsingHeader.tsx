@@ -1,0 +1,246 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import { NetworkImage } from '@/components/NetworkImage';
+import { Text } from '@/components/Text';
+import { texts } from '@/texts';
+import { palette, radius, space, tint, withAlpha } from '@/theme';
+
+import { VisitsBadge } from './VisitsBadge';
+
+export const HEADER_EXPANDED = 400;
+export const HEADER_COLLAPSED = 56;
+
+const clear = withAlpha('#000000', 0);
+
+/**
+ * The top of the profile page: the candidate's picture under a shade with the name on a plate.
+ * It scrolls with the page, slower than it (parallax), until only the pinned bar remains.
+ */
+export function CollapsingHeader({
+  name,
+  pictureUrl,
+  scrollY,
+  topInset,
+  onOpenPicture,
+}: {
+  name: string;
+  pictureUrl: string;
+  scrollY: Animated.Value;
+  topInset: number;
+  onOpenPicture: () => void;
+}) {
+  const range = HEADER_EXPANDED - HEADER_COLLAPSED - topInset;
+  const shift = scrollY.interpolate({
+    inputRange: [-1, 0, range],
+    outputRange: [0, 0, range / 2],
+    extrapolate: 'clamp',
+  });
+  const plateOpacity = scrollY.interpolate({
+    inputRange: [range * 0.6, range],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
+  return (
+    <View style={styles.header} testID="profile-header">
+      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateY: shift }] }]}>
+        <Pressable
+          onPress={onOpenPicture}
+          accessibilityRole="imagebutton"
+          accessibilityLabel={texts.profile.controls.openHeaderPicture}
+          style={StyleSheet.absoluteFill}
+          testID="header-picture"
+        >
+          <NetworkImage
+            uri={pictureUrl}
+            style={StyleSheet.absoluteFill}
+            loading={<Placeholder kind="loading" />}
+            failure={<Placeholder kind="failure" />}
+          />
+          <LinearGradient
+            pointerEvents="none"
+            colors={[clear, clear, tint.shade]}
+            locations={[0, 0.5, 1]}
+            style={StyleSheet.absoluteFill}
+          />
+        </Pressable>
+      </Animated.View>
+      <Animated.View style={[styles.titlePlate, { opacity: plateOpacity }]} pointerEvents="none">
+        <View style={styles.plate}>
+          <Text
+            weight="bold"
+            size="xxl"
+            align="center"
+            accessibilityRole="header"
+            numberOfLines={2}
+          >
+            {name}
+          </Text>
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+function Placeholder({ kind }: { kind: 'loading' | 'failure' }) {
+  return (
+    <LinearGradient
+      colors={[palette.panel, palette.background, palette.darkest]}
+      style={styles.placeholder}
+    >
+      {kind === 'loading' ? (
+        <ActivityIndicator size="large" color={palette.accent} />
+      ) : (
+        <MaterialIcons name="person" size={120} color={palette.textSecondary} />
+      )}
+      <Text size="md" color={palette.textSecondary}>
+        {kind === 'loading' ? texts.profile.pictureLoading : texts.profile.pictureUnavailable}
+      </Text>
+    </LinearGradient>
+  );
+}
+
+/**
+ * The bar pinned over the page: the back button and the visits badge at the start side, the QR
+ * and share buttons at the end. Its background and the name fade in as the header collapses.
+ */
+export function PinnedHeaderBar({
+  name,
+  visits,
+  showVisitsBadge,
+  reducedMotion,
+  scrollY,
+  topInset,
+  onBack,
+  onShowQr,
+  onShare,
+}: {
+  name: string;
+  visits: number;
+  showVisitsBadge: boolean;
+  reducedMotion: boolean;
+  scrollY: Animated.Value;
+  topInset: number;
+  onBack: () => void;
+  onShowQr?: () => void;
+  onShare?: () => void;
+}) {
+  const range = HEADER_EXPANDED - HEADER_COLLAPSED - topInset;
+  const barOpacity = scrollY.interpolate({
+    inputRange: [range * 0.7, range],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
+  return (
+    <View
+      style={[styles.bar, { paddingTop: topInset, height: HEADER_COLLAPSED + topInset }]}
+      testID="profile-bar"
+    >
+      <Animated.View
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, styles.barFill, { opacity: barOpacity }]}
+        testID="profile-bar-fill"
+      />
+      <View style={styles.startSide}>
+        <PlateButton
+          icon="arrow-forward"
+          label={texts.profile.controls.back}
+          onPress={onBack}
+          testID="profile-back"
+        />
+        <VisitsBadge visits={visits} shown={showVisitsBadge} reducedMotion={reducedMotion} />
+      </View>
+      <Animated.View style={[styles.barTitle, { opacity: barOpacity }]} pointerEvents="none">
+        <Text weight="bold" size="lg" numberOfLines={1} align="center">
+          {name}
+        </Text>
+      </Animated.View>
+      <View style={styles.endSide}>
+        {onShowQr && (
+          <PlateButton
+            icon="qr-code"
+            label={texts.profile.controls.showQr}
+            onPress={onShowQr}
+            testID="profile-qr-button"
+          />
+        )}
+        {onShare && (
+          <PlateButton
+            icon="share"
+            label={texts.profile.controls.share}
+            onPress={onShare}
+            testID="profile-share-button"
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+function PlateButton({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: keyof typeof MaterialIcons.glyphMap;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={4}
+      testID={testID}
+      style={({ pressed }) => [styles.plateButton, pressed && styles.pressed]}
+    >
+      {/* Right to left: back points to the right. */}
+      <MaterialIcons name={icon} size={22} color={palette.text} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { height: HEADER_EXPANDED, overflow: 'hidden', backgroundColor: palette.panel },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.lg },
+  titlePlate: {
+    position: 'absolute',
+    bottom: space.xxl,
+    start: space.xxxl,
+    end: space.xxxl,
+    alignItems: 'center',
+  },
+  plate: {
+    paddingHorizontal: space.xxl,
+    paddingVertical: space.sm,
+    borderRadius: radius.lg,
+    backgroundColor: tint.shade,
+  },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    end: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space.md,
+    gap: space.md,
+  },
+  barFill: { backgroundColor: palette.panel },
+  startSide: { width: 130, flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  barTitle: { flex: 1 },
+  endSide: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  plateButton: {
+    width: 40,
+    height: 40,
+    borderRadius: radius.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: tint.shade,
+  },
+  pressed: { opacity: 0.8 },
+});

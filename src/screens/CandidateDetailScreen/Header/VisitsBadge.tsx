@@ -1,0 +1,64 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+
+import { Text } from '@/components/Text';
+import { formatVisitsCount } from '@/lib/formatVisitsCount';
+import { animationPlatform } from '@/platform/animation';
+import { texts } from '@/texts';
+import { palette, radius, space, tint } from '@/theme';
+
+export const BADGE_FADE_MS = 300;
+
+/** The visits count in the header; it fades out once the page is scrolled. */
+export function VisitsBadge({
+  visits,
+  shown,
+  reducedMotion,
+}: {
+  visits: number;
+  shown: boolean;
+  reducedMotion: boolean;
+}) {
+  const [opacity] = useState(() => new Animated.Value(shown ? 1 : 0));
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: shown ? 1 : 0,
+      duration: reducedMotion ? 0 : BADGE_FADE_MS,
+      useNativeDriver: animationPlatform.useNativeDriver,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity, shown, reducedMotion]);
+  const count = formatVisitsCount(visits);
+  return (
+    <Animated.View
+      style={[styles.badge, { opacity }]}
+      pointerEvents="none"
+      accessible
+      accessibilityLabel={texts.profile.controls.visits(count)}
+      accessibilityElementsHidden={!shown}
+      importantForAccessibility={shown ? 'yes' : 'no-hide-descendants'}
+      testID="visits-badge"
+    >
+      <MaterialIcons name="visibility" size={14} color={palette.accent} />
+      <Text weight="bold" size="sm">
+        {count}
+      </Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.xs,
+    paddingHorizontal: space.md,
+    paddingVertical: space.xxs,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: palette.accent,
+    backgroundColor: tint.shade,
+  },
+});

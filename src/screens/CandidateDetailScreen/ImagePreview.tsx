@@ -1,0 +1,82 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { Dialog } from '@/components/Dialog';
+import { Text } from '@/components/Text';
+import { texts } from '@/texts';
+import { palette, radius, space, tint, withAlpha } from '@/theme';
+
+import { ZoomViewer } from './ZoomViewer';
+
+/** The picture preview over nearly the whole screen, with the candidate's name under it. */
+export function ImagePreview({
+  address,
+  candidateName,
+  onClose,
+}: {
+  address: string | null;
+  candidateName: string;
+  onClose: () => void;
+}) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <Dialog
+      visible={address != null}
+      onDismiss={onClose}
+      inset={space.lg}
+      scrimColor={tint.shadeStrong}
+      cardStyle={[styles.card, { width: width - 2 * space.lg, height: height - 2 * space.huge }]}
+      accessibilityLabel={texts.profile.controls.picture}
+      testID="image-preview"
+    >
+      {address != null && <ZoomViewer key={address} uri={address} />}
+      <Pressable
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel={texts.profile.controls.closePreview}
+        hitSlop={6}
+        style={styles.close}
+        testID="preview-close"
+      >
+        <MaterialIcons name="close" size={24} color={palette.text} />
+      </Pressable>
+      <View style={styles.caption} pointerEvents="none">
+        <Text weight="bold" size="base" align="center">
+          {candidateName}
+        </Text>
+        <Text size="sm" align="center" color={palette.textSecondary} style={styles.hint}>
+          {texts.profile.preview.hint}
+        </Text>
+      </View>
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: radius.xl,
+    overflow: 'hidden',
+    backgroundColor: withAlpha('#000000', 0.92),
+  },
+  close: {
+    position: 'absolute',
+    top: space.xl,
+    start: space.xl,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: tint.shadeStrong,
+  },
+  caption: {
+    position: 'absolute',
+    bottom: 0,
+    start: 0,
+    end: 0,
+    paddingVertical: space.lg,
+    paddingHorizontal: space.xxl,
+    backgroundColor: tint.shadeStrong,
+  },
+  hint: { fontStyle: 'italic' },
+});

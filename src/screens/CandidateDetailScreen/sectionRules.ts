@@ -1,0 +1,77 @@
+import type { CandidateMainInfo, DetailedCandidateResponse } from '@/models';
+
+/** The ten sections of the profile, in the order they are shown. */
+export const sectionOrder = [
+  'info',
+  'bio',
+  'contact',
+  'statistics',
+  'skills',
+  'experiences',
+  'initiatives',
+  'achievements',
+  'videos',
+  'social',
+] as const;
+
+export type SectionId = (typeof sectionOrder)[number];
+
+/** The profile's social links that are present, in the order of their buttons. */
+export function socialLinks(
+  info: CandidateMainInfo | undefined,
+): { network: 'instagram' | 'facebook' | 'xPlatform' | 'telegram'; link: string }[] {
+  if (!info) return [];
+  const out: ReturnType<typeof socialLinks> = [];
+  for (const network of ['instagram', 'facebook', 'xPlatform', 'telegram'] as const) {
+    const link = info[network];
+    if (link != null) out.push({ network, link });
+  }
+  return out;
+}
+
+export function hasSocialMediaLinks(profile: DetailedCandidateResponse | undefined): boolean {
+  return socialLinks(profile?.candidatesMainInfo[0]).length > 0;
+}
+
+/** Which sections a profile shows, in order. */
+export function visibleSections(profile: DetailedCandidateResponse): SectionId[] {
+  const hasMain = profile.candidatesMainInfo.length > 0;
+  const shown: Record<SectionId, boolean> = {
+    info: true,
+    bio: hasMain,
+    contact: hasMain,
+    statistics: profile.candidatesStatistics.length > 0,
+    skills: profile.candidatesSkills.length > 0,
+    experiences: profile.candidatesExperiences.length > 0,
+    initiatives: profile.candidatesInitiatives.length > 0,
+    achievements: profile.candidatesAchievements.length > 0,
+    videos: profile.candidatesAchievements2.length > 0,
+    social: hasMain && hasSocialMediaLinks(profile),
+  };
+  return sectionOrder.filter((id) => shown[id]);
+}
+
+/** The six inputs of the profile screen. */
+export type CandidateInputs = {
+  candidateId: number;
+  candidateName: string;
+  blocName: string;
+  governorateName: string;
+  listNumber: number;
+  candidateNumber: number;
+};
+
+export type InfoRowId = 'bloc' | 'governorate' | 'listNumber' | 'candidateNumber';
+
+/** The rows of the information card, in order, with their values. */
+export function infoRows(inputs: CandidateInputs): { id: InfoRowId; value: string }[] {
+  const rows: { id: InfoRowId; value: string }[] = [];
+  if (inputs.blocName !== '' && inputs.blocName !== 'Unknown')
+    rows.push({ id: 'bloc', value: inputs.blocName });
+  if (inputs.governorateName !== '')
+    rows.push({ id: 'governorate', value: inputs.governorateName });
+  if (inputs.listNumber > 0) rows.push({ id: 'listNumber', value: String(inputs.listNumber) });
+  if (inputs.candidateNumber > 0)
+    rows.push({ id: 'candidateNumber', value: String(inputs.candidateNumber) });
+  return rows;
+}

@@ -1,0 +1,102 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { NetworkImage } from '@/components/NetworkImage';
+import { Text } from '@/components/Text';
+import type { CandidateAchievement } from '@/models';
+import { achievementPictureUrl } from '@/services';
+import { texts } from '@/texts';
+import { palette, radius, space, tint } from '@/theme';
+
+/** Two columns of square picture tiles; a tap opens the preview. */
+export function AchievementsSection({
+  items,
+  onPreview,
+}: {
+  items: readonly CandidateAchievement[];
+  onPreview: (address: string) => void;
+}) {
+  const rows: number[][] = [];
+  for (let i = 0; i < items.length; i += 2) rows.push(i + 1 < items.length ? [i, i + 1] : [i]);
+  return (
+    <View style={styles.grid}>
+      {rows.map((row) => (
+        <View key={row[0]} style={styles.row}>
+          {row.map((i) => {
+            const address = achievementPictureUrl(items[i]!.image);
+            return (
+              <Pressable
+                key={i}
+                onPress={() => onPreview(address)}
+                accessibilityRole="imagebutton"
+                accessibilityLabel={texts.profile.controls.openAchievement(i + 1)}
+                style={styles.tile}
+                testID="achievement-tile"
+              >
+                <NetworkImage
+                  uri={address}
+                  style={styles.picture}
+                  loading={
+                    <View style={styles.placeholder}>
+                      <ActivityIndicator size="small" color={palette.accent} />
+                      <Text size="xs">{texts.profile.achievements.pictureLoading}</Text>
+                    </View>
+                  }
+                  failure={
+                    <View style={styles.placeholder}>
+                      <MaterialIcons
+                        name="image-not-supported"
+                        size={30}
+                        color={palette.textSecondary}
+                      />
+                      <Text size="xs" color={palette.textSecondary}>
+                        {texts.profile.achievements.pictureUnavailable}
+                      </Text>
+                    </View>
+                  }
+                />
+                <View style={styles.zoomBadge} pointerEvents="none">
+                  <MaterialIcons name="zoom-in" size={16} color={palette.text} />
+                </View>
+              </Pressable>
+            );
+          })}
+          {row.length === 1 && <View style={styles.spacer} />}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { gap: space.lg },
+  row: { flexDirection: 'row', gap: space.lg },
+  tile: {
+    flex: 1,
+    aspectRatio: 1,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: tint.accentBorder,
+    overflow: 'hidden',
+  },
+  picture: { flex: 1, borderRadius: radius.lg },
+  placeholder: {
+    flex: 1,
+    backgroundColor: palette.panel,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.sm,
+  },
+  zoomBadge: {
+    position: 'absolute',
+    top: space.sm,
+    start: space.sm,
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: tint.shade,
+  },
+  spacer: { flex: 1 },
+});

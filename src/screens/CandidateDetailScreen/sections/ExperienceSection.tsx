@@ -1,0 +1,68 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '@/components/Text';
+import type { CandidateExperience, CandidateInitiative } from '@/models';
+import { palette, radius, space, withAlpha } from '@/theme';
+
+import { InfoCard } from '../InfoCard';
+
+/** One card per experience: the work-history icon and title, the description below. */
+export function ExperienceSection({ items }: { items: readonly CandidateExperience[] }) {
+  return (
+    <View style={styles.list}>
+      {items.map((item, i) => (
+        <InfoCard key={i} testID="experience-card">
+          <View style={styles.titleRow}>
+            <MaterialIcons name="work-history" size={22} color={palette.accent} />
+            <Text weight="bold" size="base" style={styles.fill}>
+              {item.title}
+            </Text>
+          </View>
+          <Text size="md" style={styles.bio}>
+            {item.bio}
+          </Text>
+        </InfoCard>
+      ))}
+    </View>
+  );
+}
+
+/** One card per initiative, each with the same light-bulb icon. */
+export function InitiativesSection({ items }: { items: readonly CandidateInitiative[] }) {
+  return (
+    <View style={styles.list}>
+      {items.map((item, i) => (
+        <InfoCard key={i} testID="initiative-card">
+          <View style={styles.initiativeRow}>
+            <View style={styles.bulb}>
+              <MaterialIcons name="lightbulb" size={22} color={palette.text} />
+            </View>
+            <View style={styles.fill}>
+              <Text weight="bold" size="base">
+                {item.title}
+              </Text>
+              <Text size="md">{item.bio}</Text>
+            </View>
+          </View>
+        </InfoCard>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { gap: space.xl },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: space.lg },
+  fill: { flex: 1 },
+  bio: { marginTop: space.md },
+  initiativeRow: { flexDirection: 'row', alignItems: 'center', gap: space.xl },
+  bulb: {
+    width: 42,
+    height: 42,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withAlpha(palette.accent, 0.85),
+  },
+});

@@ -1,0 +1,73 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Fragment } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '@/components/Text';
+import { texts } from '@/texts';
+import { palette, radius, space, tint } from '@/theme';
+
+import { InfoCard } from '../InfoCard';
+import type { IconName } from '../SectionHeader';
+import { infoRows, type CandidateInputs, type InfoRowId } from '../sectionRules';
+import { Divider } from './Divider';
+
+const ROW_LOOK: Record<InfoRowId, { icon: IconName; label: string }> = {
+  bloc: { icon: 'groups', label: texts.profile.info.bloc },
+  governorate: { icon: 'location-on', label: texts.profile.info.governorate },
+  listNumber: { icon: 'format-list-numbered', label: texts.profile.info.listNumber },
+  candidateNumber: { icon: 'person-pin-circle', label: texts.profile.info.candidateNumber },
+};
+
+/** The candidate information card, from the screen's inputs; every shown row ends in a divider. */
+export function InfoSection({ inputs }: { inputs: CandidateInputs | null }) {
+  return (
+    <InfoCard testID="info-card">
+      {inputs &&
+        infoRows(inputs).map((row) => (
+          <Fragment key={row.id}>
+            <InfoDisplayRow {...ROW_LOOK[row.id]} value={row.value} />
+            <Divider />
+          </Fragment>
+        ))}
+    </InfoCard>
+  );
+}
+
+export function InfoDisplayRow({
+  icon,
+  label,
+  value,
+}: {
+  icon: IconName;
+  label: string;
+  value: string;
+}) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.plate}>
+        <MaterialIcons name={icon} size={20} color={palette.accent} />
+      </View>
+      <View style={styles.texts}>
+        <Text size="sm" color={palette.textSecondary}>
+          {label}
+        </Text>
+        <Text weight="bold" size="base">
+          {value}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.xl },
+  plate: {
+    width: 38,
+    height: 38,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: tint.accentSelected,
+  },
+  texts: { flex: 1 },
+});

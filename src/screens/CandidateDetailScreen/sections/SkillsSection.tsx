@@ -1,0 +1,89 @@
+import type { RefObject } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/components/Text';
+import { levelShare } from '@/lib/visibilityBand';
+import type { CandidateSkill } from '@/models';
+import { palette, radius, space, tint, withAlpha } from '@/theme';
+
+import { InfoCard } from '../InfoCard';
+import type { SectionElement } from '../useCandidateDetails';
+import { AnimatedNumber } from './AnimatedNumber';
+
+/** One item per skill: its name, its level badge and a level bar. */
+export function SkillsSection({
+  skills,
+  animations,
+  sectionKey,
+}: {
+  skills: readonly CandidateSkill[];
+  animations: readonly Animated.AnimatedInterpolation<number>[];
+  sectionKey: RefObject<SectionElement | null>;
+}) {
+  return (
+    <InfoCard ref={sectionKey} style={styles.card} testID="skills-section">
+      {skills.map((skill, i) => {
+        const value = animations[i];
+        const fill = value
+          ? value.interpolate({
+              inputRange: [0, 100],
+              outputRange: ['0%', '100%'],
+              extrapolate: 'clamp',
+            })
+          : `${levelShare(skill.num) * 100}%`;
+        return (
+          <View key={`${i}-${skill.str}`} style={styles.item} testID="skill-item">
+            <View style={styles.top}>
+              <Text weight="bold" size="md" style={styles.name}>
+                {skill.str}
+              </Text>
+              <View style={styles.badge}>
+                <AnimatedNumber
+                  value={value}
+                  fixed={skill.num}
+                  suffix="%"
+                  weight="bold"
+                  size="sm"
+                  color={palette.accent}
+                  testID="skill-level"
+                />
+              </View>
+            </View>
+            <View style={styles.track}>
+              <Animated.View style={[styles.fill, { width: fill }]} testID="skill-bar" />
+            </View>
+          </View>
+        );
+      })}
+    </InfoCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: space.lg },
+  item: {
+    padding: space.xl,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: tint.accentFrame,
+    backgroundColor: tint.faintPanel,
+    gap: space.md,
+  },
+  top: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  name: { flex: 1 },
+  badge: {
+    paddingHorizontal: space.md,
+    paddingVertical: space.xxs,
+    borderRadius: radius.sm,
+    borderWidth: 1,
+    borderColor: palette.accent,
+    backgroundColor: palette.darkest,
+  },
+  track: {
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: withAlpha(palette.text, 0.12),
+    overflow: 'hidden',
+  },
+  fill: { height: 6, borderRadius: 3, backgroundColor: palette.accent },
+});

@@ -1,0 +1,91 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { CandidateMainInfo } from '@/models';
+import { texts } from '@/texts';
+import { palette, radius, withAlpha } from '@/theme';
+
+import { InfoCard } from '../InfoCard';
+import type { IconName } from '../SectionHeader';
+import { socialLinks } from '../sectionRules';
+
+type Network = ReturnType<typeof socialLinks>[number]['network'];
+
+const LOOK: Record<Network, { icon: IconName; color: string }> = {
+  instagram: { icon: 'camera-alt', color: '#E4405F' },
+  facebook: { icon: 'facebook', color: '#4267B2' },
+  xPlatform: { icon: 'close', color: '#1DA1F2' },
+  telegram: { icon: 'send', color: '#229ED9' },
+};
+
+/** One button per present link, spread evenly across the card, always in the same order. */
+export function SocialSection({
+  info,
+  onOpen,
+}: {
+  info: CandidateMainInfo;
+  onOpen: (link: string) => void;
+}) {
+  return (
+    <InfoCard>
+      <View style={styles.row}>
+        {socialLinks(info).map(({ network, link }) => (
+          <SocialIconButton key={network} network={network} link={link} onOpen={onOpen} />
+        ))}
+      </View>
+    </InfoCard>
+  );
+}
+
+function SocialIconButton({
+  network,
+  link,
+  onOpen,
+}: {
+  network: Network;
+  link: string;
+  onOpen: (link: string) => void;
+}) {
+  const { icon, color } = LOOK[network];
+  return (
+    <Pressable
+      onPress={() => onOpen(link)}
+      accessibilityRole="link"
+      accessibilityLabel={texts.profile.controls.social[network]}
+      android_ripple={{ color: withAlpha(palette.text, 0.3), borderless: false }}
+      testID={`social-${network}`}
+      style={({ pressed }) => [styles.button, { shadowColor: color }, pressed && styles.pressed]}
+    >
+      <LinearGradient
+        colors={[color, withAlpha(color, 0.8)]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.fill}
+      >
+        <MaterialIcons name={icon} size={26} color={palette.text} />
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  button: {
+    width: 54,
+    height: 54,
+    borderRadius: radius.lg,
+    shadowOpacity: 0.4,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 4,
+  },
+  fill: {
+    flex: 1,
+    borderRadius: radius.lg,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  pressed: { opacity: 0.85 },
+});

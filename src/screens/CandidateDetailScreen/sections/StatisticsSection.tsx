@@ -1,0 +1,92 @@
+import { useState, type RefObject } from 'react';
+import { StyleSheet, View, type Animated } from 'react-native';
+
+import { fitFontSize } from '@/lib/visibilityBand';
+import type { CandidateStatistic } from '@/models';
+import { palette, radius, space, tint } from '@/theme';
+
+import type { SectionElement } from '../useCandidateDetails';
+import { AnimatedNumber } from './AnimatedNumber';
+import { Text } from '@/components/Text';
+
+const NUMBER_SIZE = 26;
+const TILE_PADDING = space.md;
+
+/** Two columns of tiles, each 2.2 times as wide as high, filled row by row from the start side. */
+export function StatisticsSection({
+  statistics,
+  animations,
+  sectionKey,
+}: {
+  statistics: readonly CandidateStatistic[];
+  animations: readonly Animated.AnimatedInterpolation<number>[];
+  sectionKey: RefObject<SectionElement | null>;
+}) {
+  const rows: number[][] = [];
+  for (let i = 0; i < statistics.length; i += 2)
+    rows.push(i + 1 < statistics.length ? [i, i + 1] : [i]);
+  return (
+    <View ref={sectionKey} collapsable={false} style={styles.grid} testID="statistics-section">
+      {rows.map((row) => (
+        <View key={row[0]} style={styles.row}>
+          {row.map((i) => (
+            <StatisticTile key={i} statistic={statistics[i]!} value={animations[i]} />
+          ))}
+          {row.length === 1 && <View style={styles.spacer} />}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function StatisticTile({
+  statistic,
+  value,
+}: {
+  statistic: CandidateStatistic;
+  value: Animated.AnimatedInterpolation<number> | undefined;
+}) {
+  const [width, setWidth] = useState(0);
+  // Sized for the final number, so the text does not jump while it counts up.
+  const fontSize = fitFontSize(String(statistic.num), width - 2 * TILE_PADDING, NUMBER_SIZE);
+  return (
+    <View
+      style={styles.tile}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      testID="statistic-tile"
+    >
+      <AnimatedNumber
+        value={value}
+        fixed={statistic.num}
+        weight="bold"
+        color={palette.accent}
+        align="center"
+        numberOfLines={1}
+        style={{ fontSize, lineHeight: Math.round(fontSize * 1.4) }}
+        testID="statistic-number"
+      />
+      <Text size="xs" align="center" numberOfLines={2} style={styles.label}>
+        {statistic.str}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { gap: space.lg },
+  row: { flexDirection: 'row', gap: space.lg },
+  tile: {
+    flex: 1,
+    aspectRatio: 2.2,
+    padding: TILE_PADDING,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: tint.accentBorder,
+    backgroundColor: palette.darkest,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  spacer: { flex: 1 },
+  label: { lineHeight: 16 },
+});

@@ -1,0 +1,209 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { Text } from '@/components/Text';
+import type { CandidateVideo } from '@/models';
+import { VideoPlayer } from '@/platform/videoPlayer';
+import { texts } from '@/texts';
+import { palette, radius, space, tint, withAlpha } from '@/theme';
+
+import { InfoCard } from '../InfoCard';
+import type { VideoController } from '../useCandidateDetails';
+
+const t = texts.profile.video;
+
+type Actions = {
+  onOptions: (link: string) => void;
+  onOpenInBrowser: (link: string) => void;
+};
+
+/** One card per video, each an expandable tile whose player exists only while it is open. */
+export function VideosSection({
+  videos,
+  controllers,
+  candidateName,
+  ...actions
+}: Actions & {
+  videos: readonly CandidateVideo[];
+  controllers: ReadonlyMap<string, VideoController>;
+  candidateName: string;
+}) {
+  return (
+    <View style={styles.list}>
+      {videos.map((video, i) => (
+        <VideoCard
+          key={i}
+          index={i}
+          link={video.video}
+          controller={controllers.get(video.video)}
+          candidateName={candidateName}
+          {...actions}
+        />
+      ))}
+    </View>
+  );
+}
+
+function VideoCard({
+  index,
+  link,
+  controller,
+  candidateName,
+  onOptions,
+  onOpenInBrowser,
+}: Actions & {
+  index: number;
+  link: string;
+  controller: VideoController | undefined;
+  candidateName: string;
+}) {
+  const [open, setOpen] = useState(false);
+  return (
+    <InfoCard testID="video-card">
+      <View style={styles.titleRow}>
+        <Pressable
+          onPress={() => setOpen((o) => !o)}
+          accessibilityRole="button"
+          accessibilityLabel={`${t.title} ${index + 1}`}
+          accessibilityState={{ expanded: open }}
+          style={styles.toggle}
+          testID="video-toggle"
+        >
+          <View style={styles.iconPlate}>
+            <MaterialIcons name="video-library" size={20} color={palette.text} />
+          </View>
+          <View style={styles.fill}>
+            <Text weight="bold" size="base">
+              {t.title}
+            </Text>
+            <Text size="sm" color={palette.accent} style={styles.italic}>
+              {t.tapToShow}
+            </Text>
+          </View>
+          <MaterialIcons
+            name={open ? 'expand-less' : 'expand-more'}
+            size={24}
+            color={open ? palette.accent : palette.textSecondary}
+          />
+        </Pressable>
+        <Pressable
+          onPress={() => onOptions(link)}
+          accessibilityRole="button"
+          accessibilityLabel={texts.profile.controls.videoOptions}
+          hitSlop={6}
+          style={styles.iconButton}
+          testID="video-options"
+        >
+          <MaterialIcons name="more-vert" size={22} color={palette.text} />
+        </Pressable>
+      </View>
+      {open && (
+        <View style={styles.body} testID="video-body">
+          {controller ? (
+            <View style={styles.playerFrame}>
+              <View style={styles.playerBar}>
+                <Text size="sm" numberOfLines={1} style={styles.fill}>
+                  {t.playerTitle(candidateName)}
+                </Text>
+                <Pressable
+                  onPress={() => onOptions(link)}
+                  accessibilityRole="button"
+                  accessibilityLabel={texts.profile.controls.videoOptions}
+                  hitSlop={6}
+                  style={styles.iconButton}
+                >
+                  <MaterialIcons name="open-in-browser" size={20} color={palette.text} />
+                </Pressable>
+              </View>
+              <VideoPlayer
+                videoId={controller.videoId}
+                title={texts.profile.controls.player(index + 1)}
+                style={styles.player}
+                testID="video-player"
+              />
+            </View>
+          ) : (
+            <View style={styles.unavailable} testID="video-unavailable">
+              <MaterialIcons name="videocam-off" size={48} color={withAlpha(palette.text, 0.3)} />
+              <Text size="md" color={palette.textSecondary}>
+                {t.unavailable}
+              </Text>
+              <PrimaryButton
+                label={t.openInBrowser}
+                icon="open-in-browser"
+                onPress={() => onOpenInBrowser(link)}
+              />
+            </View>
+          )}
+          <Pressable
+            onLongPress={() => onOptions(link)}
+            accessibilityRole="button"
+            accessibilityLabel={t.longPressHint}
+            accessibilityActions={[
+              { name: 'longpress', label: texts.profile.controls.videoOptions },
+            ]}
+            onAccessibilityAction={() => onOptions(link)}
+            style={styles.hint}
+            testID="video-hint"
+          >
+            <MaterialIcons name="link" size={16} color={palette.accent} />
+            <Text size="xs" color={palette.accent} style={styles.italic}>
+              {t.longPressHint}
+            </Text>
+          </Pressable>
+        </View>
+      )}
+    </InfoCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { gap: space.xl },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  toggle: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.lg,
+    borderRadius: radius.sm,
+  },
+  iconPlate: {
+    width: 36,
+    height: 36,
+    borderRadius: radius.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.darkest,
+  },
+  fill: { flex: 1 },
+  italic: { fontStyle: 'italic' },
+  iconButton: { padding: space.xs, borderRadius: radius.sm },
+  body: { marginTop: space.xl, gap: space.lg },
+  playerFrame: {
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: tint.accentBorder,
+    overflow: 'hidden',
+    backgroundColor: palette.darkest,
+  },
+  playerBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.xs,
+    backgroundColor: tint.shadeStrong,
+  },
+  player: { width: '100%', aspectRatio: 16 / 9 },
+  unavailable: { height: 200, alignItems: 'center', justifyContent: 'center', gap: space.lg },
+  hint: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    padding: space.lg,
+    borderRadius: radius.md,
+    backgroundColor: tint.faintPanel,
+  },
+});

@@ -1,0 +1,195 @@
+import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
+import { Dimensions, type Animated, type View } from 'react-native';
+
+import { useIsMounted } from '@/hooks/useIsMounted';
+import { findVideoId, playerParams } from '@/lib/videoId';
+import { inVisibilityBand } from '@/lib/visibilityBand';
+import type { DetailedCandidateResponse } from '@/models';
+
+import { CountUp } from './countUp';
+
+/** A player controller: the video's identifier and the player's fixed options. */
+export type VideoController = { videoId: string; options: Readonly<Record<string, string>> };
+
+/** The on-screen element a section is measured by. */
+export type SectionElement = ComponentRef<typeof View>;
+type View_ = SectionElement;
+
+type ViewState = {
+  candidateDetails: DetailedCandidateResponse | undefined;
+  isLoading: boolean;
+  errorMessage: string | undefined;
+};
+
+const VISITS_BADGE_OFFSET = 100;
+
+export type CandidateDetailsDeps = {
+  candidateId: number;
+  fetchCandidateDetails: (id: number) => Promise<DetailedCandidateResponse>;
+  reducedMotion: () => boolean;
+  /** Called with the failure's text when a step of a refresh itself fails. */
+  onRefreshFailure: (failure: string) => void;
+  /** The screen height for the visibility band; the window's by default. */
+  screenHeight?: () => number;
+};
+
+/**
+ * The profile screen's state: the load and refresh with their steps in order, the count-up
+ * controllers of skills and statistics, the video controllers and the visits badge.
+ */
+export function useCandidateDetails({
+  candidateId,
+  fetchCandidateDetails,
+  reducedMotion,
+  onRefreshFailure,
+  screenHeight = () => Dimensions.get('window').height,
+}: CandidateDetailsDeps) {
+  const isMounted = useIsMounted();
+  const [view, setView] = useState<ViewState>({
+    candidateDetails: undefined,
+    isLoading: true,
+    errorMessage: undefined,
+  });
+  const [skills] = useState(() => new CountUp(reducedMotion));
+  const [statistics] = useState(() => new CountUp(reducedMotion));
+  const [skillsAnimations, setSkillsAnimations] = useState<
+    Animated.AnimatedInterpolation<number>[]
+  >([]);
+  const [statisticsAnimations, setStatisticsAnimations] = useState<
+    Animated.AnimatedInterpolation<number>[]
+  >([]);
+  const [youTubeControllers, setYouTubeControllers] = useState<
+    ReadonlyMap<string, VideoController>
+  >(() => new Map());
+  const [showVisitsBadge, setShowVisitsBadge] = useState(true);
+
+  const skillsSectionKey = useRef<View_>(null);
+  const statisticsSectionKey = useRef<View_>(null);
+  const details = useRef<DetailedCandidateResponse | undefined>(undefined);
+  const skillsInitialized = useRef(false);
+  const statisticsInitialized = useRef(false);
+  const badgeShown = useRef(true);
+
+  useEffect(
+    () => () => {
+      skills.dispose();
+      statistics.dispose();
+    },
+    [skills, statistics],
+  );
+
+  const checkVisibility = useCallback(
+    (section: { current: View_ | null }, controller: CountUp) => {
+      const element = section.current;
+      if (!element || controller.status !== 'waiting' || !details.current) return;
+      try {
+        element.measureInWindow((_x, top, _w, height) => {
+          if (!isMounted() || controller.status !== 'waiting') return;
+          if (inVisibilityBand(top, height, screenHeight())) controller.run();
+        });
+      } catch {
+        // Not laid out yet: the next scroll asks again.
+      }
+    },
+    [isMounted, screenHeight],
+  );
+
+  const checkSkillsVisibility = useCallback(
+    () => checkVisibility(skillsSectionKey, skills),
+    [checkVisibility, skills],
+  );
+  const checkStatisticsVisibility = useCallback(
+    () => checkVisibility(statisticsSectionKey, statistics),
+    [checkVisibility, statistics],
+  );
+
+  const loadCandidateDetails = useCallback(async (): Promise<void> => {
+    try {
+      const profile = await fetchCandidateDetails(candidateId);
+      // A result that arrives after the screen closed changes nothing.
+      if (!isMounted()) return;
+      details.current = profile;
+      setView({ candidateDetails: profile, isLoading: false, errorMessage: undefined });
+      // Built in the same turn, so the rebuild that shows the profile already has them.
+      if (!skillsInitialized.current) {
+        skillsInitialized.current = true;
+        setSkillsAnimations(skills.build(profile.candidatesSkills.map((s) => s.num)));
+      }
+      if (!statisticsInitialized.current) {
+        statisticsInitialized.current = true;
+        setStatisticsAnimations(statistics.build(profile.candidatesStatistics.map((s) => s.num)));
+      }
+      setYouTubeControllers((previous) => {
+        const next = new Map(previous);
+        for (const { video } of profile.candidatesAchievements2) {
+          const videoId = findVideoId(video);
+          if (videoId) next.set(video, { videoId, options: playerParams });
+        }
+        return next;
+      });
+      // After the next frame is drawn, so that a section already on screen starts by itself.
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          if (!isMounted()) return;
+          checkSkillsVisibility();
+          checkStatisticsVisibility();
+        }),
+      );
+    } catch (failure) {
+      if (!isMounted()) return;
+      setView((previous) => ({ ...previous, errorMessage: String(failure), isLoading: false }));
+    }
+  }, [
+    candidateId,
+    fetchCandidateDetails,
+    isMounted,
+    skills,
+    statistics,
+    checkSkillsVisibility,
+    checkStatisticsVisibility,
+  ]);
+
+  const onRefresh = useCallback(async (): Promise<void> => {
+    try {
+      await loadCandidateDetails();
+      skills.restartIfFinished();
+      statistics.restartIfFinished();
+    } catch (failure) {
+      if (isMounted()) onRefreshFailure(String(failure));
+    }
+  }, [loadCandidateDetails, skills, statistics, isMounted, onRefreshFailure]);
+
+  const onScroll = useCallback(
+    (offset: number) => {
+      checkSkillsVisibility();
+      checkStatisticsVisibility();
+      const show = offset < VISITS_BADGE_OFFSET;
+      if (show !== badgeShown.current) {
+        badgeShown.current = show;
+        setShowVisitsBadge(show);
+      }
+    },
+    [checkSkillsVisibility, checkStatisticsVisibility],
+  );
+
+  useEffect(() => {
+    void loadCandidateDetails();
+    // Once for the screen's life; retries and refreshes call it themselves.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return {
+    ...view,
+    loadCandidateDetails,
+    onRefresh,
+    onScroll,
+    showVisitsBadge,
+    youTubeControllers,
+    skills: { controller: skills, animations: skillsAnimations, sectionKey: skillsSectionKey },
+    statistics: {
+      controller: statistics,
+      animations: statisticsAnimations,
+      sectionKey: statisticsSectionKey,
+    },
+  };
+}
