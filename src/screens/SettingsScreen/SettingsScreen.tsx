@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppHeaderBar } from '@/components/AppHeaderBar';
 import { NoticeView, useNotice } from '@/components/Notice';
 import { clipboard } from '@/platform/clipboard';
-import { addressOpener } from '@/platform/openAddress';
+import { links } from '@/platform/links';
 import { contactSettings } from '@/services/contactSettings';
 import { texts } from '@/texts';
 import { palette, space } from '@/theme';
@@ -33,12 +33,12 @@ export function SettingsScreen({ api }: { api?: CacheApi } = {}) {
 
   const openPage = useCallback(
     async (address: string) => {
-      const can = await addressOpener.canOpen(address).catch(() => false);
+      const can = await links.canOpen(address).catch(() => false);
       if (!can) {
         show(s.social.cannotOpen, palette.danger, 4000);
         return;
       }
-      addressOpener.open(address).catch(() => {});
+      links.open(address).catch(() => {});
     },
     [show],
   );
@@ -50,8 +50,8 @@ export function SettingsScreen({ api }: { api?: CacheApi } = {}) {
 
   const dial = useCallback(async () => {
     const address = `tel:${contactSettings.contactPhoneNumber}`;
-    if (await addressOpener.canOpen(address).catch(() => false)) {
-      addressOpener.open(address).catch(() => {});
+    if (await links.canOpen(address).catch(() => false)) {
+      links.open(address).catch(() => {});
     }
   }, []);
 
