@@ -89,18 +89,20 @@ export function QrPopup({
           testID="qr-code"
           style={styles.code}
         >
-          <QRCode
-            value={link}
-            size={QR_SIZE}
-            quietZone={QR_MARGIN}
-            ecl="H"
-            color="#000000"
-            backgroundColor="#FFFFFF"
-            logo={icon}
-            logoSize={ICON_IN_CODE_UNITS}
-            logoMargin={0}
-            logoBackgroundColor="#FFFFFF"
-          />
+          {link !== '' && (
+            <QRCode
+              value={link}
+              size={QR_SIZE}
+              quietZone={QR_MARGIN}
+              ecl="H"
+              color="#000000"
+              backgroundColor="#FFFFFF"
+              logo={icon}
+              logoSize={ICON_IN_CODE_UNITS}
+              logoMargin={0}
+              logoBackgroundColor="#FFFFFF"
+            />
+          )}
         </View>
         <Text weight="bold" size="lg" color={NEAR_BLACK} align="center">
           {candidateName}

@@ -26,7 +26,9 @@ jest.mock('@/components/Notice', () => {
 // The code's data, as text that a test can read.
 jest.mock('react-native-qrcode-svg', () => {
   const { Text: RNText } = jest.requireActual('react-native');
-  return ({ value }: { value: string }) => <RNText testID="qr-value">{value}</RNText>;
+  return function QRCode({ value }: { value: string }) {
+    return <RNText testID="qr-value">{value}</RNText>;
+  };
 });
 
 const inputs = { candidateId: 42, candidateName: 'علي حسن', listNumber: 7, candidateNumber: 0 };
@@ -48,7 +50,7 @@ function Harness(facilities: SharingFacilities) {
 }
 
 function fakeShare(picture: ShareSheet['sharePicture'] = async () => 'sheet') {
-  return { shareText: jest.fn(async () => 'sheet' as const), sharePicture: jest.fn(picture) };
+  return { shareText: jest.fn(async (_text: string) => 'sheet' as const), sharePicture: jest.fn(picture) };
 }
 const capturing = (result: Promise<string | null>): RegionCapture => ({ capturePng: () => result });
 
@@ -67,7 +69,7 @@ test('the QR code and the text share carry the same link', async () => {
   // The popup's text button closes the popup first.
   await fireEvent.press(screen.getByTestId('qr-share-text'));
   expect(screen.queryByTestId('qr-value')).toBeNull();
-  const text = share.shareText.mock.calls[0]![0] as string;
+  const text = share.shareText.mock.calls[0]![0];
   expect(text.endsWith(`\n\n${link}`)).toBe(true);
 
   await fireEvent.press(screen.getByTestId('share'));

@@ -46,17 +46,18 @@ export function useProfileSharing(
   }: SharingFacilities = {},
 ) {
   const { candidateId, candidateName, listNumber, candidateNumber } = inputs;
-  const [popupLink, setPopupLink] = useState<string | null>(null);
+  // The link stays after closing: the dialog still draws the code while it fades out.
+  const [popup, setPopup] = useState<{ open: boolean; link: string }>({ open: false, link: '' });
   const cardRef = useRef<ComponentRef<typeof View> | null>(null);
   const { notice, show } = useNotice();
   const isMounted = useIsMounted();
 
   const showQRCodePopup = useCallback(() => {
     // Fixed while the popup is open.
-    setPopupLink(profileLink(candidateId));
+    setPopup({ open: true, link: profileLink(candidateId) });
   }, [candidateId, profileLink]);
 
-  const closePopup = useCallback(() => setPopupLink(null), []);
+  const closePopup = useCallback(() => setPopup((p) => ({ ...p, open: false })), []);
 
   const shareCandidate = useCallback(() => {
     const text = profileShareText({
@@ -100,11 +101,11 @@ export function useProfileSharing(
     shareCandidate();
   }, [closePopup, shareCandidate]);
 
-  const popup = (
+  const element = (
     <>
       <QrPopup
-        visible={popupLink !== null}
-        link={popupLink ?? ''}
+        visible={popup.open}
+        link={popup.link}
         candidateName={candidateName}
         listNumber={listNumber}
         candidateNumber={candidateNumber}
@@ -114,9 +115,9 @@ export function useProfileSharing(
         onShareText={shareTextFromPopup}
         notice={<NoticeView notice={notice} />}
       />
-      {popupLink === null && <NoticeView notice={notice} />}
+      {!popup.open && <NoticeView notice={notice} />}
     </>
   );
 
-  return { showQRCodePopup, shareCandidate, shareQRCode, popup };
+  return { showQRCodePopup, shareCandidate, shareQRCode, popup: element };
 }
