@@ -58,3 +58,23 @@ jest.mock('react-native-webview', () => {
     require('react').createElement(View, { ...props, testID: 'webview' });
   return { __esModule: true, WebView, default: WebView };
 });
+// Device facilities of sharing and settings: each test that cares sets its own answers.
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+jest.mock('react-native-share', () => ({
+  __esModule: true,
+  default: { open: jest.fn(async () => ({})) },
+}));
+jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn(async () => 'iVBORw0KGgo=') }));
+jest.mock('expo-file-system', () => {
+  class File {
+    static written = new Map<string, { content: string; options: unknown }>();
+    uri: string;
+    constructor(uri: string) {
+      this.uri = uri;
+    }
+    async write(content: string, options: unknown) {
+      File.written.set(this.uri, { content, options });
+    }
+  }
+  return { File, Paths: { cache: { uri: 'file:///cache/' } } };
+});

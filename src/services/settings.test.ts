@@ -46,7 +46,7 @@ describe('address rules', () => {
   it.each([
     [candidatePictureUrl('c 1.png', s), 'https://h.example/storage/images/c 1.png'],
     [achievementPictureUrl('ach/2.jpg', s), 'https://h.example/storage/ach/2.jpg'],
-    [publicProfileUrl(42, s), 'https://h.example/site42'],
+    [publicProfileUrl(42, s), 'https://h.example/site/42'],
   ])('%s', (url, expected) => {
     expect(url).toBe(expected);
   });

@@ -78,7 +78,7 @@ export function achievementPictureUrl(image: string, base: Settings = settings):
   return `${base.storageBaseUrl}${image}`;
 }
 
-/** The public profile link: the share site immediately followed by the identifier. */
+/** The public profile link: the share site, a slash, the identifier; the web build answers it. */
 export function publicProfileUrl(id: number, base: Settings = settings): string {
-  return `${base.shareSiteUrl}${id}`;
+  return `${base.shareSiteUrl}/${id}`;
 }

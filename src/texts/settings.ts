@@ -51,4 +51,12 @@ export const settings = {
     cleared: 'تم مسح الكاش بنجاح',
     clearError: (failure: string) => `خطأ في مسح الكاش: ${failure}`,
   },
+
+  /** Accessible names of the controls that show no text of their own. */
+  a11y: {
+    logo: 'شعار فيلقورا',
+    copyEmail: (address: string) => `نسخ البريد الإلكتروني ${address}`,
+    dial: (number: string) => `الاتصال بالرقم ${number}`,
+    loadingCache: 'جاري تحميل معلومات الكاش',
+  },
 } as const;

@@ -11,4 +11,14 @@ export const sharing = {
   candidateNumberPiece: (n: number) => ` - رقم المرشح: ${n}`,
   pictureText: (name: string) => `قم بمسح رمز QR للاطلاع على معلومات المرشح ${name}`,
   pictureShareError: (failure: string) => `خطأ في مشاركة رمز QR: ${failure}`,
+  /** Where the browser has no share sheet for it. */
+  textCopied: 'تم نسخ نص المشاركة',
+  textNotCopied: 'تعذر نسخ نص المشاركة',
+  pictureDownloaded: 'تم تنزيل صورة رمز QR ونسخ نصها',
+  /** Accessible names of the popup's controls. */
+  closePopup: 'إغلاق',
+  qrImage: (name: string) => `رمز QR لملف المرشح ${name}`,
+  /** A shared link whose address names no candidate. */
+  linkNotFound: 'الصفحة غير موجودة',
+  toList: 'قائمة المرشحين',
 } as const;

@@ -101,13 +101,17 @@ test('the error view shows the failure and its retry loads again', async () => {
   expect(await screen.findByTestId('profile-view')).toBeOnTheScreen();
 });
 
-test('sharing buttons are absent until their operations are given', async () => {
+test('the sharing buttons come with the loaded profile', async () => {
   mockParams = { id: '1' };
-  fetchDetails.mockResolvedValue(profile(1));
+  let answer: (value: ReturnType<typeof profile>) => void = () => {};
+  fetchDetails.mockReturnValue(new Promise((resolve) => (answer = resolve)));
   await renderWithBallot(<CandidateRoute />, provider(ballot()));
-  await screen.findByTestId('profile-view');
   expect(screen.queryByTestId('profile-qr-button')).toBeNull();
   expect(screen.queryByTestId('profile-share-button')).toBeNull();
+  await act(async () => answer(profile(1)));
+  await screen.findByTestId('profile-view');
+  expect(screen.getByTestId('profile-qr-button')).toBeOnTheScreen();
+  expect(screen.getByTestId('profile-share-button')).toBeOnTheScreen();
 });
 
 describe('leaving the app', () => {

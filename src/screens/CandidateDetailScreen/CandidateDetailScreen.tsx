@@ -29,6 +29,7 @@ import { SocialSection } from './sections/SocialSection';
 import { StatisticsSection } from './sections/StatisticsSection';
 import { VideosSection } from './sections/VideosSection';
 import { useCandidateDetails } from './useCandidateDetails';
+import { useProfileSharing } from './sharing/useProfileSharing';
 import { useCandidateInputs } from './useCandidateInputs';
 import { VideoOptionsSheet } from './VideoOptionsSheet';
 
@@ -47,7 +48,7 @@ const SECTION_LOOK: Record<SectionId, { title: string; icon: IconName }> = {
 
 export type CandidateDetailScreenProps = {
   candidateId: number;
-  /** The sharing operations; a header button is shown only for an operation given. */
+  /** Stand-ins for the screen's own sharing operations (the QR popup and the text share). */
   onShowQr?: () => void;
   onShare?: () => void;
 };
@@ -80,6 +81,12 @@ export function CandidateDetailScreen({
   });
   const { candidateDetails, isLoading, errorMessage } = state;
   const inputs = useCandidateInputs(candidateId, candidateDetails);
+  const sharing = useProfileSharing({
+    candidateId,
+    candidateName: inputs?.candidateName ?? '',
+    listNumber: inputs?.listNumber ?? 0,
+    candidateNumber: inputs?.candidateNumber ?? 0,
+  });
 
   const back = () => (router.canGoBack() ? router.back() : router.replace('/'));
 
@@ -237,8 +244,8 @@ export function CandidateDetailScreen({
           scrollY={scrollY}
           topInset={insets.top}
           onBack={back}
-          onShowQr={onShowQr}
-          onShare={onShare}
+          onShowQr={onShowQr ?? sharing.showQRCodePopup}
+          onShare={onShare ?? sharing.shareCandidate}
         />
         <ImagePreview
           address={previewAddress}
@@ -271,6 +278,7 @@ export function CandidateDetailScreen({
       <View style={styles.fill}>{body}</View>
       <AnimatedFooter onPress={() => router.push('/settings')} />
       <NoticeView notice={notice} />
+      {sharing.popup}
     </View>
   );
 }

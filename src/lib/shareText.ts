@@ -1,0 +1,40 @@
+import { sharing } from '@/texts/sharing';
+
+/** What a shared profile carries: the screen's inputs and the profile link. */
+export type ShareSubject = {
+  candidateName: string;
+  /** 0 or less means none. */
+  listNumber: number;
+  /** 0 or less means none. */
+  candidateNumber: number;
+  link: string;
+};
+
+/** The text share: greeting and name, the numbers that exist, a blank line, the link. */
+export function profileShareText({
+  candidateName,
+  listNumber,
+  candidateNumber,
+  link,
+}: ShareSubject) {
+  let text = sharing.greeting(candidateName);
+  if (listNumber > 0) text += sharing.listNumberPiece(listNumber);
+  if (candidateNumber > 0) text += sharing.candidateNumberPiece(candidateNumber);
+  return `${text}\n\n${link}`;
+}
+
+/** The text that goes with the QR picture. */
+export function pictureShareText(candidateName: string): string {
+  return sharing.pictureText(candidateName);
+}
+
+/** The lines under the name on the QR card, for the numbers that exist. */
+export function qrCardNumberLines({
+  listNumber,
+  candidateNumber,
+}: Omit<ShareSubject, 'link' | 'candidateName'>) {
+  const lines: string[] = [];
+  if (listNumber > 0) lines.push(sharing.listNumberLine(listNumber));
+  if (candidateNumber > 0) lines.push(sharing.candidateNumberLine(candidateNumber));
+  return lines;
+}

@@ -1,0 +1,187 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ComponentRef, ReactNode, RefObject } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { Dialog } from '@/components/Dialog';
+import { Text } from '@/components/Text';
+import { qrCardNumberLines } from '@/lib/shareText';
+import { texts } from '@/texts';
+import { palette, radius, space, tint } from '@/theme';
+
+const icon = require('../../../../assets/app_icon.png');
+
+/** The code's side on screen, its white margin inside that side, and the icon in its middle. */
+export const QR_SIZE = 200;
+export const QR_MARGIN = 10;
+const ICON = 40;
+// The library draws the margin inside `size` by scaling the code down: the icon is scaled with it.
+const ICON_IN_CODE_UNITS = (ICON * (QR_SIZE + 2 * QR_MARGIN)) / QR_SIZE;
+
+const SKY_BLUE = '#3498DB';
+const NEAR_BLACK = '#1A1A1A';
+const GREY = '#666666';
+
+export type QrPopupProps = {
+  visible: boolean;
+  link: string;
+  candidateName: string;
+  listNumber: number;
+  candidateNumber: number;
+  /** Bound to the white card: the picture share captures exactly it. */
+  cardRef: RefObject<ComponentRef<typeof View> | null>;
+  onClose: () => void;
+  onShareQr: () => void;
+  onShareText: () => void;
+  /** A notice raised while the popup is open shows above it. */
+  notice?: ReactNode;
+};
+
+export function QrPopup({
+  visible,
+  link,
+  candidateName,
+  listNumber,
+  candidateNumber,
+  cardRef,
+  onClose,
+  onShareQr,
+  onShareText,
+  notice,
+}: QrPopupProps) {
+  const s = texts.sharing;
+  return (
+    <Dialog
+      visible={visible}
+      onDismiss={onClose}
+      inset={20}
+      cardStyle={styles.dialog}
+      accessibilityLabel={s.popupTitle(candidateName)}
+      testID="qr-popup"
+    >
+      <LinearGradient
+        colors={[palette.panel, palette.background]}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={styles.header}>
+        <MaterialIcons name="qr-code" size={24} color={palette.accent} />
+        <Text weight="bold" size="lg" style={styles.title} accessibilityRole="header">
+          {s.popupTitle(candidateName)}
+        </Text>
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={s.closePopup}
+          hitSlop={8}
+          testID="qr-popup-close"
+        >
+          <MaterialIcons name="close" size={24} color={palette.text} />
+        </Pressable>
+      </View>
+
+      {/* collapsable={false}: the phone keeps this view so that it can be captured. */}
+      <View ref={cardRef} collapsable={false} style={styles.card} testID="qr-card">
+        <View
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={s.qrImage(candidateName)}
+          testID="qr-code"
+          style={styles.code}
+        >
+          {link !== '' && (
+            <QRCode
+              value={link}
+              size={QR_SIZE}
+              quietZone={QR_MARGIN}
+              ecl="H"
+              color="#000000"
+              backgroundColor="#FFFFFF"
+              logo={icon}
+              logoSize={ICON_IN_CODE_UNITS}
+              logoMargin={0}
+              logoBackgroundColor="#FFFFFF"
+            />
+          )}
+        </View>
+        <Text weight="bold" size="lg" color={NEAR_BLACK} align="center">
+          {candidateName}
+        </Text>
+        {qrCardNumberLines({ listNumber, candidateNumber }).map((line) => (
+          <Text key={line} size="md" color={GREY} align="center">
+            {line}
+          </Text>
+        ))}
+      </View>
+
+      <View style={styles.buttons}>
+        <Pressable
+          onPress={onShareQr}
+          accessibilityRole="button"
+          accessibilityLabel={s.shareQr}
+          testID="qr-share-picture"
+          style={({ pressed }) => [styles.button, styles.accent, pressed && styles.pressed]}
+        >
+          <MaterialIcons name="share" size={20} color={palette.text} />
+          <Text weight="bold" size="md">
+            {s.shareQr}
+          </Text>
+        </Pressable>
+        <Pressable
+          onPress={onShareText}
+          accessibilityRole="button"
+          accessibilityLabel={s.shareText}
+          testID="qr-share-text"
+          style={({ pressed }) => [styles.button, styles.blue, pressed && styles.pressed]}
+        >
+          <MaterialIcons name="ios-share" size={20} color={palette.text} />
+          <Text weight="bold" size="md">
+            {s.shareText}
+          </Text>
+        </Pressable>
+      </View>
+      <Text size="sm" color={palette.textSecondary} align="center">
+        {s.scanHint}
+      </Text>
+      {notice}
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: {
+    alignSelf: 'stretch',
+    borderRadius: radius.xxl,
+    borderWidth: 1,
+    borderColor: tint.accentHalf,
+    overflow: 'hidden',
+    padding: space.xxxl,
+    gap: space.xxl,
+    shadowColor: palette.accent,
+    shadowOpacity: 0.3,
+    shadowRadius: 20,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', gap: space.lg },
+  title: { flex: 1 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: radius.xl,
+    padding: space.xxl,
+    alignItems: 'center',
+    gap: space.xs,
+  },
+  code: { width: QR_SIZE, height: QR_SIZE, marginBottom: space.md },
+  buttons: { flexDirection: 'row', gap: space.xl },
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.md,
+    borderRadius: radius.lg,
+    paddingVertical: space.xl,
+  },
+  accent: { backgroundColor: palette.accent },
+  blue: { backgroundColor: SKY_BLUE },
+  pressed: { opacity: 0.85 },
+});

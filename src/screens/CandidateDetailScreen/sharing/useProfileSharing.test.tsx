@@ -1,0 +1,136 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import type { RegionCapture } from '@/platform/capture/types';
+import type { ShareSheet } from '@/platform/share/types';
+
+import { useProfileSharing, type SharingFacilities } from './useProfileSharing';
+
+const mockShowCalls: unknown[][] = [];
+jest.mock('@/components/Notice', () => {
+  const actual = jest.requireActual('@/components/Notice');
+  return {
+    ...actual,
+    useNotice: () => {
+      const notice = actual.useNotice();
+      return {
+        ...notice,
+        show: (...args: unknown[]) => {
+          mockShowCalls.push(args);
+          notice.show(...args);
+        },
+      };
+    },
+  };
+});
+// The code's data, as text that a test can read.
+jest.mock('react-native-qrcode-svg', () => {
+  const { Text: RNText } = jest.requireActual('react-native');
+  return function QRCode({ value }: { value: string }) {
+    return <RNText testID="qr-value">{value}</RNText>;
+  };
+});
+
+const inputs = { candidateId: 42, candidateName: 'علي حسن', listNumber: 7, candidateNumber: 0 };
+const link = 'https://h.example/site/42';
+
+function Harness(facilities: SharingFacilities) {
+  const sharing = useProfileSharing(inputs, { profileLink: () => link, ...facilities });
+  return (
+    <>
+      <Pressable testID="open-qr" onPress={sharing.showQRCodePopup}>
+        <Text>QR</Text>
+      </Pressable>
+      <Pressable testID="share" onPress={sharing.shareCandidate}>
+        <Text>share</Text>
+      </Pressable>
+      {sharing.popup}
+    </>
+  );
+}
+
+function fakeShare(picture: ShareSheet['sharePicture'] = async () => 'sheet') {
+  return { shareText: jest.fn(async (_text: string) => 'sheet' as const), sharePicture: jest.fn(picture) };
+}
+const capturing = (result: Promise<string | null>): RegionCapture => ({ capturePng: () => result });
+
+beforeEach(() => {
+  mockShowCalls.length = 0;
+});
+
+test('the QR code and the text share carry the same link', async () => {
+  const share = fakeShare();
+  await render(<Harness share={share} capture={capturing(Promise.resolve('png'))} />);
+  await fireEvent.press(screen.getByTestId('open-qr'));
+  expect(screen.getByTestId('qr-value')).toHaveTextContent(link);
+  expect(screen.getByText('رقم القائمة: 7')).toBeOnTheScreen();
+  expect(screen.queryByText(/رقم المرشح/)).toBeNull();
+
+  // The popup's text button closes the popup first.
+  await fireEvent.press(screen.getByTestId('qr-share-text'));
+  expect(screen.queryByTestId('qr-value')).toBeNull();
+  const text = share.shareText.mock.calls[0]![0];
+  expect(text.endsWith(`\n\n${link}`)).toBe(true);
+
+  await fireEvent.press(screen.getByTestId('share'));
+  expect(share.shareText.mock.calls[1]![0]).toBe(text);
+});
+
+test('the picture share hands over the capture under its file name with its text', async () => {
+  const share = fakeShare();
+  await render(<Harness share={share} capture={capturing(Promise.resolve('cG5n'))} />);
+  await fireEvent.press(screen.getByTestId('open-qr'));
+  await fireEvent.press(screen.getByTestId('qr-share-picture'));
+  expect(share.sharePicture).toHaveBeenCalledWith({
+    fileName: 'candidate_qr_code.png',
+    base64Png: 'cG5n',
+    text: 'قم بمسح رمز QR للاطلاع على معلومات المرشح علي حسن',
+  });
+  expect(screen.getByTestId('qr-value')).toBeOnTheScreen();
+  expect(mockShowCalls).toEqual([]);
+});
+
+test.each([
+  [
+    'no picture',
+    capturing(Promise.resolve(null)),
+    fakeShare(),
+    'Exception: Failed to capture QR code',
+  ],
+  [
+    'no temporary directory',
+    capturing(Promise.resolve('png')),
+    fakeShare(() => Promise.reject(new Error('No temporary directory'))),
+    'Error: No temporary directory',
+  ],
+  [
+    'the write',
+    capturing(Promise.resolve('png')),
+    fakeShare(() => Promise.reject(new Error('disk full'))),
+    'Error: disk full',
+  ],
+  [
+    'the sheet',
+    capturing(Promise.resolve('png')),
+    fakeShare(() => Promise.reject(new Error('sheet failed'))),
+    'Error: sheet failed',
+  ],
+])('a failure in %s ends in the red notice', async (_case, capture, share, description) => {
+  await render(<Harness share={share} capture={capture} />);
+  await fireEvent.press(screen.getByTestId('open-qr'));
+  await fireEvent.press(screen.getByTestId('qr-share-picture'));
+  expect(screen.getByText(`خطأ في مشاركة رمز QR: ${description}`)).toBeOnTheScreen();
+  // The popup stays as it was.
+  expect(screen.getByTestId('qr-value')).toBeOnTheScreen();
+});
+
+test('a picture share that fails after the screen closed shows nothing', async () => {
+  let fail: (error: Error) => void = () => {};
+  const share = fakeShare(() => new Promise((_resolve, reject) => (fail = reject)));
+  const view = await render(<Harness share={share} capture={capturing(Promise.resolve('png'))} />);
+  await fireEvent.press(screen.getByTestId('open-qr'));
+  await fireEvent.press(screen.getByTestId('qr-share-picture'));
+  await view.unmount();
+  await act(async () => fail(new Error('sheet failed')));
+  expect(mockShowCalls).toEqual([]);
+});

@@ -1,0 +1,123 @@
+import { useCallback, useRef, useState, type ComponentRef } from 'react';
+import type { View } from 'react-native';
+
+import { NoticeView, useNotice } from '@/components/Notice';
+import { useIsMounted } from '@/hooks/useIsMounted';
+import { pictureShareText, profileShareText } from '@/lib/shareText';
+import { regionCapture as defaultCapture } from '@/platform/capture';
+import type { RegionCapture } from '@/platform/capture/types';
+import { shareSheet as defaultShareSheet } from '@/platform/share';
+import type { ShareSheet } from '@/platform/share/types';
+import { publicProfileUrl } from '@/services';
+import { texts } from '@/texts';
+import { palette } from '@/theme';
+
+import { QrPopup } from './QrPopup';
+
+export const QR_FILE_NAME = 'candidate_qr_code.png';
+
+export type SharingInputs = {
+  candidateId: number;
+  candidateName: string;
+  listNumber: number;
+  candidateNumber: number;
+};
+
+export type SharingFacilities = {
+  capture?: RegionCapture;
+  share?: ShareSheet;
+  profileLink?: (id: number) => string;
+};
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.toString() : String(error);
+}
+
+/**
+ * The profile's three ways out: the QR popup, the text share and the QR picture share. The
+ * element goes into the screen once; notices show only while the screen is open.
+ */
+export function useProfileSharing(
+  inputs: SharingInputs,
+  {
+    capture = defaultCapture,
+    share = defaultShareSheet,
+    profileLink = publicProfileUrl,
+  }: SharingFacilities = {},
+) {
+  const { candidateId, candidateName, listNumber, candidateNumber } = inputs;
+  // The link stays after closing: the dialog still draws the code while it fades out.
+  const [popup, setPopup] = useState<{ open: boolean; link: string }>({ open: false, link: '' });
+  const cardRef = useRef<ComponentRef<typeof View> | null>(null);
+  const { notice, show } = useNotice();
+  const isMounted = useIsMounted();
+
+  const showQRCodePopup = useCallback(() => {
+    // Fixed while the popup is open.
+    setPopup({ open: true, link: profileLink(candidateId) });
+  }, [candidateId, profileLink]);
+
+  const closePopup = useCallback(() => setPopup((p) => ({ ...p, open: false })), []);
+
+  const shareCandidate = useCallback(() => {
+    const text = profileShareText({
+      candidateName,
+      listNumber,
+      candidateNumber,
+      link: profileLink(candidateId),
+    });
+    // Not waited for; only the browser's fall-backs are told to the user.
+    share.shareText(text).then(
+      (outcome) => {
+        if (outcome === 'copied') show(texts.sharing.textCopied, palette.accent);
+        if (outcome === 'not-copied') show(texts.sharing.textNotCopied, palette.danger);
+      },
+      () => {},
+    );
+  }, [candidateId, candidateName, candidateNumber, listNumber, profileLink, share, show]);
+
+  const shareQRCode = useCallback(async () => {
+    try {
+      const base64Png = await capture.capturePng(cardRef);
+      if (!base64Png) throw new Error('Failed to capture QR code');
+      const outcome = await share.sharePicture({
+        fileName: QR_FILE_NAME,
+        base64Png,
+        text: pictureShareText(candidateName),
+      });
+      if (outcome === 'downloaded') show(texts.sharing.pictureDownloaded, palette.accent);
+    } catch (error) {
+      // A capture that gave nothing reads as the app's own failure text.
+      const description =
+        error instanceof Error && error.message === 'Failed to capture QR code'
+          ? `Exception: ${error.message}`
+          : describe(error);
+      if (isMounted()) show(texts.sharing.pictureShareError(description), palette.danger);
+    }
+  }, [candidateName, capture, isMounted, share, show]);
+
+  const shareTextFromPopup = useCallback(() => {
+    closePopup();
+    shareCandidate();
+  }, [closePopup, shareCandidate]);
+
+  const element = (
+    <>
+      <QrPopup
+        visible={popup.open}
+        link={popup.link}
+        candidateName={candidateName}
+        listNumber={listNumber}
+        candidateNumber={candidateNumber}
+        cardRef={cardRef}
+        onClose={closePopup}
+        onShareQr={() => void shareQRCode()}
+        onShareText={shareTextFromPopup}
+        notice={<NoticeView notice={notice} />}
+      />
+      {!popup.open && <NoticeView notice={notice} />}
+    </>
+  );
+
+  return { showQRCodePopup, shareCandidate, shareQRCode, popup: element };
+}

@@ -1,0 +1,99 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/components/Text';
+import { texts } from '@/texts';
+import { palette, radius, space, tint, withAlpha } from '@/theme';
+
+const t = texts.settings.contact;
+
+/** The makers' contact box: e-mail (tap copies), phone (tap dials) and the address. */
+export function ContactRows({
+  email,
+  phone,
+  onCopyEmail,
+  onDial,
+}: {
+  email: string;
+  phone: string;
+  onCopyEmail: () => void;
+  onDial: () => void;
+}) {
+  return (
+    <View style={styles.box} testID="settings-contact">
+      <Text weight="bold" size="lg">
+        {t.heading}
+      </Text>
+      <Row icon="email" label={t.email}>
+        <Pressable
+          onPress={onCopyEmail}
+          accessibilityRole="button"
+          accessibilityLabel={texts.settings.a11y.copyEmail(email)}
+          testID="settings-copy-email"
+          style={styles.value}
+        >
+          <Text size="md" style={styles.flexText}>
+            {email}
+          </Text>
+          <MaterialIcons name="content-copy" size={18} color={palette.accent} />
+        </Pressable>
+      </Row>
+      <Row icon="phone" label={t.phone}>
+        <Pressable
+          onPress={onDial}
+          accessibilityRole="link"
+          accessibilityLabel={texts.settings.a11y.dial(phone)}
+          testID="settings-dial"
+          style={styles.value}
+        >
+          <Text size="md" color={palette.accent} style={styles.underline}>
+            {phone}
+          </Text>
+          <MaterialIcons name="call" size={14} color={palette.accent} />
+        </Pressable>
+      </Row>
+      <Row icon="location-on" label={t.address}>
+        <Text size="md">{t.addressValue}</Text>
+      </Row>
+    </View>
+  );
+}
+
+function Row({
+  icon,
+  label,
+  children,
+}: {
+  icon: keyof typeof MaterialIcons.glyphMap;
+  label: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.row}>
+      <MaterialIcons name={icon} size={22} color={palette.accent} />
+      <View style={styles.texts}>
+        <Text size="sm" color={palette.textSecondary}>
+          {label}
+        </Text>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: withAlpha('#FFFFFF', 0.1),
+    borderColor: tint.accentFrame,
+    borderWidth: 1,
+    borderRadius: radius.xl,
+    padding: space.xxl,
+    gap: space.xxl,
+  },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: space.xl },
+  texts: { flex: 1, gap: space.xxs },
+  value: { flexDirection: 'row', alignItems: 'center', gap: space.md, alignSelf: 'flex-start' },
+  flexText: { flexShrink: 1 },
+  underline: { textDecorationLine: 'underline' },
+});

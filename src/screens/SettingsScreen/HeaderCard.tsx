@@ -1,0 +1,109 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Animated, Image, StyleSheet, View } from 'react-native';
+
+import { AnimatedText } from '@/components/Text';
+import { texts } from '@/texts';
+import { palette, radius, space, tint, withAlpha } from '@/theme';
+
+import type { SettingsAnimations } from './useSettingsAnimations';
+
+const icon = require('../../../assets/app_icon.png');
+const LOGO = 120;
+
+/** The logo turning and breathing on its loop, and the app's name under it. */
+export function HeaderCard({ animations }: { animations: SettingsAnimations }) {
+  const { logoTurn, logoScale, logoPulse, fadeAnimation: f } = animations;
+  // Title and subtitle carry f once more on top of the block's own.
+  return (
+    <View style={styles.card}>
+      <LinearGradient
+        colors={[palette.panel, palette.background, palette.darkest]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={StyleSheet.absoluteFill}
+      />
+      <Animated.View
+        testID="settings-logo"
+        accessibilityRole="image"
+        accessibilityLabel={texts.settings.a11y.logo}
+        style={{ transform: [{ rotate: logoTurn }, { scale: logoScale }] }}
+      >
+        {/* The glow: the accent at 40 %, spread 5 p beyond the ring, blurred 20 p. */}
+        <Animated.View
+          pointerEvents="none"
+          style={[
+            styles.glow,
+            {
+              transform: [
+                {
+                  scale: Animated.divide(
+                    Animated.add(LOGO, Animated.multiply(logoPulse, 10)),
+                    LOGO,
+                  ),
+                },
+              ],
+              shadowRadius: Animated.multiply(logoPulse, 20),
+            },
+          ]}
+        />
+        <View style={styles.logo}>
+          <Image source={icon} style={styles.icon} resizeMode="contain" />
+        </View>
+      </Animated.View>
+      <AnimatedText
+        size="display"
+        weight="bold"
+        color={palette.accent}
+        align="center"
+        style={[styles.title, { opacity: f }]}
+      >
+        {texts.settings.appName}
+      </AnimatedText>
+      <AnimatedText size="md" color={palette.textSecondary} align="center" style={{ opacity: f }}>
+        {texts.settings.appSubtitle}
+      </AnimatedText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignItems: 'center',
+    borderRadius: radius.xxl,
+    borderWidth: 1,
+    borderColor: tint.accentFrame,
+    overflow: 'hidden',
+    paddingVertical: space.huge + space.md,
+    paddingHorizontal: space.xxl,
+    gap: space.md,
+    shadowColor: palette.accent,
+    shadowOpacity: 0.2,
+    shadowRadius: 12,
+  },
+  glow: {
+    position: 'absolute',
+    width: LOGO,
+    height: LOGO,
+    borderRadius: LOGO / 2,
+    backgroundColor: withAlpha(palette.accent, 0.4),
+    shadowColor: palette.accent,
+    shadowOpacity: 0.4,
+  },
+  logo: {
+    width: LOGO,
+    height: LOGO,
+    borderRadius: LOGO / 2,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 3,
+    borderColor: palette.accent,
+    padding: space.md,
+    overflow: 'hidden',
+  },
+  icon: { width: '100%', height: '100%' },
+  title: {
+    marginTop: space.xl,
+    // Spacing between the letters would break their joining: the title stands out by size.
+    textShadowColor: withAlpha(palette.accent, 0.5),
+    textShadowRadius: 12,
+  },
+});

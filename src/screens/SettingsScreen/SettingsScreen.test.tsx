@@ -1,0 +1,168 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { CacheInfo, CacheStatistics } from '@/services';
+
+import { HeaderCard } from './HeaderCard';
+import { SettingsScreen } from './SettingsScreen';
+import type { CacheApi } from './useCacheSection';
+import { useSettingsAnimations } from './useSettingsAnimations';
+
+jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => true }) }));
+jest.mock('@/services', () => ({ apiService: {} }));
+
+const shownInfo: Partial<CacheInfo> = { isOnline: true, strategy: 'Online-first (fresh data)' };
+const shownStats: Partial<CacheStatistics> = { ballotDataCached: true, candidateDetailsCached: 3 };
+
+function fakeApi(overrides: Partial<CacheApi> = {}): jest.Mocked<CacheApi> {
+  return {
+    getCacheInfo: jest.fn(async () => shownInfo),
+    getCacheStatistics: jest.fn(async () => shownStats),
+    clearCache: jest.fn(async () => {}),
+    ...overrides,
+  } as jest.Mocked<CacheApi>;
+}
+
+async function settle() {
+  await act(async () => {});
+}
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
+test('the first frame shows the spinner, then the stored values', async () => {
+  let answer: (info: Partial<CacheInfo>) => void = () => {};
+  const api = fakeApi({ getCacheInfo: jest.fn(() => new Promise((r) => (answer = r))) });
+  await render(<SettingsScreen api={api} />);
+  expect(screen.getByTestId('settings-cache-loading')).toBeOnTheScreen();
+  await act(async () => answer(shownInfo));
+  expect(screen.getByTestId('settings-connection')).toHaveTextContent('متصل بالإنترنت');
+  expect(screen.getByTestId('settings-strategy')).toHaveTextContent('Online-first (fresh data)');
+  expect(screen.getByTestId('settings-ballot-stored')).toHaveTextContent('قائمة المرشحين: محفوظة');
+  expect(screen.getByTestId('settings-details-stored')).toHaveTextContent('تفاصيل المرشحين: 3');
+});
+
+test('maps without their keys read as offline, unknown strategy, nothing stored', async () => {
+  await render(
+    <SettingsScreen
+      api={fakeApi({
+        getCacheInfo: jest.fn(async () => ({})),
+        getCacheStatistics: jest.fn(async () => ({})),
+      })}
+    />,
+  );
+  await settle();
+  expect(screen.getByTestId('settings-connection')).toHaveTextContent('غير متصل');
+  expect(screen.getByTestId('settings-strategy')).toHaveTextContent('غير محدد');
+  expect(screen.getByTestId('settings-ballot-stored')).toHaveTextContent(
+    'قائمة المرشحين: غير محفوظة',
+  );
+  expect(screen.getByTestId('settings-details-stored')).toHaveTextContent('تفاصيل المرشحين: 0');
+});
+
+test('a first load that fails leaves the section unavailable, without buttons, and logs', async () => {
+  const log = jest.spyOn(console, 'log');
+  await render(
+    <SettingsScreen
+      api={fakeApi({
+        getCacheStatistics: jest.fn(async () => Promise.reject(new Error('store gone'))),
+      })}
+    />,
+  );
+  await settle();
+  expect(screen.getByText('لا يمكن تحميل معلومات الكاش')).toBeOnTheScreen();
+  expect(screen.queryByTestId('settings-cache-refresh')).toBeNull();
+  expect(log).toHaveBeenCalledWith('Error loading cache info: Error: store gone');
+});
+
+test('a refresh that fails after a success brings the earlier values back', async () => {
+  const api = fakeApi();
+  await render(<SettingsScreen api={api} />);
+  await settle();
+  api.getCacheInfo.mockRejectedValueOnce(new Error('probe broke'));
+  await fireEvent.press(screen.getByTestId('settings-cache-refresh'));
+  await settle();
+  expect(screen.getByTestId('settings-details-stored')).toHaveTextContent('تفاصيل المرشحين: 3');
+  expect(screen.getByTestId('settings-connection')).toHaveTextContent('متصل بالإنترنت');
+});
+
+test('clearing: the green notice, the spinner, then the emptied store', async () => {
+  const api = fakeApi();
+  await render(<SettingsScreen api={api} />);
+  await settle();
+  let answer: (info: Partial<CacheInfo>) => void = () => {};
+  api.getCacheInfo.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+  api.getCacheStatistics.mockResolvedValueOnce({
+    ballotDataCached: false,
+    candidateDetailsCached: 0,
+  });
+  await fireEvent.press(screen.getByTestId('settings-cache-clear'));
+  expect(screen.getByText('تم مسح الكاش بنجاح')).toBeOnTheScreen();
+  expect(screen.getByTestId('settings-cache-loading')).toBeOnTheScreen();
+  await act(async () => answer(shownInfo));
+  expect(screen.getByTestId('settings-ballot-stored')).toHaveTextContent(
+    'قائمة المرشحين: غير محفوظة',
+  );
+  expect(screen.getByTestId('settings-details-stored')).toHaveTextContent('تفاصيل المرشحين: 0');
+});
+
+test('a failed clearing shows the red notice and leaves the section as it was', async () => {
+  const api = fakeApi({ clearCache: jest.fn(() => Promise.reject(new Error('locked'))) });
+  await render(<SettingsScreen api={api} />);
+  await settle();
+  await fireEvent.press(screen.getByTestId('settings-cache-clear'));
+  expect(screen.getByText('خطأ في مسح الكاش: Error: locked')).toBeOnTheScreen();
+  expect(screen.getByTestId('settings-details-stored')).toHaveTextContent('تفاصيل المرشحين: 3');
+  expect(api.getCacheInfo).toHaveBeenCalledTimes(1);
+});
+
+describe('the logo loop', () => {
+  function Logo() {
+    return <HeaderCard animations={useSettingsAnimations()} />;
+  }
+  const logoTransform = () => {
+    const style = [screen.getByTestId('settings-logo').props.style].flat(9);
+    const transform = Object.assign({}, ...style.flatMap((s) => s?.transform ?? []));
+    return { rotate: transform.rotate, scale: transform.scale };
+  };
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('full turn and full size after the forward run; unturned and half size after the reverse', async () => {
+    await render(<Logo />);
+    expect(logoTransform()).toEqual({ rotate: '0rad', scale: 0.5 });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(300 + 3000 + 100);
+    });
+    expect(logoTransform()).toEqual({ rotate: '6.28318rad', scale: 1 });
+    // The 2-second pause holds it there.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1800);
+    });
+    expect(logoTransform()).toEqual({ rotate: '6.28318rad', scale: 1 });
+    // The reverse run ends at 8.3 s and the next forward run follows at once: watch for its end.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(200 + 2880);
+    });
+    expect(logoTransform().scale).toBeGreaterThan(0.5);
+    let atEnd = logoTransform();
+    for (let ms = 0; ms < 100 && atEnd.rotate !== '0rad'; ms++) {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1);
+      });
+      atEnd = logoTransform();
+    }
+    expect(atEnd).toEqual({ rotate: '0rad', scale: 0.5 });
+  });
+
+  test('closed within 300 ms: nothing starts and nothing fails', async () => {
+    const view = await render(<Logo />);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    await view.unmount();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(10_000);
+    });
+  });
+});
