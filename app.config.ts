@@ -2,6 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 import packageJson from './package.json';
+import { appIdentifier } from './src/lib/appIdentifier.ts';
 import { isReleaseEnvironment, releaseAddressProblem } from './src/services/settings.ts';
 
 const BACKGROUND = '#2C3E50';
@@ -45,7 +46,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     userInterfaceStyle: 'dark',
     backgroundColor: BACKGROUND,
     ios: {
-      bundleIdentifier: 'iq.filqora.app',
+      bundleIdentifier: appIdentifier,
       supportsTablet: false,
       infoPlist: {
         // Only secure connections: no exceptions to App Transport Security.
@@ -81,7 +82,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     },
     // Release builds of Android allow no cleartext traffic by default; nothing re-enables it here.
     android: {
-      package: 'iq.filqora.app',
+      package: appIdentifier,
       // The stored ballot and profiles stay on the phone, out of cloud and device-to-device backups.
       allowBackup: false,
       adaptiveIcon: {

@@ -9,7 +9,7 @@ afterEach(() => jest.restoreAllMocks());
 async function webViewProps() {
   await render(<VideoPlayer videoId="dQw4w9WgXcQ" title="t" />);
   return screen.getByTestId('webview').props as Record<string, unknown> & {
-    source: { uri: string };
+    source: { uri: string; headers?: Record<string, string> };
     onShouldStartLoadWithRequest: (r: { url: string }) => boolean;
   };
 }
@@ -17,6 +17,8 @@ async function webViewProps() {
 test('the web view holds the embed page with no file access, no bridge and no script windows', async () => {
   const props = await webViewProps();
   expect(props.source.uri).toMatch(/^https:\/\/www\.youtube\.com\/embed\/dQw4w9WgXcQ\?autoplay=0&/);
+  // The service plays embeds only for a page or app that names itself.
+  expect(props.source.headers).toEqual({ Referer: 'https://iq.filqora.app/' });
   expect(props).toMatchObject({
     allowFileAccess: false,
     allowFileAccessFromFileURLs: false,
