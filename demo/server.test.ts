@@ -313,7 +313,25 @@ describe('pages and the web build', () => {
     expect(res.headers['cache-control']).toBe('no-cache');
   });
 
-  it('/site{id} is the public page of the candidate, escaped, and 404 for no candidate', async () => {
+  it('/site{id} opens the web build, which is the public profile route', async () => {
+    const res = await get('/site5');
+    expect(res.status).toBe(200);
+    expect(res.text).toBe(INDEX_HTML);
+  });
+
+  it('without a web build, /site{id} is a plain page of the candidate, escaped, or 404', async () => {
+    const bare = await startDemoServer({ port: 0, candidates: CANDIDATES });
+    const get = (pathname: string) => send('GET', pathname, { base: bare.url });
+    try {
+      await checkSitePage(get);
+    } finally {
+      await bare.close();
+    }
+  });
+});
+
+async function checkSitePage(get: (pathname: string) => Promise<Reply>) {
+  {
     const res = await get('/site5');
     expect(res.status).toBe(200);
     expect(res.headers['content-type']).toBe('text/html; charset=utf-8');
@@ -323,8 +341,8 @@ describe('pages and the web build', () => {
     expect(html).toContain(`<dd>${candidate.list_num}</dd>`);
     expect(html).toContain('dir="rtl"');
     expect((await get(`/site${CANDIDATES + 1}`)).status).toBe(404);
-  });
-});
+  }
+}
 
 describe('compression and caching', () => {
   const decode: Record<string, (b: Buffer) => Buffer> = {

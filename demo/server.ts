@@ -596,7 +596,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       return pictureAnswer(pathname.slice('/storage/'.length), candidates);
     if (pathname === '/probe')
       return answer(200, 'text/plain; charset=utf-8', 'ok', { 'Cache-Control': 'no-store' });
-    const site = /^\/site(\d{1,9})$/.exec(pathname);
+    // The web build is the public profile route (/site/{id} and the older /site{id}); without one
+    // the server answers the older form with a plain page of its own.
+    const site = webRoot ? null : /^\/site(\d{1,9})$/.exec(pathname);
     if (site) return sitePage(Number(site[1]), candidates);
     if (webRoot) {
       const file = confinedPath(webRoot, pathname);

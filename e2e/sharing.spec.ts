@@ -131,11 +131,6 @@ test('a shared link opened in a fresh browser shows that profile, in both forms'
   await expect(page.getByTestId('profile-screen')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('profile-header')).toContainText(c.name, { timeout: 30_000 });
 
-  // The demo server answers /site{id} with its own page; a static host falls back to the app.
-  const index = await (await page.request.get('/')).text();
-  await page.route(/\/site\d+$/, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: index }),
-  );
   const c2 = await candidate(page, 13);
   await page.goto('/site13');
   await expect(page.getByTestId('profile-header')).toContainText(c2.name, { timeout: 30_000 });

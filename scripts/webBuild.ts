@@ -8,15 +8,14 @@ export const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
 
 /**
  * Addresses that the app shell must not answer: the server's API, pictures, probe and control
- * paths, and its public profile pages (/site123). App routes (/candidates, /candidate/123,
- * /site/123, ...) fall back to index.html.
+ * paths. App routes (/candidates, /candidate/123, /site/123, /site123, ...) fall back to
+ * index.html.
  */
 export const SERVER_PATHS = [
   /^\/api(\/|$)/,
   /^\/storage(\/|$)/,
   /^\/probe(\/|$)/,
   /^\/__demo(\/|$)/,
-  /^\/site\d/,
 ];
 
 /**
