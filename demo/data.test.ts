@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { ballotText, generateBallot, generateProfile, storagePicture } from './data.ts';
+import { generateBallot, generateProfile, storagePicture } from './data.ts';
 
 type Row = Record<string, unknown>;
 interface Ballot {
@@ -18,7 +18,6 @@ describe('generated ballot', () => {
   it('is the same for the same arguments, and a small ballot is the start of a large one', () => {
     // Compared as text: a deep comparison of 8,000 records is slow.
     expect(JSON.stringify(generateBallot(8000))).toBe(JSON.stringify(ballot));
-    expect(ballotText(8000)).toBe(JSON.stringify(ballot));
     const small = (generateBallot(50) as unknown as Ballot).candidates;
     expect(JSON.stringify(small)).toBe(JSON.stringify(ballot.candidates.slice(0, 50)));
     expect(generateBallot(0)).toMatchObject({ candidates: [] });

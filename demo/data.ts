@@ -510,21 +510,6 @@ export function generateBallot(candidates: number): JsonObject {
   return { message: 'success', govs: governorateJson(), blocs: blocJson(), candidates: list };
 }
 
-const ballotTexts = new Map<number, string>();
-
-/** The ballot's JSON text, kept for the few candidate counts last asked for. */
-export function ballotText(candidates: number): string {
-  let text = ballotTexts.get(candidates);
-  if (text === undefined) {
-    text = JSON.stringify(generateBallot(candidates));
-    if (ballotTexts.size >= 4) ballotTexts.delete(ballotTexts.keys().next().value!);
-  } else {
-    ballotTexts.delete(candidates);
-  }
-  ballotTexts.set(candidates, text);
-  return text;
-}
-
 // ---------------------------------------------------------------------------------------------------
 // Profiles
 

@@ -2,12 +2,9 @@ import { randomUUID } from 'node:crypto';
 
 import { test as base, expect, type Page } from '@playwright/test';
 
-export type Fault =
-  | { kind: 'status'; status: number; body?: string }
-  | { kind: 'delay'; ms: number }
-  | { kind: 'throttle'; bytesPerSecond: number }
-  | { kind: 'html' | 'truncate' | 'reset' | 'refuse' | 'not-object' }
-  | { kind: 'wrong-type'; index?: number };
+import type { Fault } from '../demo/server.ts';
+
+export type { Fault };
 
 /** The demo server's fault switches, kept to this test by a cookie that every request carries. */
 export type Demo = {
