@@ -96,11 +96,17 @@ test('a tap opens the profile at once with the names as looked up, and the card 
   expect(card()).not.toBeSelected();
 });
 
-test('a touch that slides away lets go at once and opens nothing', async () => {
+test('a touch that slides away lets go at once and opens nothing; a tap after it opens once', async () => {
   await renderWithBallot(<CandidateCard candidate={candidate()} />, await loadedProvider());
   await fireEvent(card(), 'pressIn');
   await fireEvent(card(), 'pressOut');
   await advance(0);
   expect(card()).not.toBeSelected();
   expect(mockPush).not.toHaveBeenCalled();
+
+  await fireEvent(card(), 'pressIn');
+  await fireEvent(card(), 'pressOut');
+  await fireEvent.press(card());
+  expect(mockPush).toHaveBeenCalledTimes(1);
+  expect(mockPush.mock.calls[0]![0]).toMatchObject({ params: { id: '42' } });
 });
