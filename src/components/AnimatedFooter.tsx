@@ -1,19 +1,21 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '@/components/Text';
 import { useReducedMotion } from '@/hooks/useReducedMotion';
+import { Gradient } from '@/platform/gradient';
 import { Pulse } from '@/platform/pulse';
 import { texts } from '@/texts';
-import { palette, type } from '@/theme';
+import { palette, space, tint } from '@/theme';
 
 const flag = require('../../assets/Flag_of_Iraq.png');
 
 export const PULSE_MS = 2000;
 const SCALE = [1, 1.1] as const;
 const GLOW = [0.1, 0.4] as const;
+const BAND_COLORS = [palette.panel, palette.background] as const;
 
 /**
  * The band at the foot of the list and the profile: its content pulses between 100 % and 110 %
@@ -24,11 +26,11 @@ export const AnimatedFooter = memo(function AnimatedFooter({ onPress }: { onPres
   const reducedMotion = useReducedMotion();
 
   return (
-    <View style={[styles.band, { paddingBottom: insets.bottom + 8 }]} testID="animated-footer">
-      <LinearGradient
-        colors={[palette.panel, palette.background]}
-        style={StyleSheet.absoluteFill}
-      />
+    <View
+      style={[styles.band, { paddingBottom: insets.bottom + space.md }]}
+      testID="animated-footer"
+    >
+      <Gradient colors={BAND_COLORS} style={StyleSheet.absoluteFill} />
       <Pulse
         duration={PULSE_MS}
         opacity={GLOW}
@@ -50,7 +52,9 @@ export const AnimatedFooter = memo(function AnimatedFooter({ onPress }: { onPres
           testID="footer-content"
           style={styles.content}
         >
-          <Text style={[type.regular, styles.line]}>{texts.footer.line}</Text>
+          <Text size="sm" color={palette.textSecondary}>
+            {texts.footer.line}
+          </Text>
           <Image source={flag} style={styles.flag} resizeMode="contain" aria-hidden />
           <View style={styles.heartBadge}>
             <Pulse
@@ -69,7 +73,7 @@ export const AnimatedFooter = memo(function AnimatedFooter({ onPress }: { onPres
 });
 
 const styles = StyleSheet.create({
-  band: { paddingTop: 10, alignItems: 'center', overflow: 'hidden' },
+  band: { paddingTop: space.lg, alignItems: 'center', overflow: 'hidden' },
   bandGlow: {
     position: 'absolute',
     top: 0,
@@ -82,8 +86,7 @@ const styles = StyleSheet.create({
     shadowRadius: 10,
   },
   row: { alignItems: 'center' },
-  content: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 2 },
-  line: { fontSize: 12, color: palette.textSecondary },
+  content: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.xxs },
   flag: { width: 20, height: 20 },
   heartBadge: {
     width: 22,
@@ -91,9 +94,9 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(231,76,60,0.15)',
+    backgroundColor: tint.dangerSoft,
     borderWidth: 1,
-    borderColor: 'rgba(231,76,60,0.5)',
+    borderColor: tint.dangerHalf,
   },
   heartGlow: {
     position: 'absolute',
@@ -102,7 +105,7 @@ const styles = StyleSheet.create({
     start: 0,
     end: 0,
     borderRadius: 6,
-    backgroundColor: 'rgba(231,76,60,0.35)',
+    backgroundColor: tint.dangerStrong,
     shadowColor: palette.danger,
     shadowOpacity: 1,
     shadowRadius: 6,

@@ -87,11 +87,17 @@ test('a tap opens the profile at once by its identifier alone, and the card lets
   expect(card()).not.toBeSelected();
 });
 
-test('a touch that slides away lets go at once and opens nothing', async () => {
+test('a touch that slides away lets go at once and opens nothing; a tap after it opens once', async () => {
   await renderWithBallot(<CandidateCard candidate={candidate()} />, await loadedProvider());
   await fireEvent(card(), 'pressIn');
   await fireEvent(card(), 'pressOut');
   await advance(0);
   expect(card()).not.toBeSelected();
   expect(mockPush).not.toHaveBeenCalled();
+
+  await fireEvent(card(), 'pressIn');
+  await fireEvent(card(), 'pressOut');
+  await fireEvent.press(card());
+  expect(mockPush).toHaveBeenCalledTimes(1);
+  expect(mockPush).toHaveBeenCalledWith('/candidate/42');
 });

@@ -1,24 +1,34 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
-import { memo, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { NetworkImage } from '@/components/NetworkImage';
+import { Text } from '@/components/Text';
+import { useIsMounted } from '@/hooks/useIsMounted';
 import { blocLabel, candidateNumberLabel, listLabel } from '@/lib/cardLabels';
 import { forwardIcon } from '@/lib/directionalIcons';
 import { formatVisitsCount } from '@/lib/formatVisitsCount';
 import type { Candidate } from '@/models';
-import { NetworkImage } from '@/components/NetworkImage';
+import { Gradient } from '@/platform/gradient';
 import { PressScale, PressTint } from '@/platform/pressMotion';
 import { candidatePictureUrl } from '@/services/settings';
 import { useBallotProvider } from '@/state';
 import { texts } from '@/texts';
-import { palette, type } from '@/theme';
+import { palette, radius, space, tint } from '@/theme';
 
 export const CARD_HEIGHT = 150;
+// The card's usual shape on a phone (width over height), for the slant of its face's gradient.
+const CARD_ASPECT = 2.5;
 const RELEASE_DELAY_MS = 100;
 const PRESS_MS = 200;
-const BADGE_COLORS = ['rgba(0,0,0,0.6)', 'rgba(0,0,0,0.8)'] as const;
+const BADGE_COLORS = [tint.shade, tint.shadeStrong] as const;
+const FACE_COLORS = [palette.panel, palette.background] as const;
+const VEIL_COLORS = [tint.backgroundVeil, tint.backgroundClear] as const;
+const END_LINE_COLORS = [tint.accentClear, tint.accentStrong, tint.accentClear] as const;
+const RIPPLE = { color: tint.accentRipple };
+const DIAGONAL = { start: { x: 0, y: 0 }, end: { x: 1, y: 1 } };
+const ACROSS = { start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } };
 
 /** One candidate as a row of the list; a tap opens the profile. */
 export const CandidateCard = memo(function CandidateCard({ candidate }: { candidate: Candidate }) {
@@ -27,22 +37,28 @@ export const CandidateCard = memo(function CandidateCard({ candidate }: { candid
   const [isPressed, setIsPressed] = useState(false);
   const tapped = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       if (timer.current) clearTimeout(timer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const governorateName = ballot.getGovernorateNameById(candidate.gid);
   const blocName = ballot.getBlocNameById(candidate.cid);
+  const labels = useMemo(
+    () => ({
+      bloc: blocLabel(blocName, candidate.cid),
+      list: listLabel(candidate.listNum),
+      candidate: candidateNumberLabel(candidate.canNum),
+    }),
+    [blocName, candidate.cid, candidate.listNum, candidate.canNum],
+  );
 
   const release = () => {
-    if (!mounted.current) return;
-    setIsPressed(false);
+    if (isMounted()) setIsPressed(false);
   };
 
   const onPressIn = () => {
@@ -73,87 +89,78 @@ export const CandidateCard = memo(function CandidateCard({ candidate }: { candid
         onPressIn={onPressIn}
         onPressOut={onPressOut}
         onPress={onPress}
-        android_ripple={{ color: 'rgba(0,184,123,0.2)' }}
+        android_ripple={RIPPLE}
         accessibilityRole="button"
         accessibilityLabel={texts.card.a11y.name({
           name: candidate.name,
-          bloc: blocLabel(blocName, candidate.cid),
+          bloc: labels.bloc,
           governorate: governorateName,
-          list: listLabel(candidate.listNum),
-          candidate: candidateNumberLabel(candidate.canNum),
+          list: labels.list,
+          candidate: labels.candidate,
           visits: candidate.visits,
         })}
         accessibilityState={{ selected: isPressed }}
         testID={`candidate-card-${candidate.id}`}
         style={styles.pressable}
       >
-        <LinearGradient
-          colors={[palette.panel, palette.background]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 1 }}
-          style={StyleSheet.absoluteFill}
-        />
-        <View style={styles.pictureArea}>
-          <NetworkImage
-            uri={candidatePictureUrl(candidate.image)}
-            style={StyleSheet.absoluteFill}
-            loading={<PicturePlaceholder kind="loading" />}
-            failure={<PicturePlaceholder kind="failure" />}
-          />
-          <LinearGradient
-            pointerEvents="none"
-            colors={['rgba(44,62,80,0.4)', 'rgba(44,62,80,0)']}
-            start={{ x: 0, y: 0.5 }}
-            end={{ x: 1, y: 0.5 }}
-            style={StyleSheet.absoluteFill}
-          />
-          <PressTint
-            pressed={isPressed}
-            duration={PRESS_MS}
-            colors={BADGE_COLORS}
-            style={styles.badge}
-          >
-            <MaterialIcons name="visibility" size={11} color={palette.accentText} aria-hidden />
-            <Text style={[type.bold, styles.badgeCount]} testID="visits-count">
-              {formatVisitsCount(candidate.visits)}
-            </Text>
-            <View style={styles.badgeSeparator} />
-            <Text style={[type.regular, styles.badgeText]}>{texts.card.showMore}</Text>
-            <MaterialIcons name={forwardIcon} size={11} color={palette.text} aria-hidden />
-          </PressTint>
-        </View>
-        <View style={styles.details}>
-          <Text style={[type.bold, styles.name]} numberOfLines={2}>
-            {candidate.name}
-          </Text>
-          <View style={styles.chips}>
-            <View style={styles.blocChip}>
-              <MaterialIcons name="groups" size={14} color={palette.text} aria-hidden />
-              <Text style={[type.bold, styles.chipText]} numberOfLines={1}>
-                {blocLabel(blocName, candidate.cid)}
+        <Gradient colors={FACE_COLORS} {...DIAGONAL} aspect={CARD_ASPECT} style={styles.face}>
+          <View style={styles.pictureArea}>
+            <NetworkImage
+              uri={candidatePictureUrl(candidate.image)}
+              style={StyleSheet.absoluteFill}
+              loading={LOADING}
+              failure={FAILURE}
+            />
+            <Gradient
+              pointerEvents="none"
+              colors={VEIL_COLORS}
+              {...ACROSS}
+              style={StyleSheet.absoluteFill}
+            />
+            <PressTint
+              pressed={isPressed}
+              duration={PRESS_MS}
+              colors={BADGE_COLORS}
+              style={styles.badge}
+            >
+              <MaterialIcons name="visibility" size={11} color={palette.accentText} aria-hidden />
+              <Text weight="bold" size="xxs" testID="visits-count">
+                {formatVisitsCount(candidate.visits)}
               </Text>
+              <View style={styles.badgeSeparator} />
+              <Text size="tiny">{texts.card.showMore}</Text>
+              <MaterialIcons name={forwardIcon} size={11} color={palette.text} aria-hidden />
+            </PressTint>
+          </View>
+          <View style={styles.details}>
+            <Text weight="bold" style={styles.name} numberOfLines={2}>
+              {candidate.name}
+            </Text>
+            <View style={styles.chips}>
+              <View style={styles.blocChip}>
+                <MaterialIcons name="groups" size={14} color={palette.text} aria-hidden />
+                <Text weight="bold" size="xs" style={styles.chipText} numberOfLines={1}>
+                  {labels.bloc}
+                </Text>
+              </View>
+              <View style={styles.governorateChip}>
+                <MaterialIcons name="location-on" size={14} color={palette.text} aria-hidden />
+                <Text weight="bold" size="xs" style={styles.chipText} numberOfLines={1}>
+                  {governorateName}
+                </Text>
+              </View>
             </View>
-            <View style={styles.governorateChip}>
-              <MaterialIcons name="location-on" size={14} color={palette.text} aria-hidden />
-              <Text style={[type.bold, styles.chipText]} numberOfLines={1}>
-                {governorateName}
+            <View style={styles.numbers}>
+              <Text weight="bold" size="xs" style={styles.numberChip} numberOfLines={1}>
+                {labels.list}
+              </Text>
+              <Text weight="bold" size="xs" style={styles.numberChip} numberOfLines={1}>
+                {labels.candidate}
               </Text>
             </View>
           </View>
-          <View style={styles.numbers}>
-            <Text style={[type.bold, styles.numberChip]} numberOfLines={1}>
-              {listLabel(candidate.listNum)}
-            </Text>
-            <Text style={[type.bold, styles.numberChip]} numberOfLines={1}>
-              {candidateNumberLabel(candidate.canNum)}
-            </Text>
-          </View>
-        </View>
-        <LinearGradient
-          pointerEvents="none"
-          colors={['rgba(0,184,123,0)', 'rgba(0,184,123,0.8)', 'rgba(0,184,123,0)']}
-          style={styles.endLine}
-        />
+          <Gradient pointerEvents="none" colors={END_LINE_COLORS} style={styles.endLine} />
+        </Gradient>
       </Pressable>
     </PressScale>
   );
@@ -161,27 +168,31 @@ export const CandidateCard = memo(function CandidateCard({ candidate }: { candid
 
 function PicturePlaceholder({ kind }: { kind: 'loading' | 'failure' }) {
   return (
-    <LinearGradient colors={[palette.panel, palette.background]} style={styles.placeholder}>
+    <Gradient colors={FACE_COLORS} style={styles.placeholder}>
       {kind === 'loading' ? (
         <ActivityIndicator size="small" color={palette.accent} />
       ) : (
         <MaterialIcons name="person" size={36} color={palette.textSecondary} />
       )}
-      <Text style={[type.bold, styles.placeholderText]}>
+      <Text weight="bold" size="tiny" color={palette.textSecondary}>
         {kind === 'loading' ? texts.card.pictureLoading : texts.card.pictureUnavailable}
       </Text>
-    </LinearGradient>
+    </Gradient>
   );
 }
+
+// The same two elements for every card: a re-render hands React what it already has.
+const LOADING = <PicturePlaceholder kind="loading" />;
+const FAILURE = <PicturePlaceholder kind="failure" />;
 
 const styles = StyleSheet.create({
   card: {
     // At least the list's row height; a large text size or a narrow window makes it taller
     // instead of cutting the details off.
     minHeight: CARD_HEIGHT,
-    borderRadius: 15,
+    borderRadius: radius.card,
     borderWidth: 1,
-    borderColor: 'rgba(0,184,123,0.35)',
+    borderColor: tint.accentBorder,
     backgroundColor: palette.background,
     shadowColor: '#000',
     shadowOpacity: 0.15,
@@ -189,69 +200,71 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     elevation: 2,
   },
-  pressable: { flex: 1, flexDirection: 'row', borderRadius: 14, overflow: 'hidden' },
+  pressable: { flex: 1, borderRadius: 14, overflow: 'hidden' },
+  face: { flex: 1, flexDirection: 'row' },
   pictureArea: { width: '33.333%', alignSelf: 'stretch', overflow: 'hidden' },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6 },
-  placeholderText: { fontSize: 9, color: palette.textSecondary },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.sm },
   badge: {
     position: 'absolute',
-    bottom: 6,
-    start: 4,
-    end: 4,
+    bottom: space.sm,
+    start: space.xs,
+    end: space.xs,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     // A narrow card (a large zoom) wraps the badge's line instead of cutting it.
     flexWrap: 'wrap',
     gap: 3,
-    paddingHorizontal: 4,
-    paddingVertical: 2,
-    borderRadius: 8,
+    paddingHorizontal: space.xs,
+    paddingVertical: space.xxs,
+    borderRadius: radius.sm,
     borderWidth: 1,
-    borderColor: 'rgba(0,184,123,0.5)',
+    borderColor: tint.accentHalf,
   },
-  badgeCount: { fontSize: 10 },
-  badgeSeparator: { width: 1, height: 10, backgroundColor: 'rgba(255,255,255,0.4)' },
-  badgeText: { fontSize: 9 },
-  details: { flex: 1, paddingHorizontal: 10, paddingVertical: 8, justifyContent: 'space-between' },
-  name: { fontSize: 15, lineHeight: 22 },
-  chips: { gap: 4 },
+  badgeSeparator: { width: 1, height: 10, backgroundColor: tint.separator },
+  details: {
+    flex: 1,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
+    justifyContent: 'space-between',
+  },
+  name: { lineHeight: 22 },
+  chips: { gap: space.xs },
   blocChip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 8,
+    gap: space.xs,
+    paddingHorizontal: space.md,
     paddingVertical: 1,
-    borderRadius: 8,
-    backgroundColor: 'rgba(255,255,255,0.06)',
+    borderRadius: radius.sm,
+    backgroundColor: tint.faintPanel,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.12)',
+    borderColor: tint.faintBorder,
   },
   governorateChip: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
     maxWidth: '100%',
-    gap: 4,
-    paddingHorizontal: 8,
+    gap: space.xs,
+    paddingHorizontal: space.md,
     paddingVertical: 1,
-    borderRadius: 8,
+    borderRadius: radius.sm,
     backgroundColor: palette.accentFill,
   },
-  chipText: { fontSize: 11, flexShrink: 1 },
+  chipText: { flexShrink: 1 },
   // On a narrow card the two number chips stack rather than cut their numbers off.
-  numbers: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  numbers: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   numberChip: {
     flex: 1,
     minWidth: 64,
-    fontSize: 11,
     textAlign: 'center',
-    paddingVertical: 2,
-    borderRadius: 8,
+    paddingVertical: space.xxs,
+    borderRadius: radius.sm,
     overflow: 'hidden',
     backgroundColor: palette.panel,
     borderWidth: 1,
     borderColor: palette.accent,
   },
-  endLine: { width: 2, marginVertical: 12 },
+  endLine: { width: 2, marginVertical: space.xl },
 });

@@ -1,6 +1,7 @@
-import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Picture } from '@/platform/picture';
 
 type Props = {
   uri: string;
@@ -11,11 +12,13 @@ type Props = {
   failure: ReactNode;
   /** Names the picture ("صورة" and whose); without it the picture is decorative. */
   accessibilityLabel?: string;
-  /** `cover` crops to fill the area; `contain` fits the whole picture inside it. */
+  /** `cover` (the default) crops the picture to fill its area; `contain` shows it whole. */
   fit?: 'cover' | 'contain';
 };
 
-/** A network picture cached on disk under its address, cropped to cover its area by default. */
+const FADE_MS = 150;
+
+/** A network picture with its loading and failure states. */
 export function NetworkImage({
   uri,
   style,
@@ -38,20 +41,16 @@ export function NetworkImage({
         failure
       ) : (
         <>
-          {phase === 'loading' && <View style={StyleSheet.absoluteFill}>{loading}</View>}
-          <Image
-            source={{ uri }}
-            style={StyleSheet.absoluteFill}
-            contentFit={fit}
-            cachePolicy="disk"
-            recyclingKey={uri}
-            transition={150}
+          {/* Hidden rather than removed once loaded, so that a recycled cell builds it once. */}
+          <View style={phase === 'loading' ? styles.layer : styles.hidden}>{loading}</View>
+          <Picture
+            uri={uri}
+            fit={fit}
+            shown={phase === 'loaded'}
+            transition={FADE_MS}
             onLoad={() => setState({ uri, phase: 'loaded' })}
             onError={() => setState({ uri, phase: 'failed' })}
-            accessibilityIgnoresInvertColors
-            accessible={accessibilityLabel != null}
             accessibilityLabel={accessibilityLabel}
-            aria-hidden={accessibilityLabel == null}
           />
         </>
       )}
@@ -61,4 +60,6 @@ export function NetworkImage({
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
+  layer: StyleSheet.absoluteFill,
+  hidden: { ...StyleSheet.absoluteFill, display: 'none' },
 });

@@ -1,4 +1,11 @@
-import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 import type { BallotProvider } from './ballotProvider';
 
@@ -23,20 +30,45 @@ export function BallotProviderHolder({
   return <HolderContext.Provider value={lookUp}>{children}</HolderContext.Provider>;
 }
 
-/** The shared state, read once: the caller does not rebuild on its changes. */
+/**
+ * The shared state without a subscription: the caller does NOT re-render when it changes. For
+ * actions and for values read in handlers; a component that shows the state uses `useBallot` or
+ * `useBallotValue`.
+ */
 export function useBallotProvider(): BallotProvider {
   const lookUp = useContext(HolderContext);
   if (!lookUp) throw new Error('useBallotProvider must be used inside BallotProviderHolder');
   return lookUp();
 }
 
-/** The shared state; the caller rebuilds whenever it notifies its listeners. */
+/**
+ * The shared state with a subscription: the caller re-renders on EVERY change (each keystroke of
+ * the search, each load step).
+ */
 export function useBallot(): BallotProvider {
   const provider = useBallotProvider();
   useSyncExternalStore(
-    (onChange) => provider.addListener(onChange),
+    useSubscribe(provider),
     () => provider.version,
     () => provider.version,
   );
   return provider;
+}
+
+/**
+ * One value picked from the shared state: the caller re-renders only when that value changes
+ * (`Object.is`). `select` must return a primitive or an object the state keeps (not a new one).
+ */
+export function useBallotValue<T>(select: (ballot: BallotProvider) => T): T {
+  const provider = useBallotProvider();
+  return useSyncExternalStore(
+    useSubscribe(provider),
+    () => select(provider),
+    () => select(provider),
+  );
+}
+
+// A stable subscription, so that a re-render does not unsubscribe and subscribe again.
+function useSubscribe(provider: BallotProvider) {
+  return useCallback((onChange: () => void) => provider.addListener(onChange), [provider]);
 }

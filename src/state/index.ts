@@ -1,3 +1,3 @@
 export { BallotProvider } from './ballotProvider';
-export { BallotProviderHolder, useBallot, useBallotProvider } from './BallotContext';
+export { BallotProviderHolder, useBallot, useBallotProvider, useBallotValue } from './BallotContext';
 export { createBallotProvider } from './createBallotProvider';

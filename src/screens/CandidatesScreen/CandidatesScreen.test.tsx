@@ -135,3 +135,18 @@ test('the footer opens the settings', async () => {
   await fireEvent.press(screen.getByTestId('footer-content'));
   expect(mockRouter.push).toHaveBeenCalledWith('/settings');
 });
+
+test('two candidates with one id both show, under keys of their own', async () => {
+  const twins = [candidates[0]!, new Candidate({ ...candidates[1]!, id: candidates[0]!.id })];
+  const provider = new BallotProvider({
+    fetchBallotData: async () => new ApiResponse({ ...ballot, candidates: twins }),
+    log: () => {},
+  });
+  await provider.fetchData();
+  const errors = jest.spyOn(console, 'error');
+  await renderWithBallot(<CandidatesScreen />, provider);
+  expect(screen.getByText('Ahmed Ali')).toBeOnTheScreen();
+  expect(screen.getByText('زينب كاظم')).toBeOnTheScreen();
+  expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
+  errors.mockRestore();
+});

@@ -1,40 +1,60 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useFocusEffect, useRouter } from 'expo-router';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AnimatedFooter } from '@/components/AnimatedFooter';
-import { CandidateCard } from '@/components/CandidateCard';
+import { CandidateCard, CARD_HEIGHT } from '@/components/CandidateCard';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
+import { ErrorState } from '@/components/ErrorState';
 import { NoticeView, useNotice } from '@/components/Notice';
-import { PrimaryButton } from '@/components/PrimaryButton';
 import { ScreenHeading } from '@/components/ScreenHeading';
+import { Text } from '@/components/Text';
+import { useAnimatedValue } from '@/components/useAnimatedValue';
+import { useIsMounted } from '@/hooks/useIsMounted';
 import { linear } from '@/lib/easing';
+import { listKeys } from '@/lib/listKeys';
 import type { Candidate } from '@/models';
 import { animationPlatform } from '@/platform/animation';
 import { backAction } from '@/platform/backAction';
 import { motionPreference } from '@/platform/motion';
 import { PullToRefresh } from '@/platform/pullToRefresh';
-import { useBallot, useBallotProvider } from '@/state';
+import { useBallotProvider, useBallotValue, type BallotProvider } from '@/state';
 import { texts } from '@/texts';
-import { palette, type } from '@/theme';
+import { palette, space } from '@/theme';
 
 import { FilterHeader } from './FilterHeader';
 import { staggerSamples } from './staggerSamples';
-import { useAnimatedValue } from '@/components/useAnimatedValue';
 
 const STAGGER_MS = 1200;
 const FADE_IN_MS = 800;
+// Cards drawn beyond the screen's edges: enough for a fling to find them ready, few enough that a
+// new result builds little that is not seen.
+const DRAW_DISTANCE = 2 * CARD_HEIGHT;
+
+type Body = 'loading' | 'error' | 'list';
+const bodyOf = (b: BallotProvider): Body =>
+  b.isLoading ? 'loading' : b.error != null ? 'error' : 'list';
 
 export function CandidatesScreen() {
-  const ballot = useBallot();
+  const ballot = useBallotProvider();
+  // Only the body's kind and the failure's text: a keystroke does not rebuild the screen.
+  const shownBody = useBallotValue(bodyOf);
+  const error = useBallotValue((b) => b.error);
   const router = useRouter();
-  const [searchText, setSearchText] = useState(ballot.searchQuery);
   const [exitAsked, setExitAsked] = useState(false);
   const { notice, show } = useNotice();
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
 
   const fadeIn = useAnimatedValue(0);
   const stagger = useAnimatedValue(0);
@@ -55,12 +75,11 @@ export function CandidatesScreen() {
       easing: linear,
       useNativeDriver: animationPlatform.useNativeDriver,
     }).start(({ finished }) => {
-      if (finished && mounted.current) setStaggerRunning(false);
+      if (finished && isMounted()) setStaggerRunning(false);
     });
-  }, [stagger]);
+  }, [stagger, isMounted]);
 
   useEffect(() => {
-    mounted.current = true;
     // Opened straight at this address (a browser reload) there is no ballot yet: load it first.
     if (!ballot.ballotData && !ballot.isLoading && ballot.error == null) {
       router.replace('/');
@@ -74,7 +93,6 @@ export function CandidatesScreen() {
     }).start();
     const frame = requestAnimationFrame(runStagger);
     return () => {
-      mounted.current = false;
       cancelAnimationFrame(frame);
       stagger.stopAnimation();
     };
@@ -95,45 +113,34 @@ export function CandidatesScreen() {
 
   const openSettings = useCallback(() => router.push('/settings'), [router]);
 
-  const onSearchText = (text: string) => {
-    setSearchText(text);
-    ballot.setSearchQuery(text);
-  };
-
-  const clearFilters = () => {
-    setSearchText('');
-    ballot.clearFilters();
-  };
-
-  const onRefresh = async () => {
+  const onRefresh = useCallback(async () => {
     try {
       await ballot.fetchData();
-      if (mounted.current) runStagger();
-    } catch (error) {
-      if (mounted.current) {
-        show(texts.candidates.refreshError(String(error)), palette.dangerFill, 3000);
+      if (isMounted()) runStagger();
+    } catch (failure) {
+      if (isMounted()) {
+        show(texts.candidates.refreshError(String(failure)), palette.dangerFill, 3000);
       }
     }
-  };
+  }, [ballot, isMounted, runStagger, show]);
 
   return (
     <Animated.View style={[styles.screen, { opacity: fadeIn }]} testID="candidates-screen">
       <ScreenHeading title={texts.candidates.a11y.heading} />
       <View style={styles.body}>
-        {ballot.isLoading ? (
+        {shownBody === 'loading' ? (
           <View style={styles.centered} testID="candidates-loading">
             <ActivityIndicator size="large" color={palette.accent} />
           </View>
-        ) : ballot.error != null ? (
-          <ErrorState message={ballot.error} onRetry={() => void ballot.fetchData()} />
-        ) : (
-          <ListView
-            searchText={searchText}
-            onSearchText={onSearchText}
-            onClearFilters={clearFilters}
-            onRefresh={() => void onRefresh()}
-            stagger={staggerRunning ? stagger : null}
+        ) : shownBody === 'error' ? (
+          <ErrorState
+            title={texts.candidates.loadError}
+            message={error ?? ''}
+            onRetry={() => void ballot.fetchData()}
+            testID="candidates-error"
           />
+        ) : (
+          <ListView onRefresh={onRefresh} stagger={staggerRunning ? stagger : null} />
         )}
       </View>
       <AnimatedFooter onPress={openSettings} />
@@ -155,129 +162,157 @@ export function CandidatesScreen() {
   );
 }
 
-function ErrorState({ message, onRetry }: { message: string; onRetry: () => void }) {
-  return (
-    <View style={styles.centered} testID="candidates-error">
-      <MaterialIcons name="error-outline" size={56} color={palette.danger} aria-hidden />
-      <Text style={[type.bold, styles.errorTitle]}>{texts.candidates.loadError}</Text>
-      <Text style={[type.regular, styles.errorText]}>{message}</Text>
-      <PrimaryButton label={texts.common.retry} onPress={onRetry} style={styles.retry} />
-    </View>
-  );
-}
-
 type ListViewProps = {
-  searchText: string;
-  onSearchText: (text: string) => void;
-  onClearFilters: () => void;
-  onRefresh: () => void;
+  onRefresh: () => Promise<void>;
   /** The entry animation's clock while it runs; null once items show at rest. */
   stagger: Animated.Value | null;
 };
 
-function ListView({ searchText, onSearchText, onClearFilters, onRefresh, stagger }: ListViewProps) {
+const filtersOf = (b: BallotProvider) =>
+  `${b.searchQuery}\u0000${b.selectedBloc}\u0000${b.selectedGovernorate}`;
+
+/**
+ * The filters, the result bar and the list, subscribed to the result themselves: the screen
+ * around them does not rebuild on a keystroke.
+ */
+const ListView = memo(function ListView({ onRefresh, stagger }: ListViewProps) {
+  const candidates = useBallotValue((b) => b.filteredCandidates);
+  const filters = useBallotValue(filtersOf);
+  const filterActive = useBallotValue(
+    (b) => b.selectedBloc != null || b.selectedGovernorate != null || b.searchQuery !== '',
+  );
+  const result = useMemo(
+    () => ({ candidates, filters, filterActive }),
+    [candidates, filters, filterActive],
+  );
+  return (
+    <View style={styles.flex}>
+      <FilterHeader />
+      <ResultView result={result} onRefresh={onRefresh} stagger={stagger} />
+    </View>
+  );
+});
+
+type Result = { candidates: readonly Candidate[]; filters: string; filterActive: boolean };
+
+/** Rebuilt only when the result (or the animation's clock) changes. */
+const ResultView = memo(function ResultView({
+  result,
+  onRefresh,
+  stagger,
+}: ListViewProps & { result: Result }) {
   const ballot = useBallotProvider();
   const insets = useSafeAreaInsets();
-  const { filteredCandidates, selectedBloc, selectedGovernorate, searchQuery } = ballot;
-  const filterActive = selectedBloc != null || selectedGovernorate != null || searchQuery !== '';
+  const keys = useMemo(() => listKeys(result.candidates), [result.candidates]);
 
   // A changed result starts at its first element; a reload under the same filters does not move.
   const list = useRef<FlashListRef<Candidate>>(null);
-  const filters = `${searchQuery}\u0000${selectedBloc}\u0000${selectedGovernorate}`;
-  const shownFilters = useRef(filters);
+  const shownFilters = useRef(result.filters);
   useLayoutEffect(() => {
-    if (shownFilters.current === filters) return;
-    shownFilters.current = filters;
+    if (shownFilters.current === result.filters) return;
+    shownFilters.current = result.filters;
     list.current?.scrollToOffset({ offset: 0, animated: false });
-  }, [filters]);
+  }, [result.filters]);
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Candidate>) => (
-      <StaggeredItem index={index} stagger={stagger}>
-        <CandidateCard candidate={item} />
-      </StaggeredItem>
+      <StaggeredItem index={index} stagger={stagger} candidate={item} />
     ),
     [stagger],
   );
+  const keyOf = useCallback((_: Candidate, index: number) => keys[index]!, [keys]);
+  const contentStyle = useMemo(
+    () => ({
+      paddingTop: space.md,
+      paddingHorizontal: space.md,
+      paddingBottom: insets.bottom + space.xxxl,
+    }),
+    [insets.bottom],
+  );
+  const clearFilters = useCallback(() => ballot.clearFilters(), [ballot]);
 
   return (
-    <View style={styles.flex}>
-      <FilterHeader ballot={ballot} searchText={searchText} onSearchText={onSearchText} />
-      {filterActive && (
+    <>
+      {result.filterActive && (
         <View style={styles.resultBar} testID="result-bar">
-          <Text
-            style={[type.bold, styles.resultText]}
-            accessibilityLiveRegion="polite"
-            testID="result-count"
-          >
-            {texts.candidates.results(filteredCandidates.length)}
+          <Text weight="bold" size="md" accessibilityLiveRegion="polite" testID="result-count">
+            {texts.candidates.results(result.candidates.length)}
           </Text>
           <Pressable
-            onPress={onClearFilters}
+            onPress={clearFilters}
             accessibilityRole="button"
             accessibilityLabel={texts.candidates.a11y.clearFilters}
             hitSlop={6}
           >
-            <Text style={[type.bold, styles.clearFilters]}>{texts.candidates.clearFilters}</Text>
+            <Text weight="bold" size="md" color={palette.accentText}>
+              {texts.candidates.clearFilters}
+            </Text>
           </Pressable>
         </View>
       )}
-      {filteredCandidates.length === 0 ? (
+      {result.candidates.length === 0 ? (
         <View style={styles.centered} testID="empty-state">
           <MaterialIcons name="search-off" size={64} color={palette.textSecondary} aria-hidden />
-          <Text style={[type.bold, styles.emptyTitle]}>{texts.candidates.noResults}</Text>
-          <Text style={[type.regular, styles.emptyHint]}>{texts.candidates.noResultsHint}</Text>
+          <Text weight="bold" size="xl" align="center">
+            {texts.candidates.noResults}
+          </Text>
+          <Text size="md" color={palette.textSecondary} align="center">
+            {texts.candidates.noResultsHint}
+          </Text>
         </View>
       ) : (
-        <PullToRefresh onRefresh={onRefresh} color={palette.accent} backgroundColor={palette.panel}>
+        <PullToRefresh
+          onRefresh={() => void onRefresh()}
+          color={palette.accent}
+          backgroundColor={palette.panel}
+        >
           {(scrollProps) => (
             <FlashList
               {...scrollProps}
               ref={list}
               testID="candidates-list"
-              data={filteredCandidates}
+              data={result.candidates}
               renderItem={renderItem}
-              keyExtractor={(candidate) => String(candidate.id)}
+              keyExtractor={keyOf}
               extraData={stagger}
+              drawDistance={DRAW_DISTANCE}
               // Kept on, the list would hold the first visible card in place when the result changes.
               maintainVisibleContentPosition={{ disabled: true }}
-              contentContainerStyle={{
-                paddingTop: 8,
-                paddingHorizontal: 8,
-                paddingBottom: insets.bottom + 20,
-              }}
+              contentContainerStyle={contentStyle}
             />
           )}
         </PullToRefresh>
       )}
-    </View>
+    </>
   );
-}
+});
 
+/**
+ * A list row: always the same Animated.View (a focused card keeps its focus when the entry
+ * animation ends), rebuilt only when its candidate, its place or the animation's clock changes.
+ */
 const StaggeredItem = memo(function StaggeredItem({
   index,
   stagger,
-  children,
+  candidate,
 }: {
   index: number;
   stagger: Animated.Value | null;
-  children: React.ReactNode;
+  candidate: Candidate;
 }) {
-  if (!stagger) return <View style={styles.item}>{children}</View>;
-  const samples = staggerSamples(index);
-  const at = (outputRange: number[]) =>
-    stagger.interpolate({ inputRange: samples.inputRange, outputRange });
+  const motion = useMemo(() => {
+    if (!stagger) return null;
+    const samples = staggerSamples(index);
+    const at = (outputRange: number[]) =>
+      stagger.interpolate({ inputRange: samples.inputRange, outputRange });
+    return {
+      opacity: at(samples.opacity),
+      transform: [{ translateY: at(samples.translateY) }, { scale: at(samples.scale) }],
+    };
+  }, [index, stagger]);
   return (
-    <Animated.View
-      style={[
-        styles.item,
-        {
-          opacity: at(samples.opacity),
-          transform: [{ translateY: at(samples.translateY) }, { scale: at(samples.scale) }],
-        },
-      ]}
-    >
-      {children}
+    <Animated.View style={motion ? [styles.item, motion] : styles.item}>
+      <CandidateCard candidate={candidate} />
     </Animated.View>
   );
 });
@@ -286,21 +321,20 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
   body: { flex: 1 },
   flex: { flex: 1 },
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 10 },
-  errorTitle: { fontSize: 18, textAlign: 'center' },
-  errorText: { fontSize: 14, color: palette.textSecondary, textAlign: 'center' },
-  retry: { marginTop: 8 },
+  centered: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: space.huge,
+    gap: space.lg,
+  },
   resultBar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: palette.panel,
-    paddingHorizontal: 16,
-    paddingVertical: 6,
+    paddingHorizontal: space.xxl,
+    paddingVertical: space.sm,
   },
-  resultText: { fontSize: 14 },
-  clearFilters: { fontSize: 14, color: palette.accentText },
-  emptyTitle: { fontSize: 18, textAlign: 'center' },
-  emptyHint: { fontSize: 14, color: palette.textSecondary, textAlign: 'center' },
-  item: { marginBottom: 10 },
+  item: { marginBottom: space.lg },
 });

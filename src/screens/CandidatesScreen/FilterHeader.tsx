@@ -1,13 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
-import { useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Dropdown, type DropdownEntry } from '@/components/Dropdown';
-import type { BallotProvider } from '@/state';
+import { textSizes } from '@/components/Text';
+import { Gradient } from '@/platform/gradient';
+import { useBallotProvider, useBallotValue } from '@/state';
 import { texts } from '@/texts';
-import { fontFamily, palette } from '@/theme';
+import { fontFamily, palette, space, tint } from '@/theme';
 
 type Named = { id: number; name: string };
 
@@ -19,15 +20,21 @@ function entriesOf(all: string, items: readonly Named[], selected: number | null
   return { entries, index };
 }
 
-type Props = {
-  ballot: BallotProvider;
-  searchText: string;
-  onSearchText: (text: string) => void;
-};
+const HEADER_COLORS = [palette.panel, palette.background] as const;
 
-export function FilterHeader({ ballot, searchText, onSearchText }: Props) {
+/**
+ * The two drop-downs and the search field. The field shows the shared search text itself (one
+ * source of truth) and writes each keystroke straight to it, so the letter shows at once.
+ */
+export const FilterHeader = memo(function FilterHeader() {
+  const ballot = useBallotProvider();
   const insets = useSafeAreaInsets();
-  const { blocs, governorates, selectedBloc, selectedGovernorate } = ballot;
+  const searchText = useBallotValue((b) => b.searchQuery);
+  const blocs = useBallotValue((b) => b.blocs);
+  const governorates = useBallotValue((b) => b.governorates);
+  const selectedBloc = useBallotValue((b) => b.selectedBloc);
+  const selectedGovernorate = useBallotValue((b) => b.selectedGovernorate);
+  const onSearchText = useCallback((text: string) => ballot.setSearchQuery(text), [ballot]);
   const blocMenu = useMemo(
     () => entriesOf(texts.candidates.allBlocs, blocs, selectedBloc),
     [blocs, selectedBloc],
@@ -38,9 +45,9 @@ export function FilterHeader({ ballot, searchText, onSearchText }: Props) {
   );
 
   return (
-    <LinearGradient
-      colors={[palette.panel, palette.background]}
-      style={[styles.header, { paddingTop: insets.top + 10 }]}
+    <Gradient
+      colors={HEADER_COLORS}
+      style={[styles.header, { paddingTop: insets.top + space.lg }]}
     >
       <View style={styles.row}>
         <Dropdown
@@ -86,20 +93,20 @@ export function FilterHeader({ ballot, searchText, onSearchText }: Props) {
           </Pressable>
         )}
       </View>
-    </LinearGradient>
+    </Gradient>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: 12, paddingBottom: 12, gap: 10 },
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  header: { paddingHorizontal: space.xl, paddingBottom: space.xl, gap: space.lg },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: space.lg },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(255,255,255,0.08)',
+    backgroundColor: tint.field,
     borderRadius: 14,
     paddingStart: 14,
-    paddingEnd: 6,
+    paddingEnd: space.sm,
     height: 48,
   },
   input: {
@@ -110,7 +117,7 @@ const styles = StyleSheet.create({
     height: '100%',
     color: palette.text,
     fontFamily: fontFamily.regular,
-    fontSize: 15,
+    fontSize: textSizes.base,
     writingDirection: 'rtl',
     borderWidth: 0,
     // No frame for touch and the mouse; the keyboard's focus ring is drawn by the app shell.
