@@ -1,1 +1,0 @@
-__d(function(g,r,i,a,m,e,d){"use strict";Object.defineProperty(e,'__esModule',{value:!0}),Object.defineProperty(e,"default",{enumerable:!0,get:function(){return c}});var t=r(d[0]),n=r(d[1]),u=r(d[2]);function c(){const{id:c}=(0,t.useLocalSearchParams)(),o=/^[1-9]\d{0,8}$/.test(c??'')?Number(c):0;return(0,u.jsx)(n.CandidateDetailScreen,{candidateId:o},o)}},768,[773,774,6]);
