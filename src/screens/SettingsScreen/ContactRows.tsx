@@ -22,7 +22,7 @@ export function ContactRows({
 }) {
   return (
     <View style={styles.box} testID="settings-contact">
-      <Text weight="bold" size="lg">
+      <Text weight="bold" size="lg" accessibilityRole="header" aria-level={2}>
         {t.heading}
       </Text>
       <Row icon="email" label={t.email}>
@@ -36,7 +36,7 @@ export function ContactRows({
           <Text size="md" style={styles.flexText}>
             {email}
           </Text>
-          <MaterialIcons name="content-copy" size={18} color={palette.accent} />
+          <MaterialIcons name="content-copy" size={18} color={palette.accentText} />
         </Pressable>
       </Row>
       <Row icon="phone" label={t.phone}>
@@ -47,10 +47,10 @@ export function ContactRows({
           testID="settings-dial"
           style={styles.value}
         >
-          <Text size="md" color={palette.accent} style={styles.underline}>
+          <Text size="md" color={palette.accentText} style={styles.underline}>
             {phone}
           </Text>
-          <MaterialIcons name="call" size={14} color={palette.accent} />
+          <MaterialIcons name="call" size={14} color={palette.accentText} />
         </Pressable>
       </Row>
       <Row icon="location-on" label={t.address}>
@@ -71,7 +71,7 @@ function Row({
 }) {
   return (
     <View style={styles.row}>
-      <MaterialIcons name={icon} size={22} color={palette.accent} />
+      <MaterialIcons name={icon} size={22} color={palette.accentText} />
       <View style={styles.texts}>
         <Text size="sm" color={palette.textSecondary}>
           {label}
