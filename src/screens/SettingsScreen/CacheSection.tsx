@@ -115,6 +115,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md, flexWrap: 'wrap' },
   top: { alignItems: 'flex-start' },
   shrink: { flexShrink: 1 },
-  buttons: { flexDirection: 'row', gap: space.xl, marginTop: space.md },
-  button: { flex: 1, paddingHorizontal: space.md },
+  // Side by side, or one under the other on a narrow window (large text).
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xl, marginTop: space.md },
+  button: { flexGrow: 1, flexShrink: 1, flexBasis: 120, paddingHorizontal: space.md },
 });

@@ -8,6 +8,9 @@ import { palette, radius, space, tint, withAlpha } from '@/theme';
 
 const t = texts.settings.contact;
 
+// Lets a long address break after its '@' and dots on a narrow window; the copy takes the address.
+const breakable = (address: string) => address.replace(/([@.])/g, '$1\u200B');
+
 /** The makers' contact box: e-mail (tap copies), phone (tap dials) and the address. */
 export function ContactRows({
   email,
@@ -34,7 +37,7 @@ export function ContactRows({
           style={styles.value}
         >
           <Text size="md" style={styles.flexText}>
-            {email}
+            {breakable(email)}
           </Text>
           <MaterialIcons name="content-copy" size={18} color={palette.accentText} />
         </Pressable>
@@ -91,9 +94,17 @@ const styles = StyleSheet.create({
     padding: space.xxl,
     gap: space.xxl,
   },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: space.xl },
-  texts: { flex: 1, gap: space.xxs },
-  value: { flexDirection: 'row', alignItems: 'center', gap: space.md, alignSelf: 'flex-start' },
+  // On a narrow window (large text) the texts go under their icon and take the whole width.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: space.xl },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 140, gap: space.xxs },
+  value: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: space.md,
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+  },
   flexText: { flexShrink: 1 },
   underline: { textDecorationLine: 'underline' },
 });
