@@ -10,7 +10,7 @@ import {
   nodeOf,
   type ScreenCase,
 } from './a11y';
-import { fetchBallot } from './ballot';
+import { fetchBallot, type WireBallot } from './ballot';
 import { card, expect, openList, test, type Demo } from './fixtures';
 
 const BLOC_BOX = 'تصفية حسب الكتلة';
@@ -32,6 +32,20 @@ async function openHeldSplash(page: Page, demo: Demo) {
   await demo.fault('/api/index', { kind: 'delay', ms: 15_000 });
   await page.goto('/');
   await expect(page.getByTestId('splash-screen')).toBeVisible();
+}
+
+// Candidate 20 of the demo data has every section of a profile.
+const FULL = 20;
+const nameOf = (ballot: WireBallot, id = FULL) => ballot.candidates.find((c) => c.id === id)!.name;
+
+async function openProfile(page: Page, id = FULL) {
+  await page.goto(`/candidate/${id}`);
+  await expect(page.getByTestId('profile-view')).toBeVisible({ timeout: 20_000 });
+}
+
+async function openSettings(page: Page) {
+  await page.goto('/settings');
+  await expect(page.getByTestId('settings-cache-shown')).toBeVisible({ timeout: 20_000 });
 }
 
 const screens: ScreenCase[] = [
@@ -96,6 +110,133 @@ const screens: ScreenCase[] = [
       'مسح الفلاتر والبحث',
       CARD_NAME,
     ],
+  },
+  {
+    screen: 'profile, at the top',
+    open: (page) => openProfile(page),
+    tree: (ballot) => [
+      { role: 'heading', name: nameOf(ballot), level: 1 },
+      { role: 'button', name: 'رجوع' },
+      { role: 'img', name: /^عدد الزيارات \S+$/ },
+      { role: 'button', name: 'عرض رمز QR' },
+      { role: 'button', name: 'مشاركة المرشح' },
+      { role: 'button', name: 'عرض صورة المرشح' },
+      { role: 'heading', name: 'معلومات المرشح', level: 2 },
+      { role: 'heading', name: 'الإحصائيات', level: 2 },
+      { role: 'link', name: /^الاتصال بالرقم \d+$/ },
+      { role: 'group', name: /^.+: \d+$/ },
+      { role: 'progressbar', name: /^مستوى .+$/ },
+      { role: 'button', name: 'عرض صورة الإنجاز 1' },
+      { role: 'button', name: 'فيديو إنجاز 1', expanded: false },
+      { role: 'button', name: 'خيارات الفيديو' },
+      { role: 'link', name: 'إنستغرام' },
+      { role: 'button', name: 'حول التطبيق' },
+    ],
+    tabOrder: () => [
+      'رجوع',
+      'عرض رمز QR',
+      'مشاركة المرشح',
+      'عرض صورة المرشح',
+      /^الاتصال بالرقم \d+$/,
+      'عرض صورة الإنجاز 1',
+    ],
+  },
+  {
+    screen: 'profile, failed',
+    open: async (page, demo) => {
+      await demo.goOffline();
+      await page.goto(`/candidate/${FULL}`);
+      await expect(page.getByTestId('profile-error')).toBeVisible({ timeout: 20_000 });
+    },
+    tree: () => [
+      { role: 'heading', name: 'حدث خطأ في تحميل البيانات' },
+      { role: 'button', name: 'إعادة المحاولة' },
+      { role: 'button', name: 'حول التطبيق' },
+    ],
+    tabOrder: () => [/إعادة المحاولة$/, 'حول التطبيق'],
+  },
+  {
+    screen: 'QR popup',
+    open: async (page) => {
+      await openProfile(page);
+      await page.getByTestId('profile-qr-button').click();
+      await expect(page.getByTestId('qr-popup')).toBeVisible();
+    },
+    tree: (ballot) => [
+      { role: 'dialog', name: `رمز QR للمرشح ${nameOf(ballot)}` },
+      { role: 'heading', name: `رمز QR للمرشح ${nameOf(ballot)}`, level: 2 },
+      { role: 'button', name: 'إغلاق' },
+      { role: 'img', name: `رمز QR لملف المرشح ${nameOf(ballot)}` },
+      { role: 'button', name: 'مشاركة QR' },
+      { role: 'button', name: 'مشاركة نصية' },
+    ],
+  },
+  {
+    screen: 'picture preview',
+    open: async (page) => {
+      await openProfile(page);
+      await page.getByTestId('header-picture').click();
+      await expect(page.getByTestId('image-preview')).toBeVisible();
+    },
+    tree: () => [
+      { role: 'dialog', name: 'صورة' },
+      { role: 'button', name: 'إغلاق' },
+      { role: 'button', name: 'تكبير' },
+      { role: 'button', name: 'تصغير' },
+    ],
+  },
+  {
+    screen: 'video options sheet',
+    open: async (page) => {
+      await openProfile(page);
+      await page.getByTestId('section-videos').scrollIntoViewIfNeeded();
+      await page.getByRole('button', { name: 'خيارات الفيديو', exact: true }).first().click();
+      await expect(page.getByTestId('video-options-sheet')).toBeVisible();
+    },
+    tree: () => [
+      { role: 'dialog', name: 'خيارات الفيديو' },
+      { role: 'heading', name: 'خيارات الفيديو', level: 2 },
+      { role: 'button', name: 'فتح في المتصفح' },
+    ],
+  },
+  {
+    screen: 'settings',
+    open: (page) => openSettings(page),
+    tree: () => [
+      { role: 'heading', name: 'حول التطبيق', level: 1 },
+      { role: 'button', name: 'رجوع' },
+      { role: 'img', name: 'شعار فيلقورا' },
+      { role: 'heading', name: 'عن التطبيق', level: 2 },
+      { role: 'link', name: 'صفحتنا على فيسبوك' },
+      { role: 'link', name: 'تابعنا على انستغرام' },
+      { role: 'heading', name: 'معلومات الاتصال', level: 2 },
+      { role: 'button', name: /^نسخ البريد الإلكتروني \S+@\S+$/ },
+      { role: 'link', name: /^الاتصال بالرقم \d+$/ },
+      { role: 'heading', name: 'معلومات الكاش والشبكة', level: 2 },
+      { role: 'button', name: 'تحديث' },
+      { role: 'button', name: 'مسح الكاش' },
+    ],
+    tabOrder: () => [
+      'رجوع',
+      'صفحتنا على فيسبوك',
+      'تابعنا على انستغرام',
+      /^نسخ البريد الإلكتروني /,
+      /^الاتصال بالرقم /,
+      /تحديث$/,
+      /مسح الكاش$/,
+    ],
+  },
+  {
+    screen: 'link not found',
+    open: async (page) => {
+      await page.goto('/no-such-page');
+      await expect(page.getByTestId('link-not-found')).toBeVisible({ timeout: 20_000 });
+    },
+    tree: () => [
+      { role: 'heading', name: 'الصفحة غير موجودة' },
+      { role: 'button', name: 'قائمة المرشحين' },
+    ],
+    tabOrder: () => [/قائمة المرشحين$/],
   },
 ];
 
@@ -264,7 +405,7 @@ for (const [reducedMotion, moves] of [
 }
 
 for (const [contrast, accentText, accentFill] of [
-  ['more', 'rgb(61, 219, 160)', 'rgb(0, 122, 82)'],
+  ['more', 'rgb(110, 240, 190)', 'rgb(0, 122, 82)'],
   ['no-preference', 'rgb(0, 184, 123)', 'rgb(0, 184, 123)'],
 ] as const) {
   test(`contrast "${contrast}": the accent's shades for text and for a text's ground`, async ({
@@ -327,5 +468,216 @@ for (const [name, viewport, deviceScaleFactor] of [
         expect(screen.width).toBe(viewport.width);
       }
     });
+
+    test('profile and settings: nothing cut or overlapping; a centred column when wide', async ({
+      page,
+    }, testInfo) => {
+      const shot = (what: string) =>
+        page.screenshot({ path: testInfo.outputPath(`${what}.png`), fullPage: false });
+      const column = async (testId: string) => {
+        const box = (await page.getByTestId(testId).boundingBox())!;
+        if (viewport.width >= 768) {
+          expect(box.width).toBeLessThanOrEqual(640);
+          expect(Math.abs(box.x + box.width / 2 - viewport.width / 2)).toBeLessThanOrEqual(1);
+        } else {
+          expect(box.width).toBe(viewport.width);
+        }
+      };
+      await openProfile(page);
+      await page.waitForTimeout(500);
+      await shot('profile-top');
+      await expectNothingOverflows(page, page.getByTestId('profile-bar'));
+      await column('profile-screen');
+      for (const section of ['info', 'contact', 'statistics', 'skills']) {
+        await page.getByTestId(`section-${section}`).scrollIntoViewIfNeeded();
+        await expectNothingOverflows(page, page.getByTestId(`section-${section}`), {
+          vertical: false,
+        });
+      }
+      await page.getByTestId('section-statistics').scrollIntoViewIfNeeded();
+      await page.waitForTimeout(2500);
+      await shot('profile-statistics');
+
+      await openSettings(page);
+      await page.waitForTimeout(2000);
+      await shot('settings-top');
+      await column('settings-screen');
+      for (const box of ['settings-contact', 'settings-cache-shown']) {
+        await page.getByTestId(box).scrollIntoViewIfNeeded();
+        await expectNothingOverflows(page, page.getByTestId(box));
+      }
+      await shot('settings-cache');
+    });
+  });
+}
+
+/** Whether focus is inside the open dialog named `name`. */
+const focusInDialog = (page: Page, name: string) =>
+  page.evaluate(
+    (name) => !!document.activeElement?.closest(`[role="dialog"][aria-label="${name}"]`),
+    name,
+  );
+
+test('the QR popup from the keyboard: focus moves in, Tab stays in, Escape closes, focus returns', async ({
+  page,
+  request,
+}) => {
+  const ballot = await fetchBallot(request);
+  const title = `رمز QR للمرشح ${nameOf(ballot)}`;
+  await openProfile(page);
+  await expectTabOrder(page, ['رجوع', 'عرض رمز QR']);
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog', { name: title })).toBeVisible();
+  await expect.poll(() => focusedName(page)).toBe('إغلاق');
+  expect(await focusRing(page)).toEqual({ width: '3px', color: 'rgb(0, 184, 123)' });
+  for (const name of ['مشاركة QR', 'مشاركة نصية']) {
+    await page.keyboard.press('Tab');
+    expect(await focusedName(page)).toBe(name);
+  }
+  // Round again to the first, and backwards to the last.
+  await page.keyboard.press('Tab');
+  expect(await focusedName(page)).toBe('إغلاق');
+  await page.keyboard.press('Shift+Tab');
+  expect(await focusedName(page)).toBe('مشاركة نصية');
+  expect(await focusInDialog(page, title)).toBe(true);
+
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('qr-popup')).toHaveCount(0);
+  await expect(page.getByTestId('profile-qr-button')).toBeFocused();
+  // Closed: the page below answers the keyboard again.
+  await page.keyboard.press('Tab');
+  expect(await focusedName(page)).toBe('مشاركة المرشح');
+});
+
+for (const [what, opener, dialog] of [
+  ['QR popup', 'profile-qr-button', 'qr-popup'],
+  ['picture preview', 'header-picture', 'image-preview'],
+] as const) {
+  test(`the ${what} opened with the mouse closes with Escape at once`, async ({ page }) => {
+    await openProfile(page);
+    await page.getByTestId(opener).click();
+    await expect(page.getByTestId(dialog)).toBeVisible();
+    // Pressed before the opening fade has ended.
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId(dialog)).toHaveCount(0);
+    await expect(page.getByTestId(opener)).toBeFocused();
+  });
+}
+
+test('the cache figures on the settings are polite live regions', async ({ page }) => {
+  await openSettings(page);
+  for (const id of ['settings-connection', 'settings-details-stored']) {
+    await expect(page.getByTestId(id)).toHaveAttribute('aria-live', 'polite');
+  }
+});
+
+/** Opacity and transform of an element and of every element around it, from itself up. */
+const looks = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((el) => {
+    const out: string[] = [];
+    for (let node: Element | null = el; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.opacity !== '1') out.push(`opacity ${style.opacity}`);
+      if (style.transform !== 'none' && style.transform !== 'matrix(1, 0, 0, 1, 0, 0)') {
+        out.push(`transform ${style.transform}`);
+      }
+    }
+    return out;
+  });
+
+/** The visits badge's opacity at each frame until it has faded out. */
+const badgeFade = (page: Page) =>
+  page.getByTestId('visits-badge').evaluate(
+    (el) =>
+      new Promise<number[]>((resolve) => {
+        const seen: number[] = [];
+        const start = performance.now();
+        const frame = () => {
+          const o = Number(getComputedStyle(el).opacity);
+          seen.push(o);
+          if (o === 0 || performance.now() - start > 2000) resolve(seen);
+          else requestAnimationFrame(frame);
+        };
+        frame();
+      }),
+  );
+
+for (const [reducedMotion, moves] of [
+  ['reduce', false],
+  ['no-preference', true],
+] as const) {
+  test(`reduced motion "${reducedMotion}": the settings ${moves ? 'enter and the logo turns' : 'stand in their final state'}`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ reducedMotion });
+    await page.goto('/settings');
+    await expect(page.getByTestId('settings-about')).toBeVisible({ timeout: 20_000 });
+    const logo = () =>
+      page.getByTestId('settings-logo').evaluate((el) => getComputedStyle(el).transform);
+    const entering = await looks(page, 'settings-about');
+    const first = await logo();
+    await page.waitForTimeout(1000);
+    const later = await logo();
+    if (moves) {
+      expect(entering).not.toEqual([]);
+      expect(later).not.toBe(first);
+    } else {
+      expect(entering).toEqual([]);
+      expect(later).toBe(first);
+    }
+  });
+
+  test(`reduced motion "${reducedMotion}": the profile's numbers, bars and badge ${moves ? 'move' : 'show their final state at once'}`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ reducedMotion });
+    await openProfile(page);
+    const fade = badgeFade(page);
+    await page.getByTestId('profile-scroll').evaluate((el) => (el.scrollTop = 300));
+    const opacities = await fade;
+    expect(opacities.at(-1)).toBe(0);
+    expect(opacities.some((o) => o > 0 && o < 1)).toBe(moves);
+
+    // Each section counts once it comes into view; read 150 ms later.
+    const settled: boolean[] = [];
+    await page.getByTestId('statistics-section').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(150);
+    for (const tile of await page.getByTestId('statistic-tile').all()) {
+      const end = /(\d+)$/.exec((await tile.getAttribute('aria-label')) ?? '')?.[1];
+      settled.push((await tile.getByTestId('statistic-number').textContent()) === end);
+    }
+    await page.getByTestId('skills-section').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(150);
+    for (const bar of await page.getByTestId('skill-bar').all()) {
+      settled.push(
+        await bar.evaluate((el) => {
+          const track = el.parentElement!;
+          const share = Number(track.getAttribute('aria-valuenow')) / 100;
+          return Math.abs(el.getBoundingClientRect().width - track.clientWidth * share) < 1;
+        }),
+      );
+    }
+    expect(settled.length).toBeGreaterThan(2);
+    expect(settled.every(Boolean)).toBe(!moves);
+  });
+}
+
+for (const [contrast, accentText, dangerFill, infoFill] of [
+  ['more', 'rgb(110, 240, 190)', 'rgb(192, 57, 43)', 'rgb(31, 111, 165)'],
+  ['no-preference', 'rgb(0, 184, 123)', 'rgb(231, 76, 60)', 'rgb(52, 152, 219)'],
+] as const) {
+  test(`contrast "${contrast}": the settings and the QR popup use the contrast shades`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ contrast });
+    await openSettings(page);
+    await expect(page.getByTestId('settings-connection')).toHaveCSS('color', accentText);
+    await expect(page.getByTestId('settings-cache-clear')).toHaveCSS(
+      'background-color',
+      dangerFill,
+    );
+    await openProfile(page);
+    await page.getByTestId('profile-qr-button').click();
+    await expect(page.getByTestId('qr-share-text')).toHaveCSS('background-color', infoFill);
   });
 }

@@ -31,7 +31,7 @@ export function AppHeaderBar({ title }: { title: string }) {
         size="xl"
         align="center"
         style={styles.title}
-        numberOfLines={1}
+        numberOfLines={2}
         accessibilityRole="header"
       >
         {title}

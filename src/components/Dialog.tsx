@@ -1,11 +1,22 @@
-import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useEffect, useRef, type ComponentRef, type ReactNode, type Ref } from 'react';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  type View,
+  type ViewStyle,
+} from 'react-native';
 
+import { useDialogFocus } from '@/platform/dialogFocus';
 import { tint } from '@/theme';
 
 type Props = {
   visible: boolean;
-  /** A tap outside the card or the system's back action (Escape on the web) calls this. */
+  /**
+   * A tap outside the card, the system's back action or Escape on the web calls this, once per
+   * opening.
+   */
   onDismiss: () => void;
   children: ReactNode;
   /** Where the card sits: centred, or as a sheet along the bottom edge. */
@@ -33,23 +44,37 @@ export function Dialog({
   accessibilityLabel,
   testID,
 }: Props) {
+  // Escape can reach both the keyboard adapter and the modal's own handler; a dismissal answers once.
+  const dismissed = useRef(false);
+  useEffect(() => {
+    if (visible) dismissed.current = false;
+  }, [visible]);
+  const dismiss = useCallback(() => {
+    if (dismissed.current) return;
+    dismissed.current = true;
+    onDismiss();
+  }, [onDismiss]);
+  const card = useDialogFocus(visible, dismiss);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={dismiss}>
       <Pressable
         style={[
           styles.scrim,
           placement === 'bottom' ? styles.bottom : styles.center,
           { padding: placement === 'bottom' ? 0 : inset, backgroundColor: scrimColor },
         ]}
-        onPress={onDismiss}
+        onPress={dismiss}
         accessible={false}
+        focusable={false}
         testID={testID ? `${testID}-scrim` : 'dialog-scrim'}
       >
         {/* Taps inside the card must not reach the scrim. */}
         <Pressable
+          ref={card as Ref<ComponentRef<typeof View>>}
           style={[styles.card, cardStyle]}
           onPress={() => {}}
           accessible={false}
+          focusable={false}
           accessibilityViewIsModal
           aria-modal
           role="dialog"

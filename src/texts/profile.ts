@@ -78,6 +78,9 @@ export const profile = {
     call: (phone: string) => `الاتصال بالرقم ${phone}`,
     videoOptions: 'خيارات الفيديو',
     player: (n: number) => `مشغل الفيديو ${n}`,
+    /** Read with the final values, never the counting ones. */
+    skill: (name: string) => `مستوى ${name}`,
+    statistic: (label: string, n: number) => `${label}: ${n}`,
     social: {
       instagram: 'إنستغرام',
       facebook: 'فيسبوك',

@@ -10,6 +10,8 @@ const brand = {
   offline: '#F39C12',
   text: '#FFFFFF',
   textSecondary: '#BDC3C7',
+  /** The second share button's blue. */
+  info: '#3498DB',
 } as const;
 
 export type Palette = { readonly [K in keyof typeof brand | Role]: string };
@@ -19,7 +21,7 @@ export type Palette = { readonly [K in keyof typeof brand | Role]: string };
  * backgrounds, the accent as the ground of white text, and red the same two ways. By default they
  * are the brand colours themselves.
  */
-type Role = 'accentText' | 'accentFill' | 'dangerText' | 'dangerFill';
+type Role = 'accentText' | 'accentFill' | 'dangerText' | 'dangerFill' | 'infoFill';
 
 export const defaultPalette: Palette = {
   ...brand,
@@ -27,6 +29,7 @@ export const defaultPalette: Palette = {
   accentFill: brand.accent,
   dangerText: brand.danger,
   dangerFill: brand.danger,
+  infoFill: brand.info,
 };
 
 /**
@@ -36,10 +39,11 @@ export const defaultPalette: Palette = {
 export const moreContrastPalette: Palette = {
   ...defaultPalette,
   textSecondary: '#D5D9DC',
-  accentText: '#3DDBA0',
+  accentText: '#6EF0BE',
   accentFill: '#007A52',
-  dangerText: '#FF8A7E',
+  dangerText: '#FF9C92',
   dangerFill: '#C0392B',
+  infoFill: '#1F6FA5',
 };
 
 /** Chosen once at start-up: the screens' style sheets are built from it when they load. */

@@ -72,6 +72,91 @@ const pairs: Pair[] = [
   { use: 'failure notice', text: (p) => p.text, ground: (p) => p.dangerFill, shortByDefault: true },
 ];
 
+// The profile, its sharing popup and the settings: the palest ground a text meets is the top
+// corner of a panel-to-darkest card, under the white veil of a box where there is one.
+const boxOnCard = (p: Palette, veil: number) => over('#FFFFFF', veil, p.panel);
+const profileAndSettingsPairs: Pair[] = [
+  {
+    use: 'profile phone number on its contact row',
+    text: (p) => p.accentText,
+    ground: (p) => boxOnCard(p, 0.12),
+    shortByDefault: true,
+  },
+  {
+    use: 'profile contact row label',
+    text: (p) => p.textSecondary,
+    ground: (p) => boxOnCard(p, 0.12),
+    shortByDefault: true,
+  },
+  {
+    use: 'profile information row label',
+    text: (p) => p.textSecondary,
+    ground: (p) => over(p.accent, 0.18, p.panel),
+    shortByDefault: true,
+  },
+  { use: 'statistic number and skill level', text: (p) => p.accentText, ground: (p) => p.darkest },
+  { use: 'video tile hint', text: (p) => p.accentText, ground: (p) => p.darkest },
+  {
+    use: '"مشاركة QR" button',
+    text: (p) => p.text,
+    ground: (p) => p.accentFill,
+    shortByDefault: true,
+  },
+  {
+    use: '"مشاركة نصية" button',
+    text: (p) => p.text,
+    ground: (p) => p.infoFill,
+    shortByDefault: true,
+  },
+  { use: 'QR popup hint', text: (p) => p.textSecondary, ground: (p) => p.panel },
+  { use: 'settings title', text: (p) => p.accentText, ground: (p) => p.panel, large: true },
+  {
+    use: 'settings information heading',
+    text: (p) => p.accentText,
+    ground: (p) => boxOnCard(p, 0.1),
+    shortByDefault: true,
+  },
+  {
+    use: 'settings contact label',
+    text: (p) => p.textSecondary,
+    ground: (p) => boxOnCard(p, 0.1),
+    shortByDefault: true,
+  },
+  {
+    use: 'settings phone number',
+    text: (p) => p.accentText,
+    ground: (p) => boxOnCard(p, 0.1),
+    shortByDefault: true,
+  },
+  { use: 'settings information text', text: (p) => p.text, ground: (p) => boxOnCard(p, 0.1) },
+  {
+    use: 'settings connection "متصل"',
+    text: (p) => p.accentText,
+    ground: (p) => p.panel,
+    shortByDefault: true,
+  },
+  {
+    use: 'settings connection "غير متصل"',
+    text: (p) => p.dangerText,
+    ground: (p) => p.panel,
+    shortByDefault: true,
+  },
+  {
+    use: '"مسح الكاش" button',
+    text: (p) => p.text,
+    ground: (p) => p.dangerFill,
+    shortByDefault: true,
+  },
+  {
+    use: 'settings version label',
+    text: (p) => p.accentText,
+    ground: (p) => p.panel,
+    shortByDefault: true,
+  },
+  { use: 'settings footer line', text: (p) => p.textSecondary, ground: (p) => p.panel },
+];
+pairs.push(...profileAndSettingsPairs);
+
 const mark = (pair: Pair) => (pair.large ? AA_LARGE_TEXT : AA_TEXT);
 
 describe.each([
@@ -109,6 +194,7 @@ test('more contrast keeps the backgrounds and the hue of each changed colour', (
     [p.accentFill, p.accent],
     [p.dangerText, p.danger],
     [p.dangerFill, p.danger],
+    [p.infoFill, p.info],
     [p.textSecondary, defaultPalette.textSecondary],
   ] as const) {
     expect(Math.abs(hue(shade) - hue(base))).toBeLessThan(8);

@@ -77,7 +77,8 @@ export function CandidateDetailScreen({
     candidateId,
     fetchCandidateDetails: apiService.fetchCandidateDetails,
     reducedMotion: () => reduced.current,
-    onRefreshFailure: (failure) => show(texts.profile.refreshError(failure), palette.danger, 3000),
+    onRefreshFailure: (failure) =>
+      show(texts.profile.refreshError(failure), palette.dangerFill, 3000),
   });
   const { candidateDetails, isLoading, errorMessage } = state;
   const inputs = useCandidateInputs(candidateId, candidateDetails);
@@ -94,7 +95,7 @@ export function CandidateDetailScreen({
     async (phone: string) => {
       const address = telAddress(phone);
       if (await links.canOpen(address)) await links.open(address);
-      else show(texts.profile.notices.cannotCall, palette.danger);
+      else show(texts.profile.notices.cannotCall, palette.dangerFill);
     },
     [show],
   );
@@ -103,15 +104,15 @@ export function CandidateDetailScreen({
     async (link: string) => {
       const plan = planSocialLink(link);
       if (plan.kind === 'invalid') {
-        show(texts.profile.notices.linkError(plan.failure), palette.danger);
+        show(texts.profile.notices.linkError(plan.failure), palette.dangerFill);
         return;
       }
       try {
         if (plan.kind === 'open' && (await links.canOpen(plan.address)))
           await links.open(plan.address);
-        else show(texts.profile.notices.cannotOpenLink, palette.danger);
+        else show(texts.profile.notices.cannotOpenLink, palette.dangerFill);
       } catch (failure) {
-        show(texts.profile.notices.linkError(String(failure)), palette.danger);
+        show(texts.profile.notices.linkError(String(failure)), palette.dangerFill);
       }
     },
     [show],
@@ -128,7 +129,7 @@ export function CandidateDetailScreen({
       } catch {
         // Reported like an address that cannot be opened.
       }
-      show(texts.profile.notices.cannotOpenInBrowser, palette.danger);
+      show(texts.profile.notices.cannotOpenInBrowser, palette.dangerFill);
     },
     [show],
   );
@@ -144,7 +145,7 @@ export function CandidateDetailScreen({
     body = (
       <View style={styles.centered} testID="profile-loading">
         <View style={styles.loadingBox}>
-          <ActivityIndicator size="large" color={palette.accent} />
+          <ActivityIndicator size="large" color={palette.accentText} aria-hidden />
           <Text size="base">{texts.profile.loading}</Text>
         </View>
       </View>
@@ -193,6 +194,18 @@ export function CandidateDetailScreen({
     };
     body = (
       <View style={styles.fill} testID="profile-view">
+        {/* First in the page, so that Tab and screen readers reach its buttons first; drawn above. */}
+        <PinnedHeaderBar
+          name={name}
+          visits={profile.candidates.visits}
+          showVisitsBadge={state.showVisitsBadge}
+          reducedMotion={reducedMotion}
+          scrollY={scrollY}
+          topInset={insets.top}
+          onBack={back}
+          onShowQr={onShowQr ?? sharing.showQRCodePopup}
+          onShare={onShare ?? sharing.shareCandidate}
+        />
         <PullToRefresh
           onRefresh={() => void refresh()}
           refreshing={refreshing}
@@ -236,17 +249,6 @@ export function CandidateDetailScreen({
             </ScrollView>
           )}
         </PullToRefresh>
-        <PinnedHeaderBar
-          name={name}
-          visits={profile.candidates.visits}
-          showVisitsBadge={state.showVisitsBadge}
-          reducedMotion={reducedMotion}
-          scrollY={scrollY}
-          topInset={insets.top}
-          onBack={back}
-          onShowQr={onShowQr ?? sharing.showQRCodePopup}
-          onShare={onShare ?? sharing.shareCandidate}
-        />
         <ImagePreview
           address={previewAddress}
           candidateName={name}

@@ -19,7 +19,7 @@ export function SectionHeader({ title, icon }: { title: string; icon: IconName }
       <View style={styles.plate}>
         <MaterialIcons name={icon} size={20} color={palette.text} />
       </View>
-      <Text weight="bold" size="lg" style={styles.title} accessibilityRole="header">
+      <Text weight="bold" size="lg" style={styles.title} accessibilityRole="header" aria-level={2}>
         {title}
       </Text>
     </LinearGradient>

@@ -26,7 +26,7 @@ export function VideoOptionsSheet({
       testID="video-options-sheet"
     >
       <View style={styles.handle} />
-      <Text weight="bold" size="lg" style={styles.title}>
+      <Text weight="bold" size="lg" style={styles.title} accessibilityRole="header" aria-level={2}>
         {texts.profile.video.optionsTitle}
       </Text>
       <Pressable
@@ -40,7 +40,7 @@ export function VideoOptionsSheet({
         style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
         testID="video-open-in-browser"
       >
-        <MaterialIcons name="open-in-browser" size={24} color={palette.accent} />
+        <MaterialIcons name="open-in-browser" size={24} color={palette.accentText} />
         <Text size="base">{texts.profile.video.openInBrowser}</Text>
       </Pressable>
     </Dialog>

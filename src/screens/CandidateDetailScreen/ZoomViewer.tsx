@@ -111,7 +111,7 @@ export function ZoomViewer({ uri }: { uri: string }) {
           }
           failure={
             <View style={styles.state}>
-              <MaterialIcons name="error-outline" size={64} color={palette.danger} />
+              <MaterialIcons name="error-outline" size={64} color={palette.dangerText} />
               <Text size="md">{texts.profile.preview.failed}</Text>
             </View>
           }

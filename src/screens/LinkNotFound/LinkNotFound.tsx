@@ -11,7 +11,7 @@ export function LinkNotFound() {
   const router = useRouter();
   return (
     <View style={styles.screen} testID="link-not-found">
-      <Text size="xl" weight="bold" align="center">
+      <Text size="xl" weight="bold" align="center" accessibilityRole="header">
         {texts.sharing.linkNotFound}
       </Text>
       <PrimaryButton label={texts.sharing.toList} icon="list" onPress={() => router.replace('/')} />

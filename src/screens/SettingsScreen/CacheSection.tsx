@@ -25,7 +25,7 @@ export function CacheSection({
     return (
       <View style={styles.centre} testID="settings-cache-loading">
         <ActivityIndicator
-          color={palette.accent}
+          color={palette.accentText}
           size="large"
           accessibilityLabel={texts.settings.a11y.loadingCache}
         />
@@ -45,7 +45,7 @@ export function CacheSection({
   const strategy = typeof cacheInfo.strategy === 'string' ? cacheInfo.strategy : t.strategyUnknown;
   const details =
     typeof cacheStats?.candidateDetailsCached === 'number' ? cacheStats.candidateDetailsCached : 0;
-  const connectionColor = online ? palette.accent : palette.danger;
+  const connectionColor = online ? palette.accentText : palette.dangerText;
   return (
     <View style={styles.column} testID="settings-cache-shown">
       <View style={styles.row}>
@@ -53,12 +53,18 @@ export function CacheSection({
         <Text size="md" color={palette.textSecondary}>
           {t.connection}
         </Text>
-        <Text size="md" weight="bold" color={connectionColor} testID="settings-connection">
+        <Text
+          size="md"
+          weight="bold"
+          color={connectionColor}
+          accessibilityLiveRegion="polite"
+          testID="settings-connection"
+        >
           {online ? t.online : t.offline}
         </Text>
       </View>
       <View style={styles.row}>
-        <MaterialIcons name="swap-horiz" size={22} color={palette.accent} />
+        <MaterialIcons name="swap-horiz" size={22} color={palette.accentText} />
         <Text size="md" color={palette.textSecondary}>
           {t.strategy}
         </Text>
@@ -68,7 +74,7 @@ export function CacheSection({
       </View>
       {cacheStats && (
         <View style={[styles.row, styles.top]}>
-          <MaterialIcons name="storage" size={22} color={palette.accent} />
+          <MaterialIcons name="storage" size={22} color={palette.accentText} />
           <View style={styles.shrink}>
             <Text size="md" color={palette.textSecondary}>
               {t.stored}
@@ -76,7 +82,7 @@ export function CacheSection({
             <Text size="md" testID="settings-ballot-stored">
               {cacheStats.ballotDataCached === true ? t.ballotStored : t.ballotNotStored}
             </Text>
-            <Text size="md" testID="settings-details-stored">
+            <Text size="md" accessibilityLiveRegion="polite" testID="settings-details-stored">
               {t.detailsStored(details)}
             </Text>
           </View>
@@ -93,7 +99,7 @@ export function CacheSection({
         <PrimaryButton
           label={t.clear}
           icon="delete"
-          color={palette.danger}
+          color={palette.dangerFill}
           onPress={onClear}
           style={styles.button}
           testID="settings-cache-clear"
@@ -109,6 +115,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md, flexWrap: 'wrap' },
   top: { alignItems: 'flex-start' },
   shrink: { flexShrink: 1 },
-  buttons: { flexDirection: 'row', gap: space.xl, marginTop: space.md },
-  button: { flex: 1, paddingHorizontal: space.md },
+  // Side by side, or one under the other on a narrow window (large text).
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xl, marginTop: space.md },
+  button: { flexGrow: 1, flexShrink: 1, flexBasis: 120, paddingHorizontal: space.md },
 });

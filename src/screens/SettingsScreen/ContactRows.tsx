@@ -8,6 +8,9 @@ import { palette, radius, space, tint, withAlpha } from '@/theme';
 
 const t = texts.settings.contact;
 
+// Lets a long address break after its '@' and dots on a narrow window; the copy takes the address.
+const breakable = (address: string) => address.replace(/([@.])/g, '$1\u200B');
+
 /** The makers' contact box: e-mail (tap copies), phone (tap dials) and the address. */
 export function ContactRows({
   email,
@@ -22,7 +25,7 @@ export function ContactRows({
 }) {
   return (
     <View style={styles.box} testID="settings-contact">
-      <Text weight="bold" size="lg">
+      <Text weight="bold" size="lg" accessibilityRole="header" aria-level={2}>
         {t.heading}
       </Text>
       <Row icon="email" label={t.email}>
@@ -34,9 +37,9 @@ export function ContactRows({
           style={styles.value}
         >
           <Text size="md" style={styles.flexText}>
-            {email}
+            {breakable(email)}
           </Text>
-          <MaterialIcons name="content-copy" size={18} color={palette.accent} />
+          <MaterialIcons name="content-copy" size={18} color={palette.accentText} />
         </Pressable>
       </Row>
       <Row icon="phone" label={t.phone}>
@@ -47,10 +50,10 @@ export function ContactRows({
           testID="settings-dial"
           style={styles.value}
         >
-          <Text size="md" color={palette.accent} style={styles.underline}>
+          <Text size="md" color={palette.accentText} style={styles.underline}>
             {phone}
           </Text>
-          <MaterialIcons name="call" size={14} color={palette.accent} />
+          <MaterialIcons name="call" size={14} color={palette.accentText} />
         </Pressable>
       </Row>
       <Row icon="location-on" label={t.address}>
@@ -71,7 +74,7 @@ function Row({
 }) {
   return (
     <View style={styles.row}>
-      <MaterialIcons name={icon} size={22} color={palette.accent} />
+      <MaterialIcons name={icon} size={22} color={palette.accentText} />
       <View style={styles.texts}>
         <Text size="sm" color={palette.textSecondary}>
           {label}
@@ -91,9 +94,17 @@ const styles = StyleSheet.create({
     padding: space.xxl,
     gap: space.xxl,
   },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: space.xl },
-  texts: { flex: 1, gap: space.xxs },
-  value: { flexDirection: 'row', alignItems: 'center', gap: space.md, alignSelf: 'flex-start' },
+  // On a narrow window (large text) the texts go under their icon and take the whole width.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: space.xl },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 140, gap: space.xxs },
+  value: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: space.md,
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+  },
   flexText: { flexShrink: 1 },
   underline: { textDecorationLine: 'underline' },
 });

@@ -18,7 +18,7 @@ export function FooterPill({ pulse }: { pulse: Animated.AnimatedInterpolation<nu
           },
         ]}
       >
-        <Text size="sm" weight="bold" color={palette.accent}>
+        <Text size="sm" weight="bold" color={palette.accentText}>
           {texts.common.versionLabel()}
         </Text>
         <Text size="sm" color={palette.textSecondary}>

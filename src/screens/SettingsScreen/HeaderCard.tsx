@@ -53,7 +53,7 @@ export function HeaderCard({ animations }: { animations: SettingsAnimations }) {
       <AnimatedText
         size="display"
         weight="bold"
-        color={palette.accent}
+        color={palette.accentText}
         align="center"
         style={[styles.title, { opacity: f }]}
       >

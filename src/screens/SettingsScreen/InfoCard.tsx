@@ -22,7 +22,7 @@ export function InfoCard({ text, testID }: { text: InfoText; testID?: string }) 
           key={i}
           size={line.kind === 'heading' ? 'base' : 'md'}
           weight={line.kind === 'body' ? 'regular' : 'bold'}
-          color={line.kind === 'heading' ? palette.accent : palette.text}
+          color={line.kind === 'heading' ? palette.accentText : palette.text}
           style={[line.kind !== 'heading' && styles.body, { marginTop: gapAbove(text, i) }]}
         >
           {line.text}

@@ -49,6 +49,7 @@ export function SectionTitle({
         weight="bold"
         size="lg"
         accessibilityRole="header"
+        aria-level={2}
         style={[
           styles.title,
           {

@@ -35,7 +35,7 @@ export function SettingsScreen({ api }: { api?: CacheApi } = {}) {
     async (address: string) => {
       const can = await links.canOpen(address).catch(() => false);
       if (!can) {
-        show(s.social.cannotOpen, palette.danger, 4000);
+        show(s.social.cannotOpen, palette.dangerFill, 4000);
         return;
       }
       links.open(address).catch(() => {});
@@ -45,7 +45,7 @@ export function SettingsScreen({ api }: { api?: CacheApi } = {}) {
 
   const copyEmail = useCallback(() => {
     void clipboard.setText(contactSettings.contactEmailAddress);
-    show(s.contact.emailCopied, palette.accent, 2000);
+    show(s.contact.emailCopied, palette.accentFill, 2000);
   }, [show]);
 
   const dial = useCallback(async () => {

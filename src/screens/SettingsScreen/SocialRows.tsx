@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { forwardIcon } from '@/lib/directionalIcons';
 import { palette, radius, space, tint, withAlpha } from '@/theme';
 import { texts } from '@/texts';
 
@@ -64,8 +65,7 @@ export function SocialRows({
           <Text weight="bold" size="base" style={styles.label}>
             {row.label}
           </Text>
-          {/* Forward points left in a right-to-left layout. */}
-          <MaterialIcons name="chevron-left" size={18} color={palette.textSecondary} />
+          <MaterialIcons name={forwardIcon} size={18} color={palette.textSecondary} aria-hidden />
         </Pressable>
       ))}
     </View>

@@ -59,10 +59,10 @@ export function useCacheSection(
     try {
       await api.clearCache();
     } catch (error) {
-      notify(texts.settings.cache.clearError(describe(error)), palette.danger, 4000);
+      notify(texts.settings.cache.clearError(describe(error)), palette.dangerFill, 4000);
       return;
     }
-    notify(texts.settings.cache.cleared, palette.accent, 4000);
+    notify(texts.settings.cache.cleared, palette.accentFill, 4000);
     void loadCacheInfo();
   }, [api, loadCacheInfo, notify]);
 

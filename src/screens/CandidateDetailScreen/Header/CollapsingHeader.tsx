@@ -5,6 +5,7 @@ import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-
 import { NetworkImage } from '@/components/NetworkImage';
 import { Text } from '@/components/Text';
 import { texts } from '@/texts';
+import { backIcon } from '@/lib/directionalIcons';
 import { palette, radius, space, tint, withAlpha } from '@/theme';
 
 import { VisitsBadge } from './VisitsBadge';
@@ -47,7 +48,7 @@ export function CollapsingHeader({
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateY: shift }] }]}>
         <Pressable
           onPress={onOpenPicture}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={texts.profile.controls.openHeaderPicture}
           style={StyleSheet.absoluteFill}
           testID="header-picture"
@@ -76,6 +77,7 @@ export function CollapsingHeader({
             size="xxl"
             align="center"
             accessibilityRole="header"
+            aria-level={1}
             numberOfLines={2}
           >
             {name}
@@ -93,7 +95,7 @@ function Placeholder({ kind }: { kind: 'loading' | 'failure' }) {
       style={styles.placeholder}
     >
       {kind === 'loading' ? (
-        <ActivityIndicator size="large" color={palette.accent} />
+        <ActivityIndicator size="large" color={palette.accentText} aria-hidden />
       ) : (
         <MaterialIcons name="person" size={120} color={palette.textSecondary} />
       )}
@@ -137,7 +139,7 @@ export function PinnedHeaderBar({
   });
   return (
     <View
-      style={[styles.bar, { paddingTop: topInset, height: HEADER_COLLAPSED + topInset }]}
+      style={[styles.bar, { paddingTop: topInset, minHeight: HEADER_COLLAPSED + topInset }]}
       testID="profile-bar"
     >
       <Animated.View
@@ -147,7 +149,7 @@ export function PinnedHeaderBar({
       />
       <View style={styles.startSide}>
         <PlateButton
-          icon="arrow-forward"
+          icon={backIcon}
           label={texts.profile.controls.back}
           onPress={onBack}
           testID="header-back"
@@ -201,7 +203,6 @@ function PlateButton({
       testID={testID}
       style={({ pressed }) => [styles.plateButton, pressed && styles.pressed]}
     >
-      {/* Right to left: back points to the right. */}
       <MaterialIcons name={icon} size={22} color={palette.text} />
     </Pressable>
   );
@@ -225,6 +226,7 @@ const styles = StyleSheet.create({
   },
   bar: {
     position: 'absolute',
+    zIndex: 1,
     top: 0,
     start: 0,
     end: 0,
@@ -234,8 +236,17 @@ const styles = StyleSheet.create({
     gap: space.md,
   },
   barFill: { backgroundColor: palette.panel },
-  startSide: { width: 130, flexDirection: 'row', alignItems: 'center', gap: space.sm },
-  barTitle: { flex: 1 },
+  // On a narrow window (large text) the badge goes under the back button instead of off the side.
+  startSide: {
+    flexBasis: 130,
+    flexShrink: 1,
+    minWidth: 40,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: space.sm,
+  },
+  barTitle: { flex: 1, minWidth: 0 },
   endSide: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   plateButton: {
     width: 40,

@@ -36,12 +36,13 @@ export function VisitsBadge({
       style={[styles.badge, { opacity }]}
       pointerEvents="none"
       accessible
+      accessibilityRole="image"
       accessibilityLabel={texts.profile.controls.visits(count)}
       accessibilityElementsHidden={!shown}
       importantForAccessibility={shown ? 'yes' : 'no-hide-descendants'}
       testID="visits-badge"
     >
-      <MaterialIcons name="visibility" size={14} color={palette.accent} />
+      <MaterialIcons name="visibility" size={14} color={palette.accentText} />
       <Text weight="bold" size="sm">
         {count}
       </Text>

@@ -28,7 +28,7 @@ export function AchievementsSection({
               <Pressable
                 key={i}
                 onPress={() => onPreview(address)}
-                accessibilityRole="imagebutton"
+                accessibilityRole="button"
                 accessibilityLabel={texts.profile.controls.openAchievement(i + 1)}
                 style={styles.tile}
                 testID="achievement-tile"
@@ -38,7 +38,7 @@ export function AchievementsSection({
                   style={styles.picture}
                   loading={
                     <View style={styles.placeholder}>
-                      <ActivityIndicator size="small" color={palette.accent} />
+                      <ActivityIndicator size="small" color={palette.accentText} aria-hidden />
                       <Text size="xs">{texts.profile.achievements.pictureLoading}</Text>
                     </View>
                   }

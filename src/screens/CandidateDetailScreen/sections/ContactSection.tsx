@@ -93,10 +93,10 @@ export function ClickableContactRow({
         testID="phone-row"
         style={({ pressed }) => [styles.phoneLine, pressed && styles.pressed]}
       >
-        <Text size="base" weight="bold" color={palette.accent} style={styles.phone}>
+        <Text size="base" weight="bold" color={palette.accentText} style={styles.phone}>
           {phone}
         </Text>
-        <MaterialIcons name="phone" size={16} color={palette.accent} />
+        <MaterialIcons name="phone" size={16} color={palette.accentText} />
       </Pressable>
     </RowFrame>
   );
@@ -113,13 +113,15 @@ const styles = StyleSheet.create({
     backgroundColor: withAlpha(palette.text, 0.12),
   },
   texts: { flex: 1 },
+  // The icon goes under the number rather than off the side on a narrow window (large text).
   phoneLine: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: space.md,
     minHeight: 26,
     borderRadius: radius.sm,
   },
-  phone: { flex: 1, textDecorationLine: 'underline' },
+  phone: { flexGrow: 1, flexShrink: 1, textDecorationLine: 'underline' },
   pressed: { backgroundColor: tint.pressed },
 });

@@ -14,7 +14,7 @@ export function ExperienceSection({ items }: { items: readonly CandidateExperien
       {items.map((item, i) => (
         <InfoCard key={i} testID="experience-card">
           <View style={styles.titleRow}>
-            <MaterialIcons name="work-history" size={22} color={palette.accent} />
+            <MaterialIcons name="work-history" size={22} color={palette.accentText} />
             <Text weight="bold" size="base" style={styles.fill}>
               {item.title}
             </Text>

@@ -45,7 +45,7 @@ export function InfoDisplayRow({
   return (
     <View style={styles.row}>
       <View style={styles.plate}>
-        <MaterialIcons name={icon} size={20} color={palette.accent} />
+        <MaterialIcons name={icon} size={20} color={palette.accentText} />
       </View>
       <View style={styles.texts}>
         <Text size="sm" color={palette.textSecondary}>

@@ -4,6 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { levelShare } from '@/lib/visibilityBand';
 import type { CandidateSkill } from '@/models';
+import { texts } from '@/texts';
 import { palette, radius, space, tint, withAlpha } from '@/theme';
 
 import { InfoCard } from '../InfoCard';
@@ -38,19 +39,26 @@ export function SkillsSection({
               <Text weight="bold" size="md" style={styles.name}>
                 {skill.str}
               </Text>
-              <View style={styles.badge}>
+              <View style={styles.badge} aria-hidden>
                 <AnimatedNumber
                   value={value}
                   fixed={skill.num}
                   suffix="%"
                   weight="bold"
                   size="sm"
-                  color={palette.accent}
+                  color={palette.accentText}
                   testID="skill-level"
                 />
               </View>
             </View>
-            <View style={styles.track}>
+            <View
+              style={styles.track}
+              accessibilityRole="progressbar"
+              accessibilityLabel={texts.profile.controls.skill(skill.str)}
+              aria-valuemin={0}
+              aria-valuemax={100}
+              aria-valuenow={Math.round(levelShare(skill.num) * 100)}
+            >
               <Animated.View style={[styles.fill, { width: fill }]} testID="skill-bar" />
             </View>
           </View>

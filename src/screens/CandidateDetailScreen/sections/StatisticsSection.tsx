@@ -9,6 +9,7 @@ import type { CountUpValue } from '../countUp';
 import type { SectionElement } from '../useCandidateDetails';
 import { AnimatedNumber } from './AnimatedNumber';
 import { Text } from '@/components/Text';
+import { texts } from '@/texts';
 
 const NUMBER_SIZE = 26;
 const TILE_PADDING = space.md;
@@ -53,6 +54,9 @@ function StatisticTile({
   return (
     <View
       style={styles.tile}
+      accessible
+      role="group"
+      aria-label={texts.profile.controls.statistic(statistic.str, statistic.num)}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       testID="statistic-tile"
     >
@@ -60,9 +64,10 @@ function StatisticTile({
         value={value}
         fixed={statistic.num}
         weight="bold"
-        color={palette.accent}
+        color={palette.accentText}
         align="center"
         numberOfLines={1}
+        aria-hidden
         style={{ fontSize, lineHeight: Math.round(fontSize * 1.4) }}
         testID="statistic-number"
       />

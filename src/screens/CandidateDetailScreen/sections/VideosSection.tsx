@@ -68,6 +68,7 @@ function VideoCard({
           accessibilityRole="button"
           accessibilityLabel={`${t.title} ${index + 1}`}
           accessibilityState={{ expanded: open }}
+          aria-expanded={open}
           style={styles.toggle}
           testID="video-toggle"
         >
@@ -78,14 +79,14 @@ function VideoCard({
             <Text weight="bold" size="base">
               {t.title}
             </Text>
-            <Text size="sm" color={palette.accent} style={styles.italic}>
+            <Text size="sm" color={palette.accentText} style={styles.italic}>
               {t.tapToShow}
             </Text>
           </View>
           <MaterialIcons
             name={open ? 'expand-less' : 'expand-more'}
             size={24}
-            color={open ? palette.accent : palette.textSecondary}
+            color={open ? palette.accentText : palette.textSecondary}
           />
         </Pressable>
         <Pressable
@@ -148,8 +149,8 @@ function VideoCard({
             style={styles.hint}
             testID="video-hint"
           >
-            <MaterialIcons name="link" size={16} color={palette.accent} />
-            <Text size="xs" color={palette.accent} style={styles.italic}>
+            <MaterialIcons name="link" size={16} color={palette.accentText} />
+            <Text size="xs" color={palette.accentText} style={styles.italic}>
               {t.longPressHint}
             </Text>
           </Pressable>

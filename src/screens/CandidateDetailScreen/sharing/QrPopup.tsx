@@ -19,7 +19,6 @@ const ICON = 40;
 // The library draws the margin inside `size` by scaling the code down: the icon is scaled with it.
 const ICON_IN_CODE_UNITS = (ICON * (QR_SIZE + 2 * QR_MARGIN)) / QR_SIZE;
 
-const SKY_BLUE = '#3498DB';
 const NEAR_BLACK = '#1A1A1A';
 const GREY = '#666666';
 
@@ -65,8 +64,14 @@ export function QrPopup({
         style={StyleSheet.absoluteFill}
       />
       <View style={styles.header}>
-        <MaterialIcons name="qr-code" size={24} color={palette.accent} />
-        <Text weight="bold" size="lg" style={styles.title} accessibilityRole="header">
+        <MaterialIcons name="qr-code" size={24} color={palette.accentText} aria-hidden />
+        <Text
+          weight="bold"
+          size="lg"
+          style={styles.title}
+          accessibilityRole="header"
+          aria-level={2}
+        >
           {s.popupTitle(candidateName)}
         </Text>
         <Pressable
@@ -181,7 +186,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
     paddingVertical: space.xl,
   },
-  accent: { backgroundColor: palette.accent },
-  blue: { backgroundColor: SKY_BLUE },
+  accent: { backgroundColor: palette.accentFill },
+  blue: { backgroundColor: palette.infoFill },
   pressed: { opacity: 0.85 },
 });

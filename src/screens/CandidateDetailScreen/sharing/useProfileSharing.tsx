@@ -69,8 +69,8 @@ export function useProfileSharing(
     // Not waited for; only the browser's fall-backs are told to the user.
     share.shareText(text).then(
       (outcome) => {
-        if (outcome === 'copied') show(texts.sharing.textCopied, palette.accent);
-        if (outcome === 'not-copied') show(texts.sharing.textNotCopied, palette.danger);
+        if (outcome === 'copied') show(texts.sharing.textCopied, palette.accentFill);
+        if (outcome === 'not-copied') show(texts.sharing.textNotCopied, palette.dangerFill);
       },
       () => {},
     );
@@ -85,14 +85,14 @@ export function useProfileSharing(
         base64Png,
         text: pictureShareText(candidateName),
       });
-      if (outcome === 'downloaded') show(texts.sharing.pictureDownloaded, palette.accent);
+      if (outcome === 'downloaded') show(texts.sharing.pictureDownloaded, palette.accentFill);
     } catch (error) {
       // A capture that gave nothing reads as the app's own failure text.
       const description =
         error instanceof Error && error.message === 'Failed to capture QR code'
           ? `Exception: ${error.message}`
           : describe(error);
-      if (isMounted()) show(texts.sharing.pictureShareError(description), palette.danger);
+      if (isMounted()) show(texts.sharing.pictureShareError(description), palette.dangerFill);
     }
   }, [candidateName, capture, isMounted, share, show]);
 
