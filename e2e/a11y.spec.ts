@@ -497,6 +497,16 @@ for (const [name, viewport, deviceScaleFactor] of [
       await page.getByTestId('section-statistics').scrollIntoViewIfNeeded();
       await page.waitForTimeout(2500);
       await shot('profile-statistics');
+      // A tile grows taller rather than squeeze out its number or cut its label.
+      for (const tile of await page.getByTestId('statistic-tile').all()) {
+        const frame = (await tile.boundingBox())!;
+        const number = (await tile.getByTestId('statistic-number').boundingBox())!;
+        expect(number.height).toBeGreaterThan(12);
+        for (const box of [number, (await tile.getByText(/\S/).last().boundingBox())!]) {
+          expect(box.y).toBeGreaterThanOrEqual(frame.y - 1);
+          expect(box.y + box.height).toBeLessThanOrEqual(frame.y + frame.height + 1);
+        }
+      }
 
       await openSettings(page);
       await page.waitForTimeout(2000);

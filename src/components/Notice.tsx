@@ -37,25 +37,28 @@ export function useNotice() {
 
 export function NoticeView({ notice }: { notice: NoticeState }) {
   const insets = useSafeAreaInsets();
-  if (!notice) return null;
+  // The live region is there before any notice, so that screen readers hear each one arrive.
   return (
     <View
       pointerEvents="none"
       accessibilityLiveRegion="polite"
-      style={[styles.notice, { backgroundColor: notice.color, bottom: insets.bottom + 16 }]}
+      aria-live="polite"
+      style={[styles.region, { bottom: insets.bottom + 16 }]}
     >
-      <Text weight="bold" size="md">
-        {notice.text}
-      </Text>
+      {notice && (
+        <View style={[styles.notice, { backgroundColor: notice.color }]}>
+          <Text weight="bold" size="md">
+            {notice.text}
+          </Text>
+        </View>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  region: { position: 'absolute', start: space.xxl, end: space.xxl },
   notice: {
-    position: 'absolute',
-    start: space.xxl,
-    end: space.xxl,
     borderRadius: radius.md,
     paddingHorizontal: space.xxl,
     paddingVertical: space.xl,

@@ -12,6 +12,7 @@ import { Text } from '@/components/Text';
 import { texts } from '@/texts';
 
 const NUMBER_SIZE = 26;
+const TILE_ASPECT = 2.2;
 const TILE_PADDING = space.md;
 
 /** Two columns of tiles, each 2.2 times as wide as high, filled row by row from the start side. */
@@ -53,7 +54,8 @@ function StatisticTile({
   const fontSize = fitFontSize(String(statistic.num), width - 2 * TILE_PADDING, NUMBER_SIZE);
   return (
     <View
-      style={styles.tile}
+      // 2.2 times as wide as high, but taller where large text needs the room (a narrow window).
+      style={[styles.tile, width > 0 ? { minHeight: width / TILE_ASPECT } : styles.shaped]}
       accessible
       role="group"
       aria-label={texts.profile.controls.statistic(statistic.str, statistic.num)}
@@ -83,7 +85,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: space.lg },
   tile: {
     flex: 1,
-    aspectRatio: 2.2,
     padding: TILE_PADDING,
     borderRadius: radius.lg,
     borderWidth: 1,
@@ -93,6 +94,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
+  shaped: { aspectRatio: TILE_ASPECT },
   spacer: { flex: 1 },
   label: { lineHeight: 16 },
 });
