@@ -86,7 +86,12 @@ const styles = StyleSheet.create({
     shadowRadius: 10,
   },
   row: { alignItems: 'center' },
-  content: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.xxs },
+  content: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    paddingVertical: space.xxs,
+  },
   flag: { width: 20, height: 20 },
   heartBadge: {
     width: 22,

@@ -25,12 +25,15 @@ export function useNotice() {
     [],
   );
 
-  const show = useCallback((text: string, color: string, durationMs = 4000) => {
-    if (!isMounted()) return;
-    if (timer.current) clearTimeout(timer.current);
-    setNotice({ text, color, key: Date.now() });
-    timer.current = setTimeout(() => setNotice(null), durationMs);
-  }, [isMounted]);
+  const show = useCallback(
+    (text: string, color: string, durationMs = 4000) => {
+      if (!isMounted()) return;
+      if (timer.current) clearTimeout(timer.current);
+      setNotice({ text, color, key: Date.now() });
+      timer.current = setTimeout(() => setNotice(null), durationMs);
+    },
+    [isMounted],
+  );
 
   return { notice, show };
 }

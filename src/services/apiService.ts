@@ -61,7 +61,11 @@ interface Resource<T> {
     errorTryingCache: string;
     errorCached: string;
   };
-  failures: { status: (status: number) => string; offline: string; other: (detail: string) => string };
+  failures: {
+    status: (status: number) => string;
+    offline: string;
+    other: (detail: string) => string;
+  };
   read(json: unknown): T;
   toJson(record: T): unknown;
   save(record: T): Promise<void>;

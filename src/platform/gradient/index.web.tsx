@@ -6,11 +6,7 @@ import type { GradientProps } from './types';
  * The CSS angle of the line from `start` to `end` in a box `aspect` times as wide as high: 0° points
  * up, 90° right, as expo-linear-gradient computes it from the measured box.
  */
-export function gradientAngle(
-  start = { x: 0, y: 0 },
-  end = { x: 0, y: 1 },
-  aspect = 1,
-): number {
+export function gradientAngle(start = { x: 0, y: 0 }, end = { x: 0, y: 1 }, aspect = 1): number {
   const degrees = 90 + (Math.atan2(end.y - start.y, (end.x - start.x) * aspect) * 180) / Math.PI;
   return Math.round(degrees * 100) / 100;
 }

@@ -50,7 +50,10 @@ function Harness(facilities: SharingFacilities) {
 }
 
 function fakeShare(picture: ShareSheet['sharePicture'] = async () => 'sheet') {
-  return { shareText: jest.fn(async (_text: string) => 'sheet' as const), sharePicture: jest.fn(picture) };
+  return {
+    shareText: jest.fn(async (_text: string) => 'sheet' as const),
+    sharePicture: jest.fn(picture),
+  };
 }
 const capturing = (result: Promise<string | null>): RegionCapture => ({ capturePng: () => result });
 
