@@ -20,7 +20,16 @@ const PORT = Number(process.env.BENCH_PORT ?? 8831);
 const CANDIDATES = 8000;
 const SLOWDOWN = 4;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
-const GOALS = { keystroke: 50, backspace: 50, dropdown: 100, 'scroll-frame': 20 } as const;
+// An interaction's figures come twice: to the painted result and to the next painted frame.
+const GOALS = {
+  keystroke: 50,
+  'keystroke-next-frame': 50,
+  backspace: 50,
+  'backspace-next-frame': 50,
+  dropdown: 100,
+  'dropdown-next-frame': 100,
+  'scroll-frame': 20,
+} as const;
 type Phase = keyof typeof GOALS;
 
 type WireBallot = {
@@ -86,23 +95,36 @@ function webBuild(origin: string): string {
   return dir;
 }
 
+type Times = { result: number; frame: number };
+
 /**
  * Milliseconds from the first of `events` to the end of the first frame in which the list shows
- * `want` (the result bar's count, or no bar, and the first match's card), after `act`.
+ * `want` (the result bar's count, or no bar, and the first match's card), after `act`; and from
+ * the same event to the end of the next frame painted at all (what shows the typed letter or the
+ * closed menu, the interaction's own response).
  */
 async function toPaint(
   page: Page,
   events: string[],
   want: { count: number | null; firstId: number },
   act: () => Promise<void>,
-): Promise<number> {
+): Promise<Times> {
   await page.evaluate(
     ({ events, want }) => {
-      const w = window as unknown as { __ms?: number };
+      const w = window as unknown as { __ms?: number; __frameMs?: number };
       w.__ms = undefined;
+      w.__frameMs = undefined;
       let start = -1;
       const mark = (e: Event) => {
-        if (start < 0) start = e.timeStamp;
+        if (start >= 0) return;
+        start = e.timeStamp;
+        // Asked for during the event, this frame callback runs before the next paint; the task
+        // it posts runs after that paint.
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => (w.__frameMs = performance.now() - start);
+          channel.port2.postMessage(0);
+        });
       };
       for (const type of events) window.addEventListener(type, mark, { capture: true });
       const shown = () => {
@@ -129,20 +151,24 @@ async function toPaint(
   );
   await act();
   await page.waitForFunction(
-    () => (window as unknown as { __ms?: number }).__ms !== undefined,
-    null,
-    {
-      timeout: 60_000,
+    () => {
+      const w = window as unknown as { __ms?: number; __frameMs?: number };
+      return w.__ms !== undefined && w.__frameMs !== undefined;
     },
+    null,
+    { timeout: 60_000 },
   );
-  return page.evaluate(() => (window as unknown as { __ms: number }).__ms);
+  return page.evaluate(() => {
+    const w = window as unknown as { __ms: number; __frameMs: number };
+    return { result: w.__ms, frame: w.__frameMs };
+  });
 }
 
 const KEY_EVENTS = ['keydown', 'beforeinput', 'input'];
 
 async function typing(page: Page, ballot: WireBallot, words: string[]) {
-  const keystroke: number[] = [];
-  const backspace: number[] = [];
+  const keystroke: Times[] = [];
+  const backspace: Times[] = [];
   const search = page.getByTestId('search-field');
   await search.click();
   for (const word of words) {
@@ -159,7 +185,7 @@ async function typing(page: Page, ballot: WireBallot, words: string[]) {
 }
 
 async function choosing(page: Page, ballot: WireBallot) {
-  const times: number[] = [];
+  const times: Times[] = [];
   const sample = ballot.candidates[Math.floor(ballot.candidates.length / 3)]!;
   const bloc = ballot.blocs.find((b) => b.id === sample.cid && b.name !== '')!;
   const govs = [ballot.govs[2]!, ballot.govs[7]!];
@@ -286,21 +312,24 @@ async function measure(origin: string, executablePath: string, slowdown: number)
       ballot.candidates[4000]!.name.split(' ')[1]!.slice(0, 3),
       ballot.blocs[3]!.name.slice(0, 3),
     ];
-    const all: Record<Phase, number[]> = {
-      keystroke: [],
-      backspace: [],
-      dropdown: [],
-      'scroll-frame': [],
+    const all = Object.fromEntries(Object.keys(GOALS).map((p) => [p, []])) as unknown as Record<
+      Phase,
+      number[]
+    >;
+    const add = (phase: 'keystroke' | 'backspace' | 'dropdown', times: Times[]) => {
+      all[phase].push(...times.map((t) => t.result));
+      all[`${phase}-next-frame`].push(...times.map((t) => t.frame));
     };
     for (let round = 0; round < ROUNDS; round++) {
       const typed = (await trace(cdp, `typing-${round}`, () => typing(page, ballot, words))) as {
-        keystroke: number[];
-        backspace: number[];
+        keystroke: Times[];
+        backspace: Times[];
       };
-      all.keystroke.push(...typed.keystroke);
-      all.backspace.push(...typed.backspace);
-      all.dropdown.push(
-        ...((await trace(cdp, `dropdown-${round}`, () => choosing(page, ballot))) as number[]),
+      add('keystroke', typed.keystroke);
+      add('backspace', typed.backspace);
+      add(
+        'dropdown',
+        (await trace(cdp, `dropdown-${round}`, () => choosing(page, ballot))) as Times[],
       );
       all['scroll-frame'].push(
         ...((await trace(cdp, `scroll-${round}`, () => scrolling(page, cdp))) as number[]),

@@ -111,25 +111,18 @@ export const CandidateCard = memo(function CandidateCard({ candidate }: { candid
               loading={LOADING}
               failure={FAILURE}
             />
-            <Gradient
-              pointerEvents="none"
-              colors={VEIL_COLORS}
-              {...ACROSS}
-              style={StyleSheet.absoluteFill}
-            />
+            {VEIL}
             <PressTint
               pressed={isPressed}
               duration={PRESS_MS}
               colors={BADGE_COLORS}
               style={styles.badge}
             >
-              <MaterialIcons name="visibility" size={11} color={palette.accentText} aria-hidden />
+              {VISITS_ICON}
               <Text weight="bold" size="xxs" testID="visits-count">
                 {formatVisitsCount(candidate.visits)}
               </Text>
-              <View style={styles.badgeSeparator} />
-              <Text size="tiny">{texts.card.showMore}</Text>
-              <MaterialIcons name={forwardIcon} size={11} color={palette.text} aria-hidden />
+              {SHOW_MORE}
             </PressTint>
           </View>
           <View style={styles.details}>
@@ -138,13 +131,13 @@ export const CandidateCard = memo(function CandidateCard({ candidate }: { candid
             </Text>
             <View style={styles.chips}>
               <View style={styles.blocChip}>
-                <MaterialIcons name="groups" size={14} color={palette.text} aria-hidden />
+                {BLOC_ICON}
                 <Text weight="bold" size="xs" style={styles.chipText} numberOfLines={1}>
                   {labels.bloc}
                 </Text>
               </View>
               <View style={styles.governorateChip}>
-                <MaterialIcons name="location-on" size={14} color={palette.text} aria-hidden />
+                {GOVERNORATE_ICON}
                 <Text weight="bold" size="xs" style={styles.chipText} numberOfLines={1}>
                   {governorateName}
                 </Text>
@@ -159,7 +152,7 @@ export const CandidateCard = memo(function CandidateCard({ candidate }: { candid
               </Text>
             </View>
           </View>
-          <Gradient pointerEvents="none" colors={END_LINE_COLORS} style={styles.endLine} />
+          {END_LINE}
         </Gradient>
       </Pressable>
     </PressScale>
@@ -180,10 +173,6 @@ function PicturePlaceholder({ kind }: { kind: 'loading' | 'failure' }) {
     </Gradient>
   );
 }
-
-// The same two elements for every card: a re-render hands React what it already has.
-const LOADING = <PicturePlaceholder kind="loading" />;
-const FAILURE = <PicturePlaceholder kind="failure" />;
 
 const styles = StyleSheet.create({
   card: {
@@ -268,3 +257,26 @@ const styles = StyleSheet.create({
   },
   endLine: { width: 2, marginVertical: space.xl },
 });
+
+// The parts that are the same on every card, made once: a card shown for another candidate (a
+// new result, a recycled row) hands React the same elements, and React does not render them again.
+const LOADING = <PicturePlaceholder kind="loading" />;
+const FAILURE = <PicturePlaceholder kind="failure" />;
+const VEIL = (
+  <Gradient pointerEvents="none" colors={VEIL_COLORS} {...ACROSS} style={StyleSheet.absoluteFill} />
+);
+const VISITS_ICON = (
+  <MaterialIcons name="visibility" size={11} color={palette.accentText} aria-hidden />
+);
+const SHOW_MORE = (
+  <>
+    <View style={styles.badgeSeparator} />
+    <Text size="tiny">{texts.card.showMore}</Text>
+    <MaterialIcons name={forwardIcon} size={11} color={palette.text} aria-hidden />
+  </>
+);
+const BLOC_ICON = <MaterialIcons name="groups" size={14} color={palette.text} aria-hidden />;
+const GOVERNORATE_ICON = (
+  <MaterialIcons name="location-on" size={14} color={palette.text} aria-hidden />
+);
+const END_LINE = <Gradient pointerEvents="none" colors={END_LINE_COLORS} style={styles.endLine} />;

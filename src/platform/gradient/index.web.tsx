@@ -1,4 +1,4 @@
-import { View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { GradientProps } from './types';
 
@@ -13,12 +13,15 @@ export function gradientAngle(start = { x: 0, y: 0 }, end = { x: 0, y: 1 }, aspe
 
 const known = new Map<string, ViewStyle>();
 
-/** One style object per distinct gradient, so that a re-render hands react-native-web the same one. */
+/**
+ * One style per distinct gradient, made into a CSS class once: a re-render hands react-native-web
+ * a style it has already compiled instead of an object to resolve inline.
+ */
 function backgroundOf({ colors, start, end, aspect }: GradientProps): ViewStyle {
   const image = `linear-gradient(${gradientAngle(start, end, aspect)}deg, ${colors.join(', ')})`;
   let style = known.get(image);
   if (!style) {
-    style = { backgroundImage: image } as ViewStyle;
+    style = StyleSheet.create({ gradient: { backgroundImage: image } as ViewStyle }).gradient;
     known.set(image, style);
   }
   return style;

@@ -59,32 +59,56 @@ beforeEach(() => {
   (backAction.exitApp as jest.Mock).mockClear();
 });
 
-test('typing shows the clear button and the result bar; clearing hides both', async () => {
-  await openScreen();
-  expect(screen.queryByTestId('result-bar')).not.toBeOnTheScreen();
-  await fireEvent.changeText(screen.getByTestId('search-field'), 'ع');
-  expect(screen.getByTestId('search-clear')).toBeOnTheScreen();
-  expect(screen.getByText('النتائج: 0')).toBeOnTheScreen();
-  expect(screen.getByText('لا توجد نتائج')).toBeOnTheScreen();
+// The list follows the filters one painted frame late.
+async function nextFrames() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(100);
+  });
+}
 
-  await fireEvent.press(screen.getByTestId('search-clear'));
-  expect(screen.queryByTestId('search-clear')).not.toBeOnTheScreen();
-  expect(screen.queryByTestId('result-bar')).not.toBeOnTheScreen();
-  expect(screen.getByTestId('search-field')).toHaveDisplayValue('');
+test('typing shows the letter and the clear button at once, the result a frame later; clearing hides both', async () => {
+  jest.useFakeTimers();
+  try {
+    await openScreen();
+    expect(screen.queryByTestId('result-bar')).not.toBeOnTheScreen();
+    await fireEvent.changeText(screen.getByTestId('search-field'), 'ع');
+    expect(screen.getByTestId('search-field')).toHaveDisplayValue('ع');
+    expect(screen.getByTestId('search-clear')).toBeOnTheScreen();
+    expect(screen.queryByTestId('result-bar')).not.toBeOnTheScreen();
+    await nextFrames();
+    expect(screen.getByText('النتائج: 0')).toBeOnTheScreen();
+    expect(screen.getByText('لا توجد نتائج')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByTestId('search-clear'));
+    expect(screen.queryByTestId('search-clear')).not.toBeOnTheScreen();
+    await nextFrames();
+    expect(screen.queryByTestId('result-bar')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('search-field')).toHaveDisplayValue('');
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test('a selected governorate keeps the result bar with an empty search; "مسح الفلاتر" clears everything', async () => {
-  const provider = await openScreen();
-  await act(async () => provider.setSelectedGovernorate(2));
-  expect(screen.getByText('النتائج: 1')).toBeOnTheScreen();
-  await fireEvent.changeText(screen.getByTestId('search-field'), 'Ahmed');
-  expect(screen.getByText('النتائج: 0')).toBeOnTheScreen();
+  jest.useFakeTimers();
+  try {
+    const provider = await openScreen();
+    await act(async () => provider.setSelectedGovernorate(2));
+    await nextFrames();
+    expect(screen.getByText('النتائج: 1')).toBeOnTheScreen();
+    await fireEvent.changeText(screen.getByTestId('search-field'), 'Ahmed');
+    await nextFrames();
+    expect(screen.getByText('النتائج: 0')).toBeOnTheScreen();
 
-  await fireEvent.press(screen.getByText('مسح الفلاتر'));
-  expect(provider.selectedGovernorate).toBeNull();
-  expect(provider.searchQuery).toBe('');
-  expect(screen.getByTestId('search-field')).toHaveDisplayValue('');
-  expect(screen.queryByTestId('result-bar')).not.toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('مسح الفلاتر'));
+    expect(provider.selectedGovernorate).toBeNull();
+    expect(provider.searchQuery).toBe('');
+    expect(screen.getByTestId('search-field')).toHaveDisplayValue('');
+    await nextFrames();
+    expect(screen.queryByTestId('result-bar')).not.toBeOnTheScreen();
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test.each([

@@ -1,15 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useFocusEffect, useRouter } from 'expo-router';
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -29,7 +21,12 @@ import { animationPlatform } from '@/platform/animation';
 import { backAction } from '@/platform/backAction';
 import { motionPreference } from '@/platform/motion';
 import { PullToRefresh } from '@/platform/pullToRefresh';
-import { useBallotProvider, useBallotValue, type BallotProvider } from '@/state';
+import {
+  useBallotProvider,
+  useBallotValue,
+  useBallotValueAfterPaint,
+  type BallotProvider,
+} from '@/state';
 import { texts } from '@/texts';
 import { palette, space } from '@/theme';
 
@@ -168,23 +165,19 @@ type ListViewProps = {
   stagger: Animated.Value | null;
 };
 
-const filtersOf = (b: BallotProvider) =>
-  `${b.searchQuery}\u0000${b.selectedBloc}\u0000${b.selectedGovernorate}`;
+const resultOf = (b: BallotProvider) => ({
+  candidates: b.filteredCandidates,
+  filters: `${b.searchQuery}\u0000${b.selectedBloc}\u0000${b.selectedGovernorate}`,
+  filterActive: b.selectedBloc != null || b.selectedGovernorate != null || b.searchQuery !== '',
+});
 
 /**
- * The filters, the result bar and the list, subscribed to the result themselves: the screen
- * around them does not rebuild on a keystroke.
+ * The filters, the result bar and the list. The filters follow the shared state at once; the
+ * result a painted frame later, so that a keystroke or a choice shows itself before the list is
+ * rebuilt. The screen around them does not rebuild on a keystroke.
  */
 const ListView = memo(function ListView({ onRefresh, stagger }: ListViewProps) {
-  const candidates = useBallotValue((b) => b.filteredCandidates);
-  const filters = useBallotValue(filtersOf);
-  const filterActive = useBallotValue(
-    (b) => b.selectedBloc != null || b.selectedGovernorate != null || b.searchQuery !== '',
-  );
-  const result = useMemo(
-    () => ({ candidates, filters, filterActive }),
-    [candidates, filters, filterActive],
-  );
+  const result = useBallotValueAfterPaint(resultOf);
   return (
     <View style={styles.flex}>
       <FilterHeader />

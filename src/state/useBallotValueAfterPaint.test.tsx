@@ -1,0 +1,77 @@
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ApiResponse, Bloc, Candidate, Governorate } from '@/models';
+import { renderWithBallot } from '@/testing/renderWithBallot';
+
+import { BallotProvider } from './ballotProvider';
+import { useBallotValueAfterPaint } from './useBallotValueAfterPaint';
+
+const names = ['Ahmed Ali', 'Ali Hasan', 'Zainab'];
+const ballot = new ApiResponse({
+  message: 'ok',
+  govs: [new Governorate({ id: 1, name: 'بغداد' })],
+  blocs: [new Bloc({ id: 1, name: 'تحالف', uid: 1 })],
+  candidates: names.map(
+    (name, i) =>
+      new Candidate({
+        id: i + 1,
+        name,
+        image: '',
+        gid: 1,
+        cid: 1,
+        listNum: 1,
+        canNum: i + 1,
+        uid: 1,
+        createdAt: 't',
+        updatedAt: 't',
+        visits: 0,
+      }),
+  ),
+});
+
+let renders = 0;
+const countOf = (b: BallotProvider) => ({
+  query: b.searchQuery,
+  count: b.filteredCandidates.length,
+});
+
+function Shown() {
+  const { query, count } = useBallotValueAfterPaint(countOf);
+  renders++;
+  return <Text testID="shown">{`${query}:${count}`}</Text>;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  renders = 0;
+});
+afterEach(() => jest.useRealTimers());
+
+const frame = () =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(50);
+  });
+
+test('changes within one frame show together after it, in one render, with the last values', async () => {
+  const provider = new BallotProvider({ fetchBallotData: async () => ballot, log: () => {} });
+  await provider.fetchData();
+  await renderWithBallot(<Shown />, provider);
+  expect(screen.getByTestId('shown')).toHaveTextContent(':3');
+  const before = renders;
+
+  await act(async () => {
+    provider.setSearchQuery('A');
+    provider.setSearchQuery('Al');
+    provider.setSearchQuery('Ali');
+  });
+  expect(screen.getByTestId('shown')).toHaveTextContent(':3');
+  await frame();
+  expect(screen.getByTestId('shown')).toHaveTextContent('Ali:2');
+  expect(renders - before).toBe(1);
+
+  // A change that leaves the picked values as they were renders nothing.
+  await act(async () => provider.setSelectedBloc(1));
+  await frame();
+  expect(renders - before).toBe(1);
+});

@@ -1,0 +1,55 @@
+import { useEffect, useRef, useState } from 'react';
+
+import type { BallotProvider } from './ballotProvider';
+import { useBallotProvider } from './BallotContext';
+
+type Values = Record<string, unknown>;
+
+const sameValues = (a: Values, b: Values) => {
+  for (const key in a) if (!Object.is(a[key], b[key])) return false;
+  return true;
+};
+
+/**
+ * Values picked from the shared state that follow it one painted frame late: what an input
+ * changed itself (the typed letter, the closed menu) is drawn first, then these update in one
+ * piece and without being cut into slices. `select` returns an object of primitives or of
+ * objects the state keeps; it is read on each change, so it should not depend on props.
+ */
+export function useBallotValueAfterPaint<T extends Values>(
+  select: (ballot: BallotProvider) => T,
+): T {
+  const provider = useBallotProvider();
+  const [values, setValues] = useState(() => select(provider));
+  // The values last handed to React: an unchanged pick does not even call the component again.
+  const shown = useRef(values);
+  useEffect(() => {
+    let frame: number | null = null;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const update = () => {
+      timer = null;
+      const next = select(provider);
+      if (sameValues(shown.current, next)) return;
+      shown.current = next;
+      setValues(next);
+    };
+    // A timer set from a frame callback fires once that frame has been painted.
+    const afterPaint = () => {
+      frame = null;
+      timer = setTimeout(update, 0);
+    };
+    const stop = provider.addListener(() => {
+      if (frame == null && timer == null) frame = requestAnimationFrame(afterPaint);
+    });
+    // A change between the first render and this subscription.
+    update();
+    return () => {
+      stop();
+      if (frame != null) cancelAnimationFrame(frame);
+      if (timer != null) clearTimeout(timer);
+    };
+    // The selection is fixed for the component's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [provider]);
+  return values;
+}
