@@ -4,7 +4,14 @@ import { StyleSheet } from 'react-native';
 import type { PictureProps } from './types';
 
 /** expo-image, cached on disk under its address so that a picture once seen shows offline. */
-export function Picture({ uri, fit, transition, onLoad, onError, accessibilityLabel }: PictureProps) {
+export function Picture({
+  uri,
+  fit,
+  transition,
+  onLoad,
+  onError,
+  accessibilityLabel,
+}: PictureProps) {
   return (
     <Image
       source={{ uri }}

@@ -13,7 +13,15 @@ const base: CSSProperties = {
   transitionProperty: 'opacity',
 };
 
-export function Picture({ uri, fit, shown, transition, onLoad, onError, accessibilityLabel }: PictureProps) {
+export function Picture({
+  uri,
+  fit,
+  shown,
+  transition,
+  onLoad,
+  onError,
+  accessibilityLabel,
+}: PictureProps) {
   return (
     <img
       src={uri}

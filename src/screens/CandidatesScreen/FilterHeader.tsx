@@ -45,10 +45,7 @@ export const FilterHeader = memo(function FilterHeader() {
   );
 
   return (
-    <Gradient
-      colors={HEADER_COLORS}
-      style={[styles.header, { paddingTop: insets.top + space.lg }]}
-    >
+    <Gradient colors={HEADER_COLORS} style={[styles.header, { paddingTop: insets.top + space.lg }]}>
       <View style={styles.row}>
         <Dropdown
           testID="bloc-filter"
