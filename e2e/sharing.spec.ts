@@ -135,8 +135,10 @@ test('a shared link opened in a fresh browser shows that profile, in both forms'
   await page.goto('/site13');
   await expect(page.getByTestId('profile-header')).toContainText(c2.name, { timeout: 30_000 });
 
-  await page.goto('/nothing-here');
-  await expect(page.getByTestId('link-not-found')).toContainText('الصفحة غير موجودة');
+  for (const address of ['/nothing-here', '/site/abc', '/candidate/007', '/site12x']) {
+    await page.goto(address);
+    await expect(page.getByTestId('link-not-found')).toContainText('الصفحة غير موجودة');
+  }
 });
 
 test("the profile's footer opens the settings", async ({ page }) => {
