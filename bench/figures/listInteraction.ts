@@ -15,11 +15,13 @@ import { round, type Figure, type FigureResult } from '../harness';
 //   BENCH_WEB_DIR           reuse a web build made for that port instead of building one
 //   BENCH_ROUNDS (3)        rounds of typing, choosing and scrolling per run
 //   BENCH_TRACE_DIR         also write a Chromium performance trace of each throttled phase there
+//   BENCH_ONLY              only these of typing,dropdown,scroll (comma-separated), the rest left out
 
 const PORT = Number(process.env.BENCH_PORT ?? 8831);
 const CANDIDATES = 8000;
 const SLOWDOWN = 4;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'typing,dropdown,scroll').split(','));
 // An interaction's figures come twice: to the painted result and to the next painted frame.
 const GOALS = {
   keystroke: 50,
@@ -321,19 +323,25 @@ async function measure(origin: string, executablePath: string, slowdown: number)
       all[`${phase}-next-frame`].push(...times.map((t) => t.frame));
     };
     for (let round = 0; round < ROUNDS; round++) {
-      const typed = (await trace(cdp, `typing-${round}`, () => typing(page, ballot, words))) as {
-        keystroke: Times[];
-        backspace: Times[];
-      };
-      add('keystroke', typed.keystroke);
-      add('backspace', typed.backspace);
-      add(
-        'dropdown',
-        (await trace(cdp, `dropdown-${round}`, () => choosing(page, ballot))) as Times[],
-      );
-      all['scroll-frame'].push(
-        ...((await trace(cdp, `scroll-${round}`, () => scrolling(page, cdp))) as number[]),
-      );
+      if (ONLY.has('typing')) {
+        const typed = (await trace(cdp, `typing-${round}`, () => typing(page, ballot, words))) as {
+          keystroke: Times[];
+          backspace: Times[];
+        };
+        add('keystroke', typed.keystroke);
+        add('backspace', typed.backspace);
+      }
+      if (ONLY.has('dropdown')) {
+        add(
+          'dropdown',
+          (await trace(cdp, `dropdown-${round}`, () => choosing(page, ballot))) as Times[],
+        );
+      }
+      if (ONLY.has('scroll')) {
+        all['scroll-frame'].push(
+          ...((await trace(cdp, `scroll-${round}`, () => scrolling(page, cdp))) as number[]),
+        );
+      }
     }
     await context.close();
     return all;
@@ -352,7 +360,8 @@ const figure: Figure = {
       const executablePath = chromiumPath();
       const slow = await measure(origin, executablePath, SLOWDOWN);
       const fast = await measure(origin, executablePath, 1);
-      return (Object.keys(GOALS) as Phase[]).map((phase): FigureResult => {
+      const measured = (Object.keys(GOALS) as Phase[]).filter((p) => slow[p].length > 0);
+      return measured.map((phase): FigureResult => {
         const own = median(slow[phase]);
         const unthrottled = median(fast[phase]);
         return {
