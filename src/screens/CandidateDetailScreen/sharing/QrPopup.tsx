@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { Dialog } from '@/components/Dialog';
+import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
 import { qrCardNumberLines } from '@/lib/shareText';
 import { texts } from '@/texts';
@@ -120,30 +121,24 @@ export function QrPopup({
       </View>
 
       <View style={styles.buttons}>
-        <Pressable
-          onPress={onShareQr}
-          accessibilityRole="button"
+        <PrimaryButton
+          label={s.shareQr}
           accessibilityLabel={s.shareQr}
+          icon="share"
+          color={palette.accentFill}
+          onPress={onShareQr}
           testID="qr-share-picture"
-          style={({ pressed }) => [styles.button, styles.accent, pressed && styles.pressed]}
-        >
-          <MaterialIcons name="share" size={20} color={palette.text} />
-          <Text weight="bold" size="md">
-            {s.shareQr}
-          </Text>
-        </Pressable>
-        <Pressable
-          onPress={onShareText}
-          accessibilityRole="button"
+          style={styles.button}
+        />
+        <PrimaryButton
+          label={s.shareText}
           accessibilityLabel={s.shareText}
+          icon="ios-share"
+          color={palette.infoFill}
+          onPress={onShareText}
           testID="qr-share-text"
-          style={({ pressed }) => [styles.button, styles.blue, pressed && styles.pressed]}
-        >
-          <MaterialIcons name="ios-share" size={20} color={palette.text} />
-          <Text weight="bold" size="md">
-            {s.shareText}
-          </Text>
-        </Pressable>
+          style={styles.button}
+        />
       </View>
       <Text size="sm" color={palette.textSecondary} align="center">
         {s.scanHint}
@@ -179,14 +174,8 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: space.xl },
   button: {
     flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: space.md,
     borderRadius: radius.lg,
+    paddingHorizontal: space.md,
     paddingVertical: space.xl,
   },
-  accent: { backgroundColor: palette.accentFill },
-  blue: { backgroundColor: palette.infoFill },
-  pressed: { opacity: 0.85 },
 });
