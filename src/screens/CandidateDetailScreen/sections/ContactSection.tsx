@@ -1,14 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '@/components/Text';
 import type { CandidateMainInfo } from '@/models';
 import { texts } from '@/texts';
-import { palette, radius, space, tint, withAlpha } from '@/theme';
+import { palette, radius, space, tint } from '@/theme';
 
 import { InfoCard } from '../InfoCard';
 import type { IconName } from '../SectionHeader';
 import { Divider } from './Divider';
+import { LabelledRow } from './LabelledRow';
 
 const t = texts.profile.contact;
 
@@ -35,30 +36,6 @@ export function ContactSection({
   );
 }
 
-function RowFrame({
-  icon,
-  label,
-  children,
-}: {
-  icon: IconName;
-  label: string;
-  children: React.ReactNode;
-}) {
-  return (
-    <View style={styles.row}>
-      <View style={styles.plate}>
-        <MaterialIcons name={icon} size={20} color={palette.text} />
-      </View>
-      <View style={styles.texts}>
-        <Text size="sm" color={palette.textSecondary}>
-          {label}
-        </Text>
-        {children}
-      </View>
-    </View>
-  );
-}
-
 export function ContactRow({
   icon,
   label,
@@ -69,11 +46,11 @@ export function ContactRow({
   value: string;
 }) {
   return (
-    <RowFrame icon={icon} label={label}>
+    <LabelledRow icon={icon} label={label} tone="plain">
       <Text size="base" weight="bold">
         {value}
       </Text>
-    </RowFrame>
+    </LabelledRow>
   );
 }
 
@@ -85,7 +62,7 @@ export function ClickableContactRow({
   onCall: (phone: string) => void;
 }) {
   return (
-    <RowFrame icon="phone" label={t.phone}>
+    <LabelledRow icon="phone" label={t.phone} tone="plain">
       <Pressable
         onPress={() => onCall(phone)}
         accessibilityRole="link"
@@ -98,21 +75,11 @@ export function ClickableContactRow({
         </Text>
         <MaterialIcons name="phone" size={16} color={palette.accentText} />
       </Pressable>
-    </RowFrame>
+    </LabelledRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.xl },
-  plate: {
-    width: 38,
-    height: 38,
-    borderRadius: radius.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: withAlpha(palette.text, 0.12),
-  },
-  texts: { flex: 1 },
   // The icon goes under the number rather than off the side on a narrow window (large text).
   phoneLine: {
     flexDirection: 'row',

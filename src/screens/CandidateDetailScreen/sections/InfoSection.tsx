@@ -1,15 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { texts } from '@/texts';
-import { palette, radius, space, tint } from '@/theme';
 
 import { InfoCard } from '../InfoCard';
 import type { IconName } from '../SectionHeader';
 import { infoRows, type CandidateInputs, type InfoRowId } from '../sectionRules';
 import { Divider } from './Divider';
+import { LabelledRow } from './LabelledRow';
 
 const ROW_LOOK: Record<InfoRowId, { icon: IconName; label: string }> = {
   bloc: { icon: 'groups', label: texts.profile.info.bloc },
@@ -43,31 +41,10 @@ export function InfoDisplayRow({
   value: string;
 }) {
   return (
-    <View style={styles.row}>
-      <View style={styles.plate}>
-        <MaterialIcons name={icon} size={20} color={palette.accentText} />
-      </View>
-      <View style={styles.texts}>
-        <Text size="sm" color={palette.textSecondary}>
-          {label}
-        </Text>
-        <Text weight="bold" size="base">
-          {value}
-        </Text>
-      </View>
-    </View>
+    <LabelledRow icon={icon} label={label} tone="accent">
+      <Text weight="bold" size="base">
+        {value}
+      </Text>
+    </LabelledRow>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.xl },
-  plate: {
-    width: 38,
-    height: 38,
-    borderRadius: radius.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: tint.accentSelected,
-  },
-  texts: { flex: 1 },
-});
