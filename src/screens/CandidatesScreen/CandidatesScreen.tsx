@@ -1,12 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useFocusEffect, useRouter } from 'expo-router';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AnimatedFooter } from '@/components/AnimatedFooter';
-import { CandidateCard, CARD_HEIGHT } from '@/components/CandidateCard';
+import { CandidateCard, CandidateCardSketch, CARD_HEIGHT } from '@/components/CandidateCard';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { ErrorState } from '@/components/ErrorState';
 import { NoticeView, useNotice } from '@/components/Notice';
@@ -21,6 +20,7 @@ import { animationPlatform } from '@/platform/animation';
 import { backAction } from '@/platform/backAction';
 import { motionPreference } from '@/platform/motion';
 import { PullToRefresh } from '@/platform/pullToRefresh';
+import { VirtualList } from '@/platform/virtualList';
 import {
   useBallotProvider,
   useBallotValue,
@@ -35,9 +35,7 @@ import { staggerSamples } from './staggerSamples';
 
 const STAGGER_MS = 1200;
 const FADE_IN_MS = 800;
-// Cards drawn beyond the screen's edges: enough for a fling to find them ready, few enough that a
-// new result builds little that is not seen.
-const DRAW_DISTANCE = 2 * CARD_HEIGHT;
+const ROW_HEIGHT = CARD_HEIGHT + space.lg;
 
 type Body = 'loading' | 'error' | 'list';
 const bodyOf = (b: BallotProvider): Body =>
@@ -198,17 +196,8 @@ const ResultView = memo(function ResultView({
   const insets = useSafeAreaInsets();
   const keys = useMemo(() => listKeys(result.candidates), [result.candidates]);
 
-  // A changed result starts at its first element; a reload under the same filters does not move.
-  const list = useRef<FlashListRef<Candidate>>(null);
-  const shownFilters = useRef(result.filters);
-  useLayoutEffect(() => {
-    if (shownFilters.current === result.filters) return;
-    shownFilters.current = result.filters;
-    list.current?.scrollToOffset({ offset: 0, animated: false });
-  }, [result.filters]);
-
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<Candidate>) => (
+    (item: Candidate, index: number) => (
       <StaggeredItem index={index} stagger={stagger} candidate={item} />
     ),
     [stagger],
@@ -260,17 +249,18 @@ const ResultView = memo(function ResultView({
           backgroundColor={palette.panel}
         >
           {(scrollProps) => (
-            <FlashList
+            <VirtualList
               {...scrollProps}
-              ref={list}
               testID="candidates-list"
               data={result.candidates}
               renderItem={renderItem}
-              keyExtractor={keyOf}
+              renderSketch={renderSketch}
+              keyOf={keyOf}
+              rowHeight={ROW_HEIGHT}
               extraData={stagger}
-              drawDistance={DRAW_DISTANCE}
-              // Kept on, the list would hold the first visible card in place when the result changes.
-              maintainVisibleContentPosition={{ disabled: true }}
+              // A changed result starts at its first element; a reload under the same filters
+              // keeps its place.
+              startAtTopOn={result.filters}
               contentContainerStyle={contentStyle}
             />
           )}
@@ -331,3 +321,10 @@ const styles = StyleSheet.create({
   },
   item: { marginBottom: space.lg },
 });
+
+const SKETCH_ROW = (
+  <View style={styles.item}>
+    <CandidateCardSketch />
+  </View>
+);
+const renderSketch = () => SKETCH_ROW;

@@ -1,0 +1,288 @@
+import {
+  Fragment,
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentRef,
+  type ReactElement,
+} from 'react';
+import {
+  Dimensions,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { nextDrawn, pagesIn, pageTops, type Bands, type Drawn } from '@/lib/listWindow';
+
+import type { VirtualListProps } from './types';
+
+// FlashList on the web renders its whole window again on every scroll event and lays the page out
+// to measure itself each time: on a slow phone every frame of a fling went over 100 ms. Here rows
+// come in small pages in the document's own flow, and scrolling lets the browser move what is
+// drawn. A page is added, filled in or let go at most once a frame. A row costs a few milliseconds
+// to build on a slow phone, more than a fling leaves: pages that come in at a speed no one reads
+// are sketched, and filled in once the list slows; the pages a screen ahead are filled in when the
+// list is still.
+const PAGE_ROWS = 2;
+const NO_HEIGHTS: ReadonlyMap<number, number> = new Map();
+// Faster than this, in pixels a second, a row's text cannot be read.
+const FAST = 2000;
+// How long a fast scroll event counts as a fling still going on.
+const FLING_MS = 150;
+// Still for this long, the list fills in the pages ahead.
+const IDLE_MS = 400;
+
+type Place = { offset: number; viewport: number };
+type State = { data: readonly unknown[]; resetOn: unknown; drawn: Drawn };
+
+function bandsAt(tops: readonly number[], { offset, viewport }: Place): Bands {
+  return {
+    seen: pagesIn(tops, offset, offset + viewport),
+    near: pagesIn(tops, offset - viewport / 2, offset + 1.5 * viewport),
+    ahead: pagesIn(tops, offset - viewport, offset + 2 * viewport),
+    keep: pagesIn(tops, offset - 2 * viewport, offset + 3 * viewport),
+  };
+}
+
+/** What is on screen, drawn in full: a new result or new data shows itself at once. */
+function firstDrawn(tops: readonly number[], place: Place): Drawn {
+  const seen = bandsAt(tops, place).seen;
+  const full = new Set<number>();
+  for (let page = seen.first; page <= seen.last; page++) full.add(page);
+  return { span: seen, full };
+}
+
+function leadOf(style: VirtualListProps<unknown>['contentContainerStyle']): number {
+  const top = StyleSheet.flatten(style)?.paddingTop;
+  return typeof top === 'number' ? top : 0;
+}
+
+export function VirtualList<T>({
+  data,
+  renderItem,
+  renderSketch,
+  keyOf,
+  rowHeight,
+  extraData,
+  startAtTopOn,
+  contentContainerStyle,
+  testID,
+  onScroll,
+  scrollEventThrottle = 16,
+  refreshControl,
+}: VirtualListProps<T>) {
+  const scroller = useRef<ComponentRef<typeof ScrollView>>(null);
+  const place = useRef<Place>({ offset: 0, viewport: Dimensions.get('window').height });
+  const motion = useRef({ at: 0, offset: 0, fastUntil: 0, activeAt: 0, changedAt: 0 });
+
+  // Only pages whose height differs from the estimate are kept: with the usual text size none.
+  const [heights, setHeights] = useState(() => ({ data, map: new Map<number, number>() }));
+  const measured = heights.data === data ? heights.map : NO_HEIGHTS;
+  const pageCount = Math.ceil(data.length / PAGE_ROWS);
+  const estimate = useCallback(
+    (page: number) => Math.min(PAGE_ROWS, data.length - page * PAGE_ROWS) * rowHeight,
+    [data.length, rowHeight],
+  );
+  const lead = leadOf(contentContainerStyle);
+  const tops = useMemo(
+    () => pageTops(pageCount, measured, estimate, lead),
+    [pageCount, measured, estimate, lead],
+  );
+
+  // The place is read, not rendered: a new result or new data starts from where the list stands.
+  /* eslint-disable react-hooks/refs */
+  const [state, setState] = useState<State>(() => ({
+    data,
+    resetOn: startAtTopOn,
+    drawn: firstDrawn(tops, place.current),
+  }));
+  let drawn = state.drawn;
+  if (state.data !== data || !Object.is(state.resetOn, startAtTopOn)) {
+    const atTop = !Object.is(state.resetOn, startAtTopOn);
+    drawn = firstDrawn(tops, atTop ? { ...place.current, offset: 0 } : place.current);
+    setState({ data, resetOn: startAtTopOn, drawn });
+  }
+  /* eslint-enable react-hooks/refs */
+
+  const shownFor = useRef(startAtTopOn);
+  useLayoutEffect(() => {
+    motion.current.changedAt = motion.current.activeAt = performance.now();
+    if (Object.is(shownFor.current, startAtTopOn)) return;
+    shownFor.current = startAtTopOn;
+    place.current.offset = 0;
+    scroller.current?.scrollTo({ y: 0, animated: false });
+  }, [startAtTopOn, data]);
+
+  // Pages are measured in the frame callback, where the layout is the one the frame needs anyway:
+  // an onLayout on each page would lay the document out again in a timer of its own.
+  const sizing = useRef({ data, measured, estimate, tops });
+  const drawnNow = useRef(drawn);
+  useEffect(() => {
+    sizing.current = { data, measured, estimate, tops };
+    drawnNow.current = drawn;
+  }, [data, measured, estimate, tops, drawn]);
+  const pageNodes = useRef(new Map<number, HTMLElement>());
+  const register = useCallback((page: number, node: HTMLElement | null) => {
+    if (node) pageNodes.current.set(page, node);
+    else pageNodes.current.delete(page);
+  }, []);
+
+  const frame = useRef(0);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const step = useRef(() => {});
+  const schedule = useCallback(() => {
+    if (frame.current === 0) frame.current = requestAnimationFrame(() => step.current());
+  }, []);
+  useEffect(() => {
+    step.current = () => {
+      frame.current = 0;
+      const { data: shown, measured: known, estimate: guess, tops: at } = sizing.current;
+      let remeasured: Map<number, number> | null = null;
+      for (const [page, node] of pageNodes.current) {
+        const height = node.offsetHeight;
+        if (Math.abs((known.get(page) ?? guess(page)) - height) < 1) continue;
+        remeasured ??= new Map(known);
+        remeasured.set(page, height);
+      }
+      if (remeasured) {
+        // The new heights move the pages below: the next step works from them.
+        const map = remeasured;
+        setHeights({ data: shown, map });
+        return;
+      }
+      const now = performance.now();
+      const m = motion.current;
+      // Keyboard focus among the rows: every row it can reach next is drawn in full.
+      const focused = (scroller.current as unknown as HTMLElement | null)?.contains(
+        document.activeElement,
+      );
+      const pace = {
+        fast: !focused && now < m.fastUntil,
+        settled: focused || now - m.changedAt >= IDLE_MS,
+        idle: focused || now - m.activeAt >= IDLE_MS,
+      };
+      const current = drawnNow.current;
+      const next = nextDrawn(current, bandsAt(at, place.current), pace);
+      if (next !== current) {
+        setState((s) => (s.drawn === current ? { ...s, drawn: next } : s));
+        return;
+      }
+      // Nothing to do now; look again when the fling or the stir is over.
+      if (timer.current) clearTimeout(timer.current);
+      const wait = pace.fast
+        ? m.fastUntil - now
+        : !pace.settled
+          ? IDLE_MS - (now - m.changedAt)
+          : pace.idle
+            ? null
+            : IDLE_MS - (now - m.activeAt);
+      timer.current = wait == null ? null : setTimeout(schedule, wait + 1);
+    };
+  }, [schedule]);
+  useEffect(() => schedule(), [tops, state, schedule]);
+  useEffect(
+    () => () => {
+      cancelAnimationFrame(frame.current);
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const handleScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      onScroll?.(event);
+      const offset = event.nativeEvent.contentOffset.y;
+      const now = performance.now();
+      const m = motion.current;
+      const speed = (Math.abs(offset - m.offset) * 1000) / Math.max(1, now - m.at);
+      if (speed > FAST) m.fastUntil = now + FLING_MS;
+      m.at = now;
+      m.offset = offset;
+      m.activeAt = now;
+      place.current.offset = offset;
+      schedule();
+    },
+    [onScroll, schedule],
+  );
+  const handleLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      place.current.viewport = event.nativeEvent.layout.height;
+      schedule();
+    },
+    [schedule],
+  );
+
+  const pages: number[] = [];
+  const last = Math.min(drawn.span.last, pageCount - 1);
+  for (let page = drawn.span.first; page <= last; page++) pages.push(page);
+
+  return (
+    <ScrollView
+      ref={scroller}
+      testID={testID}
+      onScroll={handleScroll}
+      scrollEventThrottle={scrollEventThrottle}
+      refreshControl={refreshControl}
+      onLayout={handleLayout}
+      contentContainerStyle={contentContainerStyle}
+    >
+      <View style={{ height: tops[pageCount]! - lead }}>
+        {pages.map((page) => (
+          <Page
+            key={page}
+            page={page}
+            data={data}
+            renderItem={drawn.full.has(page) ? renderItem : renderSketch}
+            keyOf={keyOf}
+            extraData={extraData}
+            top={tops[page]! - lead}
+            register={register}
+          />
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+type PageProps<T> = {
+  page: number;
+  data: readonly T[];
+  renderItem: (item: T, index: number) => ReactElement;
+  keyOf: (item: T, index: number) => string;
+  /** Only compared: a change draws the rows again. */
+  extraData: unknown;
+  top: number;
+  register: (page: number, node: HTMLElement | null) => void;
+};
+
+function PageRows<T>({ page, data, renderItem, keyOf, top, register }: PageProps<T>) {
+  const rows: ReactElement[] = [];
+  const end = Math.min(data.length, (page + 1) * PAGE_ROWS);
+  for (let index = page * PAGE_ROWS; index < end; index++) {
+    const item = data[index]!;
+    rows.push(<Fragment key={keyOf(item, index)}>{renderItem(item, index)}</Fragment>);
+  }
+  return (
+    <View
+      ref={(node) => register(page, node as unknown as HTMLElement | null)}
+      style={[pageStyles.page, { top }]}
+    >
+      {rows}
+    </View>
+  );
+}
+
+const Page = memo(PageRows) as <T>(props: PageProps<T>) => ReactElement;
+
+const pageStyles = StyleSheet.create({
+  // Out of the flow, a page that comes or goes leaves the others' layout alone.
+  page: { position: 'absolute', left: 0, right: 0 },
+});
