@@ -134,18 +134,23 @@ test('a card opens its candidate; back returns to the list where it was scrolled
   await openList(page);
   const list = (await page.getByTestId('candidates-list').boundingBox())!;
   await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
-  await page.mouse.wheel(0, 1600);
+  await page.mouse.wheel(0, 3000);
+  // Scrolled well past the rows kept drawn above the screen.
   await expect(page.getByTestId('candidate-card-1')).toHaveCount(0);
   const offset = () =>
     page.getByTestId('candidates-list').evaluate((el) => {
       const scroller = [el, ...el.querySelectorAll('*')].find((e) => e.scrollTop > 0);
       return scroller?.scrollTop ?? 0;
     });
-  await expect.poll(offset).toBeGreaterThan(1000);
+  await expect.poll(offset).toBeGreaterThan(2000);
   const scrolled = await offset();
 
-  const target = card(page).nth(2);
-  const id = (await target.getAttribute('data-testid'))!;
+  // A card on screen: the rows drawn above it are there too, out of sight.
+  const id = await page.evaluate((box) => {
+    const cards = [...document.querySelectorAll('[data-testid^="candidate-card-"]')];
+    return cards.find((e) => e.getBoundingClientRect().top >= box.y)!.getAttribute('data-testid')!;
+  }, list);
+  const target = page.getByTestId(id);
   // The card reads out more than the name; the profile is headed by the name alone.
   const name = ballot.candidates.find((c) => `candidate-card-${c.id}` === id)!.name;
   await target.click();
@@ -168,4 +173,58 @@ test('opened straight at the list address, the app loads the ballot through the 
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   await expect(page.getByTestId('candidates-screen')).toBeVisible({ timeout: 20_000 });
   await expect(card(page).first()).toBeVisible();
+});
+
+test('a fast fling shows stand-ins on the way, and the screen fills in with cards once it slows', async ({
+  page,
+  context,
+  demo,
+}) => {
+  void demo;
+  await openList(page);
+  const list = (await page.getByTestId('candidates-list').boundingBox())!;
+  // Whether a stand-in shows inside the list's box, and how many real cards do.
+  const onScreen = () =>
+    page.evaluate((box) => {
+      const inside = (e: Element) => {
+        const r = e.getBoundingClientRect();
+        return r.bottom > box.y && r.top < box.y + box.height;
+      };
+      return {
+        sketches: [...document.querySelectorAll('[data-testid="card-sketch"]')].filter(inside)
+          .length,
+        cards: [...document.querySelectorAll('[data-testid^="candidate-card-"]')].filter(inside)
+          .length,
+      };
+    }, list);
+  await page.evaluate(() => {
+    const w = window as unknown as { __sketched: boolean };
+    w.__sketched = false;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="card-sketch"]')) w.__sketched = true;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: Math.round(list.x + list.width / 2),
+    y: Math.round(list.y + list.height / 2),
+    yDistance: -8000,
+    speed: 6000,
+    gestureSourceType: 'mouse',
+  });
+  expect(await page.evaluate(() => (window as unknown as { __sketched: boolean }).__sketched)).toBe(
+    true,
+  );
+  await expect.poll(onScreen).toEqual({ sketches: 0, cards: expect.any(Number) });
+  expect((await onScreen()).cards).toBeGreaterThanOrEqual(3);
+  // Still for a moment, the rows a screen below are cards too: a slow scroll finds them ready.
+  await page.waitForTimeout(1500);
+  const below = await page.evaluate((box) => {
+    const bottom = box.y + box.height;
+    return [...document.querySelectorAll('[data-testid="card-sketch"]')].filter((e) => {
+      const r = e.getBoundingClientRect();
+      return r.top < bottom + box.height && r.bottom > box.y - box.height;
+    }).length;
+  }, list);
+  expect(below).toBe(0);
 });

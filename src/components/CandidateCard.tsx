@@ -165,7 +165,7 @@ export const CandidateCard = memo(function CandidateCard({ candidate }: { candid
  */
 export const CandidateCardSketch = memo(function CandidateCardSketch() {
   return (
-    <View style={[styles.card, styles.sketch]} aria-hidden testID="candidate-card-sketch">
+    <View style={[styles.card, styles.sketch]} aria-hidden testID="card-sketch">
       <View style={styles.sketchPicture} />
     </View>
   );

@@ -144,6 +144,9 @@ export function VirtualList<T>({
   useEffect(() => {
     step.current = () => {
       frame.current = 0;
+      // Hidden under another screen, everything measures 0: nothing is learnt and nothing is done.
+      const box = scroller.current as unknown as HTMLElement | null;
+      if (!box || box.offsetHeight === 0) return;
       const { data: shown, measured: known, estimate: guess, tops: at } = sizing.current;
       let remeasured: Map<number, number> | null = null;
       for (const [page, node] of pageNodes.current) {
@@ -161,9 +164,7 @@ export function VirtualList<T>({
       const now = performance.now();
       const m = motion.current;
       // Keyboard focus among the rows: every row it can reach next is drawn in full.
-      const focused = (scroller.current as unknown as HTMLElement | null)?.contains(
-        document.activeElement,
-      );
+      const focused = box.contains(document.activeElement);
       const pace = {
         fast: !focused && now < m.fastUntil,
         settled: focused || now - m.changedAt >= IDLE_MS,
@@ -214,7 +215,9 @@ export function VirtualList<T>({
   );
   const handleLayout = useCallback(
     (event: LayoutChangeEvent) => {
-      place.current.viewport = event.nativeEvent.layout.height;
+      const { height } = event.nativeEvent.layout;
+      if (height === 0) return;
+      place.current.viewport = height;
       schedule();
     },
     [schedule],
