@@ -175,7 +175,7 @@ test('opened straight at the list address, the app loads the ballot through the 
   await expect(card(page).first()).toBeVisible();
 });
 
-test('a fast fling shows stand-ins on the way, and the screen fills in with cards once it slows', async ({
+test('a fast fling builds no cards on the way, and the screen fills in with cards once it slows', async ({
   page,
   context,
   demo,
@@ -183,25 +183,24 @@ test('a fast fling shows stand-ins on the way, and the screen fills in with card
   void demo;
   await openList(page);
   const list = (await page.getByTestId('candidates-list').boundingBox())!;
-  // Whether a stand-in shows inside the list's box, and how many real cards do.
+  // How many real cards reach into the list's box.
   const onScreen = () =>
-    page.evaluate((box) => {
-      const inside = (e: Element) => {
-        const r = e.getBoundingClientRect();
-        return r.bottom > box.y && r.top < box.y + box.height;
-      };
-      return {
-        sketches: [...document.querySelectorAll('[data-testid="card-sketch"]')].filter(inside)
-          .length,
-        cards: [...document.querySelectorAll('[data-testid^="candidate-card-"]')].filter(inside)
-          .length,
-      };
-    }, list);
+    page.evaluate(
+      (box) =>
+        [...document.querySelectorAll('[data-testid^="candidate-card-"]')].filter((e) => {
+          const r = e.getBoundingClientRect();
+          return r.bottom > box.y && r.top < box.y + box.height;
+        }).length,
+      list,
+    );
   await page.evaluate(() => {
-    const w = window as unknown as { __sketched: boolean };
-    w.__sketched = false;
-    new MutationObserver(() => {
-      if (document.querySelector('[data-testid="card-sketch"]')) w.__sketched = true;
+    const w = window as unknown as { __built: number };
+    w.__built = 0;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof Element)
+            w.__built += node.querySelectorAll('[data-testid^="candidate-card-"]').length;
     }).observe(document.body, { childList: true, subtree: true });
   });
   const cdp = await context.newCDPSession(page);
@@ -212,19 +211,18 @@ test('a fast fling shows stand-ins on the way, and the screen fills in with card
     speed: 6000,
     gestureSourceType: 'mouse',
   });
-  expect(await page.evaluate(() => (window as unknown as { __sketched: boolean }).__sketched)).toBe(
-    true,
-  );
-  await expect.poll(onScreen).toEqual({ sketches: 0, cards: expect.any(Number) });
-  expect((await onScreen()).cards).toBeGreaterThanOrEqual(3);
+  // 8,000 px is some fifty cards: the fling built at most the few at its slow start.
+  const built = await page.evaluate(() => (window as unknown as { __built: number }).__built);
+  expect(built).toBeLessThan(15);
+  await expect.poll(onScreen).toBeGreaterThanOrEqual(4);
   // Still for a moment, the rows a screen below are cards too: a slow scroll finds them ready.
   await page.waitForTimeout(1500);
   const below = await page.evaluate((box) => {
     const bottom = box.y + box.height;
-    return [...document.querySelectorAll('[data-testid="card-sketch"]')].filter((e) => {
+    return [...document.querySelectorAll('[data-testid^="candidate-card-"]')].filter((e) => {
       const r = e.getBoundingClientRect();
-      return r.top < bottom + box.height && r.bottom > box.y - box.height;
+      return r.top >= bottom && r.top < bottom + box.height;
     }).length;
   }, list);
-  expect(below).toBe(0);
+  expect(below).toBeGreaterThanOrEqual(3);
 });

@@ -227,10 +227,13 @@ async function scrolling(page: Page, cdp: CDPSession): Promise<number[]> {
   const medians: number[] = [];
   for (const yDistance of [-12000, 12000]) {
     await page.evaluate(() => {
-      const w = window as unknown as { __frames: number[]; __stop: boolean };
+      const w = window as unknown as { __frames: number[]; __stop: boolean; __run?: number };
       w.__frames = [];
       w.__stop = false;
+      // The last recorder's frame callback may still be pending: it must not record into this one.
+      const run = (w.__run = (w.__run ?? 0) + 1);
       const tick = (t: number) => {
+        if (w.__run !== run) return;
         w.__frames.push(t);
         if (!w.__stop) requestAnimationFrame(tick);
       };
@@ -360,6 +363,7 @@ const figure: Figure = {
       const executablePath = chromiumPath();
       const slow = await measure(origin, executablePath, SLOWDOWN);
       const fast = await measure(origin, executablePath, 1);
+      console.error('SCROLL', JSON.stringify(slow['scroll-frame']), JSON.stringify(fast['scroll-frame']));
       const measured = (Object.keys(GOALS) as Phase[]).filter((p) => slow[p].length > 0);
       return measured.map((phase): FigureResult => {
         const own = median(slow[phase]);

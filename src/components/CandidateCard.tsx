@@ -159,18 +159,6 @@ export const CandidateCard = memo(function CandidateCard({ candidate }: { candid
   );
 });
 
-/**
- * A card's stand-in while the list is flung faster than anyone reads: its frame and its picture's
- * place, a few elements instead of some thirty, hidden from assistive technology.
- */
-export const CandidateCardSketch = memo(function CandidateCardSketch() {
-  return (
-    <View style={[styles.card, styles.sketch]} aria-hidden testID="card-sketch">
-      <View style={styles.sketchPicture} />
-    </View>
-  );
-});
-
 function PicturePlaceholder({ kind }: { kind: 'loading' | 'failure' }) {
   return (
     <Gradient colors={FACE_COLORS} style={styles.placeholder}>
@@ -202,8 +190,6 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   pressable: { flex: 1, borderRadius: 14, overflow: 'hidden' },
-  sketch: { flexDirection: 'row', overflow: 'hidden', backgroundColor: palette.panel },
-  sketchPicture: { width: '33.333%', backgroundColor: palette.background },
   face: { flex: 1, flexDirection: 'row' },
   pictureArea: { width: '33.333%', alignSelf: 'stretch', overflow: 'hidden' },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.sm },

@@ -1,5 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentRef,
+  type ReactElement,
+} from 'react';
 import {
   Modal,
   Pressable,
@@ -39,7 +47,7 @@ const focus = (element: unknown) => (element as Focusable | null)?.focus?.();
  * menu opens on the chosen entry, the arrow keys move, Enter chooses and Escape closes, and
  * focus goes back to the box.
  */
-export function Dropdown<T>({
+function DropdownBox<T>({
   label,
   entries,
   selectedIndex,
@@ -195,6 +203,9 @@ export function Dropdown<T>({
     </View>
   );
 }
+
+/** Drawn again only when one of its props changes. */
+export const Dropdown = memo(DropdownBox) as <T>(props: Props<T>) => ReactElement;
 
 const styles = StyleSheet.create({
   // Two boxes share a row while each has room for its choice; on a narrow window (or a large

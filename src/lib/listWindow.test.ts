@@ -5,14 +5,11 @@ import {
   pagesIn,
   pageTops,
   type Bands,
-  type Drawn,
   type Pace,
   type Span,
 } from './listWindow';
 
 const span = (first: number, last: number): Span => ({ first, last });
-const drawn = (s: Span, full: number[]): Drawn => ({ span: s, full: new Set(full) });
-const shape = (d: Drawn) => ({ span: d.span, full: [...d.full].sort((a, b) => a - b) });
 
 describe('pageTops and pagesIn', () => {
   const tops = pageTops(4, new Map([[1, 500]]), () => 300, 10);
@@ -55,77 +52,44 @@ describe('nextDrawn', () => {
   const still: Pace = { fast: false, settled: true, idle: true };
   const fling: Pace = { fast: true, settled: true, idle: false };
   const stirred: Pace = { fast: false, settled: false, idle: false };
+  const pages = (...list: number[]) => new Set(list);
+  const sorted = (drawn: ReadonlySet<number>) => [...drawn].sort((a, b) => a - b);
 
   test.each([
-    ['nothing drawn: the screen in full', NOTHING_DRAWN, calm, drawn(span(10, 12), [10, 11, 12])],
-    ['nothing drawn during a fling: sketched', NOTHING_DRAWN, fling, drawn(span(10, 12), [])],
+    ['nothing drawn: the screen at once', pages(), calm, [10, 11, 12]],
     [
-      'drawn far away (a jump): only the screen',
-      drawn(span(40, 45), [40, 41]),
+      'drawn far away (a jump): the screen, the far pages let go',
+      pages(40, 41),
       calm,
-      drawn(span(10, 12), [10, 11, 12]),
+      [10, 11, 12],
     ],
+    ['half the screen drawn: the rest at once', pages(8, 9, 10), calm, [8, 9, 10, 11, 12]],
+    ['new data not settled: still the screen at once', pages(), stirred, [10, 11, 12]],
+    ['the screen drawn: the page just below it first', pages(10, 11, 12), calm, [10, 11, 12, 13]],
+    ['then the one just above', pages(10, 11, 12, 13), calm, [9, 10, 11, 12, 13]],
     [
-      'half the screen drawn: the rest at once, the drawn part kept',
-      drawn(span(8, 10), [8, 9]),
+      'pages beyond the kept band are let go',
+      pages(3, 4, 5, 9, 10, 11, 12, 13),
       calm,
-      drawn(span(8, 12), [8, 9, 11, 12]),
+      [5, 9, 10, 11, 12, 13],
     ],
     [
-      'half the screen drawn during a fling: the rest sketched',
-      drawn(span(8, 10), [8, 9, 10]),
-      fling,
-      drawn(span(8, 12), [8, 9, 10]),
-    ],
-    [
-      'a sketch on screen is filled in once the fling is over',
-      drawn(span(10, 12), [10, 12]),
-      calm,
-      drawn(span(10, 12), [10, 11, 12]),
-    ],
-    [
-      'a sketch just below the screen is filled in too',
-      drawn(span(10, 13), [10, 11, 12]),
-      calm,
-      drawn(span(10, 13), [10, 11, 12, 13]),
-    ],
-    [
-      'the screen drawn: one sketched page more, below first',
-      drawn(span(10, 12), [10, 11, 12]),
-      calm,
-      drawn(span(10, 13), [10, 11, 12]),
-    ],
-    [
-      'below done: one sketched page above',
-      drawn(span(9, 15), [9, 10, 11, 12, 13]),
-      calm,
-      drawn(span(8, 15), [9, 10, 11, 12, 13]),
-    ],
-    [
-      'pages beyond the kept band are let go with their fill',
-      drawn(span(3, 15), [3, 4, 5, 9, 10, 11, 12, 13]),
-      calm,
-      drawn(span(5, 15), [5, 9, 10, 11, 12, 13]),
-    ],
-    [
-      'still: the sketch nearest the screen is filled in',
-      drawn(span(7, 15), [9, 10, 11, 12, 13]),
+      'still: the page nearest the screen a screen ahead',
+      pages(9, 10, 11, 12, 13),
       still,
-      drawn(span(7, 15), [8, 9, 10, 11, 12, 13]),
+      [9, 10, 11, 12, 13, 14],
     ],
   ])('%s', (_, from, pace, expected) => {
-    const next = nextDrawn(from, bands, pace);
-    expect(shape(next)).toEqual(shape(expected));
+    expect(sorted(nextDrawn(from, bands, pace))).toEqual(expected);
   });
 
-  test('right after new data nothing beyond the screen is drawn, and nothing changes', () => {
-    const screen = drawn(span(10, 12), [10, 11, 12]);
-    expect(nextDrawn(screen, bands, stirred)).toBe(screen);
-  });
-
-  test('a fling leaves sketches on screen and in a screen ahead as they are', () => {
-    const sketched = drawn(span(7, 15), []);
-    expect(nextDrawn(sketched, bands, fling)).toBe(sketched);
+  test.each([
+    ['during a fling nothing is built, even with the screen missing', pages(), fling],
+    ['during a fling nothing is let go', pages(1, 2, 10, 11, 12), fling],
+    ['right after new data nothing beyond the screen', pages(10, 11, 12), stirred],
+    ['not still: nothing a screen ahead', pages(9, 10, 11, 12, 13), calm],
+  ])('%s', (_, from, pace) => {
+    expect(nextDrawn(from, bands, pace)).toBe(from);
   });
 
   test('an empty list draws nothing', () => {
@@ -135,23 +99,19 @@ describe('nextDrawn', () => {
       ahead: EMPTY_SPAN,
       keep: EMPTY_SPAN,
     };
-    expect(nextDrawn(drawn(span(0, 2), [0, 1, 2]), empty, calm)).toEqual(NOTHING_DRAWN);
+    expect(nextDrawn(pages(0, 1, 2), empty, calm)).toEqual(NOTHING_DRAWN);
   });
 
-  test('step by step it reaches a screen ahead, all filled in once still, and stops', () => {
-    let state = NOTHING_DRAWN;
+  test('step by step it draws a screen ahead, a page a step after the first, and stops', () => {
+    let state: ReadonlySet<number> = NOTHING_DRAWN;
     let steps = 0;
     for (;;) {
       const next = nextDrawn(state, bands, still);
       if (next === state) break;
-      // Each step adds or fills in at most one page, apart from the first screen.
-      if (steps > 0) {
-        const grown = next.span.last - next.span.first - (state.span.last - state.span.first);
-        expect(grown + (next.full.size - state.full.size)).toBeLessThanOrEqual(1);
-      }
+      if (steps > 0) expect(next.size - state.size).toBe(1);
       state = next;
       expect(++steps).toBeLessThan(50);
     }
-    expect(shape(state)).toEqual(shape(drawn(span(7, 15), [7, 8, 9, 10, 11, 12, 13, 14, 15])));
+    expect(sorted(state)).toEqual([7, 8, 9, 10, 11, 12, 13, 14, 15]);
   });
 });

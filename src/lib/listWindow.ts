@@ -43,35 +43,24 @@ export function pagesIn(tops: readonly number[], from: number, to: number): Span
   return { first: pageAt(tops, from), last: pageAt(tops, to) };
 }
 
-const overlaps = (a: Span, b: Span) => a.first <= b.last && b.first <= a.last;
 const isEmpty = (span: Span) => span.last < span.first;
-
-/** Drawn pages: `span` is drawn, and of it the pages in `full` as they are, the rest as sketches. */
-export type Drawn = { span: Span; full: ReadonlySet<number> };
-
-export const NOTHING_DRAWN: Drawn = { span: EMPTY_SPAN, full: new Set() };
 
 /** From the screen outwards: what is on it, just beyond it, a screen beyond, kept while near. */
 export type Bands = { seen: Span; near: Span; ahead: Span; keep: Span };
 
 export type Pace = {
-  /** Flung too fast to read: new pages come as sketches, which cost next to nothing. */
+  /** Flung too fast to read: nothing is built, the list's own pattern stands in for the rows. */
   fast: boolean;
   /**
    * No new data for a while: only then is anything beyond the screen drawn, so that work left over
    * from one result does not hold up the next keystroke.
    */
   settled: boolean;
-  /** Neither new data nor scrolling for a while: the pages a screen ahead are filled in. */
+  /** Neither new data nor scrolling for a while: the pages a screen ahead are drawn too. */
   idle: boolean;
 };
 
-function withFull(full: ReadonlySet<number>, pages: Iterable<number>, span: Span): Set<number> {
-  const next = new Set<number>();
-  for (const page of full) if (page >= span.first && page <= span.last) next.add(page);
-  for (const page of pages) next.add(page);
-  return next;
-}
+export const NOTHING_DRAWN: ReadonlySet<number> = new Set();
 
 function range(span: Span): number[] {
   const pages: number[] = [];
@@ -79,62 +68,42 @@ function range(span: Span): number[] {
   return pages;
 }
 
-/**
- * The pages to draw next, one step of work at a time so that no frame builds much: what is on
- * screen when part of it is not drawn; then a sketch on screen filled in; then one more sketched
- * page towards a screen ahead; then, when still, the nearest sketch filled in. Pages beyond `keep`
- * are let go. Returns `drawn` itself when there is nothing to do.
- */
-export function nextDrawn(drawn: Drawn, bands: Bands, pace: Pace): Drawn {
-  const { seen, near, ahead, keep } = bands;
-  if (isEmpty(seen)) return isEmpty(drawn.span) ? drawn : NOTHING_DRAWN;
-  const fullNow = (pages: number[]) => (pace.fast ? [] : pages);
-
-  if (isEmpty(drawn.span) || !overlaps(drawn.span, seen)) {
-    return { span: seen, full: new Set(fullNow(range(seen))) };
-  }
-  if (seen.first < drawn.span.first || seen.last > drawn.span.last) {
-    const span = {
-      first: Math.min(drawn.span.first, seen.first),
-      last: Math.max(drawn.span.last, seen.last),
-    };
-    const added = range(seen).filter((p) => p < drawn.span.first || p > drawn.span.last);
-    return { span, full: withFull(drawn.full, fullNow(added), span) };
-  }
-
-  const span = {
-    first: Math.max(drawn.span.first, keep.first),
-    last: Math.min(drawn.span.last, keep.last),
-  };
-  const trimmed = !sameSpan(span, drawn.span);
-  const result = (next: Span, filled: number[]) =>
-    ({ span: next, full: withFull(drawn.full, filled, next) }) satisfies Drawn;
-
-  if (!pace.settled) return trimmed ? result(span, []) : drawn;
-  if (!pace.fast) {
-    const sketch = range({
-      first: Math.max(span.first, near.first),
-      last: Math.min(span.last, near.last),
-    }).find((p) => !drawn.full.has(p));
-    if (sketch !== undefined) return result(span, [sketch]);
-  }
-  // Towards the side nearer to running out.
-  const roomBelow = span.last - seen.last;
-  const roomAbove = seen.first - span.first;
-  if (span.last < ahead.last && (roomBelow <= roomAbove || span.first <= ahead.first)) {
-    return result({ first: span.first, last: span.last + 1 }, []);
-  }
-  if (span.first > ahead.first) return result({ first: span.first - 1, last: span.last }, []);
-  if (pace.idle && !pace.fast) {
-    const sketch = range(span)
-      .filter((p) => !drawn.full.has(p))
-      .sort((a, b) => distance(a, seen) - distance(b, seen))[0];
-    if (sketch !== undefined) return result(span, [sketch]);
-  }
-  return trimmed ? result(span, []) : drawn;
-}
+const inside = (page: number, span: Span) => page >= span.first && page <= span.last;
 
 const distance = (page: number, span: Span) =>
   page < span.first ? span.first - page : page > span.last ? page - span.last : 0;
 
-export const sameSpan = (a: Span, b: Span) => a.first === b.first && a.last === b.last;
+/** The page of `band` not yet drawn that is nearest the screen; below it first, where lists go. */
+function nearestMissing(drawn: ReadonlySet<number>, band: Span, seen: Span): number | undefined {
+  return range(band)
+    .filter((p) => !drawn.has(p))
+    .sort((a, b) => distance(a, seen) - distance(b, seen) || b - a)[0];
+}
+
+/**
+ * The pages to draw next, one step of work at a time so that no frame builds much: during a fling
+ * nothing; then what is on screen, at once, with the pages beyond `keep` let go; then, once no new
+ * data has come for a while, one page just beyond the screen; when still, one page a screen
+ * ahead. Returns `drawn` itself when there is nothing to do.
+ */
+export function nextDrawn(
+  drawn: ReadonlySet<number>,
+  bands: Bands,
+  pace: Pace,
+): ReadonlySet<number> {
+  const { seen, near, ahead, keep } = bands;
+  if (isEmpty(seen)) return drawn.size === 0 ? drawn : NOTHING_DRAWN;
+  if (pace.fast) return drawn;
+  const missing = range(seen).filter((p) => !drawn.has(p));
+  const far = [...drawn].filter((p) => !inside(p, keep));
+  if (missing.length > 0 || far.length > 0) {
+    const next = new Set([...drawn].filter((p) => inside(p, keep)));
+    for (const page of missing) next.add(page);
+    return next;
+  }
+  if (!pace.settled) return drawn;
+  const page =
+    nearestMissing(drawn, near, seen) ??
+    (pace.idle ? nearestMissing(drawn, ahead, seen) : undefined);
+  return page === undefined ? drawn : new Set([...drawn, page]);
+}

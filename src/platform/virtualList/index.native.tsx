@@ -7,7 +7,7 @@ import type { VirtualListProps } from './types';
 export function VirtualList<T>({
   data,
   renderItem,
-  renderSketch: _renderSketch,
+  sketch: _sketch,
   keyOf,
   rowHeight,
   extraData,

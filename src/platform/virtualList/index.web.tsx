@@ -9,6 +9,7 @@ import {
   useState,
   type ComponentRef,
   type ReactElement,
+  type RefObject,
 } from 'react';
 import {
   Dimensions,
@@ -18,19 +19,20 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 
-import { nextDrawn, pagesIn, pageTops, type Bands, type Drawn } from '@/lib/listWindow';
+import { nextDrawn, pagesIn, pageTops, type Bands } from '@/lib/listWindow';
 
 import type { VirtualListProps } from './types';
 
 // FlashList on the web renders its whole window again on every scroll event and lays the page out
 // to measure itself each time: on a slow phone every frame of a fling went over 100 ms. Here rows
-// come in small pages in the document's own flow, and scrolling lets the browser move what is
-// drawn. A page is added, filled in or let go at most once a frame. A row costs a few milliseconds
-// to build on a slow phone, more than a fling leaves: pages that come in at a speed no one reads
-// are sketched, and filled in once the list slows; the pages a screen ahead are filled in when the
-// list is still.
+// come in small pages placed in a box of the whole list's height, and scrolling lets the browser
+// move what is drawn. A row costs a few milliseconds to build on a slow phone, more than a fling
+// leaves: while the list is flung faster than anyone reads nothing is built, and the box's
+// background, a pattern of row-shaped blocks, stands in; the screen is drawn once the list
+// slows, and the pages beyond it a step a frame when it is still.
 const PAGE_ROWS = 2;
 const NO_HEIGHTS: ReadonlyMap<number, number> = new Map();
 // Faster than this, in pixels a second, a row's text cannot be read.
@@ -41,6 +43,7 @@ const FLING_MS = 150;
 const IDLE_MS = 400;
 
 type Place = { offset: number; viewport: number };
+type Drawn = ReadonlySet<number>;
 type State = { data: readonly unknown[]; resetOn: unknown; drawn: Drawn };
 
 function bandsAt(tops: readonly number[], { offset, viewport }: Place): Bands {
@@ -52,12 +55,23 @@ function bandsAt(tops: readonly number[], { offset, viewport }: Place): Bands {
   };
 }
 
-/** What is on screen, drawn in full: a new result or new data shows itself at once. */
+/** What is on screen: a new result or new data shows itself at once. */
 function firstDrawn(tops: readonly number[], place: Place): Drawn {
   const seen = bandsAt(tops, place).seen;
-  const full = new Set<number>();
-  for (let page = seen.first; page <= seen.last; page++) full.add(page);
-  return { span: seen, full };
+  const drawn = new Set<number>();
+  for (let page = seen.first; page <= seen.last; page++) drawn.add(page);
+  return drawn;
+}
+
+/** Blocks of the rows' shape, one per row, painted by the browser behind the rows. */
+function patternOf(rowHeight: number, { color, height }: VirtualListProps<unknown>['sketch']) {
+  return StyleSheet.create({
+    pattern: {
+      backgroundImage: `linear-gradient(${color} 0 ${height}px, transparent ${height}px)`,
+      backgroundSize: `100% ${rowHeight}px`,
+      backgroundRepeat: 'repeat-y',
+    } as ViewStyle,
+  }).pattern;
 }
 
 function leadOf(style: VirtualListProps<unknown>['contentContainerStyle']): number {
@@ -68,7 +82,7 @@ function leadOf(style: VirtualListProps<unknown>['contentContainerStyle']): numb
 export function VirtualList<T>({
   data,
   renderItem,
-  renderSketch,
+  sketch,
   keyOf,
   rowHeight,
   extraData,
@@ -97,21 +111,6 @@ export function VirtualList<T>({
     [pageCount, measured, estimate, lead],
   );
 
-  // The place is read, not rendered: a new result or new data starts from where the list stands.
-  /* eslint-disable react-hooks/refs */
-  const [state, setState] = useState<State>(() => ({
-    data,
-    resetOn: startAtTopOn,
-    drawn: firstDrawn(tops, place.current),
-  }));
-  let drawn = state.drawn;
-  if (state.data !== data || !Object.is(state.resetOn, startAtTopOn)) {
-    const atTop = !Object.is(state.resetOn, startAtTopOn);
-    drawn = firstDrawn(tops, atTop ? { ...place.current, offset: 0 } : place.current);
-    setState({ data, resetOn: startAtTopOn, drawn });
-  }
-  /* eslint-enable react-hooks/refs */
-
   const shownFor = useRef(startAtTopOn);
   useLayoutEffect(() => {
     motion.current.changedAt = motion.current.activeAt = performance.now();
@@ -124,11 +123,11 @@ export function VirtualList<T>({
   // Pages are measured in the frame callback, where the layout is the one the frame needs anyway:
   // an onLayout on each page would lay the document out again in a timer of its own.
   const sizing = useRef({ data, measured, estimate, tops });
-  const drawnNow = useRef(drawn);
   useEffect(() => {
     sizing.current = { data, measured, estimate, tops };
-    drawnNow.current = drawn;
-  }, [data, measured, estimate, tops, drawn]);
+  }, [data, measured, estimate, tops]);
+  // What the rows have drawn, and how to draw more: a step draws the rows again, never the scroller.
+  const rows = useRef<RowsControl | null>(null);
   const pageNodes = useRef(new Map<number, HTMLElement>());
   const register = useCallback((page: number, node: HTMLElement | null) => {
     if (node) pageNodes.current.set(page, node);
@@ -170,10 +169,11 @@ export function VirtualList<T>({
         settled: focused || now - m.changedAt >= IDLE_MS,
         idle: focused || now - m.activeAt >= IDLE_MS,
       };
-      const current = drawnNow.current;
-      const next = nextDrawn(current, bandsAt(at, place.current), pace);
-      if (next !== current) {
-        setState((s) => (s.drawn === current ? { ...s, drawn: next } : s));
+      const control = rows.current;
+      if (!control) return;
+      const next = nextDrawn(control.drawn, bandsAt(at, place.current), pace);
+      if (next !== control.drawn) {
+        control.draw(control.drawn, next);
         return;
       }
       // Nothing to do now; look again when the fling or the stir is over.
@@ -188,7 +188,7 @@ export function VirtualList<T>({
       timer.current = wait == null ? null : setTimeout(schedule, wait + 1);
     };
   }, [schedule]);
-  useEffect(() => schedule(), [tops, state, schedule]);
+  useEffect(() => schedule(), [tops, schedule]);
   useEffect(
     () => () => {
       cancelAnimationFrame(frame.current);
@@ -223,9 +223,11 @@ export function VirtualList<T>({
     [schedule],
   );
 
-  const pages: number[] = [];
-  const last = Math.min(drawn.span.last, pageCount - 1);
-  for (let page = drawn.span.first; page <= last; page++) pages.push(page);
+  const pattern = useMemo(
+    () => patternOf(rowHeight, sketch),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [rowHeight, sketch.color, sketch.height],
+  );
 
   return (
     <ScrollView
@@ -237,23 +239,101 @@ export function VirtualList<T>({
       onLayout={handleLayout}
       contentContainerStyle={contentContainerStyle}
     >
-      <View style={{ height: tops[pageCount]! - lead }}>
-        {pages.map((page) => (
-          <Page
-            key={page}
-            page={page}
-            data={data}
-            renderItem={drawn.full.has(page) ? renderItem : renderSketch}
-            keyOf={keyOf}
-            extraData={extraData}
-            top={tops[page]! - lead}
-            register={register}
-          />
-        ))}
-      </View>
+      <Rows
+        data={data}
+        startAtTopOn={startAtTopOn}
+        tops={tops}
+        lead={lead}
+        placeRef={place}
+        controlRef={rows}
+        onDrawn={schedule}
+        renderItem={renderItem}
+        pattern={pattern}
+        ground={sketch.ground}
+        keyOf={keyOf}
+        extraData={extraData}
+        register={register}
+      />
     </ScrollView>
   );
 }
+
+type RowsControl = { drawn: Drawn; draw: (from: Drawn, to: Drawn) => void };
+
+type RowsProps<T> = Pick<
+  VirtualListProps<T>,
+  'data' | 'startAtTopOn' | 'renderItem' | 'keyOf' | 'extraData'
+> & {
+  pattern: ViewStyle;
+  ground: string;
+  tops: readonly number[];
+  lead: number;
+  placeRef: RefObject<Place>;
+  controlRef: RefObject<RowsControl | null>;
+  onDrawn: () => void;
+  register: (page: number, node: HTMLElement | null) => void;
+};
+
+function RowsOf<T>({
+  data,
+  startAtTopOn,
+  tops,
+  lead,
+  placeRef,
+  controlRef,
+  onDrawn,
+  renderItem,
+  pattern,
+  ground,
+  keyOf,
+  extraData,
+  register,
+}: RowsProps<T>) {
+  // The place is read, not rendered: a new result or new data starts from where the list stands.
+  /* eslint-disable react-hooks/refs */
+  const [state, setState] = useState<State>(() => ({
+    data,
+    resetOn: startAtTopOn,
+    drawn: firstDrawn(tops, placeRef.current),
+  }));
+  let drawn = state.drawn;
+  if (state.data !== data || !Object.is(state.resetOn, startAtTopOn)) {
+    const atTop = !Object.is(state.resetOn, startAtTopOn);
+    drawn = firstDrawn(tops, atTop ? { ...placeRef.current, offset: 0 } : placeRef.current);
+    setState({ data, resetOn: startAtTopOn, drawn });
+  }
+  /* eslint-enable react-hooks/refs */
+
+  useEffect(() => {
+    controlRef.current = {
+      drawn,
+      draw: (from, to) => setState((s) => (s.drawn === from ? { ...s, drawn: to } : s)),
+    };
+    onDrawn();
+  }, [controlRef, drawn, onDrawn]);
+
+  const pageCount = tops.length - 1;
+  const pages = [...drawn].filter((page) => page < pageCount).sort((a, b) => a - b);
+  return (
+    <View style={[pattern, { height: tops[pageCount]! - lead }]}>
+      {pages.map((page) => (
+        <Page
+          key={page}
+          page={page}
+          data={data}
+          renderItem={renderItem}
+          ground={ground}
+          keyOf={keyOf}
+          extraData={extraData}
+          top={tops[page]! - lead}
+          register={register}
+        />
+      ))}
+    </View>
+  );
+}
+
+const Rows = memo(RowsOf) as <T>(props: RowsProps<T>) => ReactElement;
 
 type PageProps<T> = {
   page: number;
@@ -263,10 +343,12 @@ type PageProps<T> = {
   /** Only compared: a change draws the rows again. */
   extraData: unknown;
   top: number;
+  /** Opaque behind the rows, so that the pattern shows only where nothing is drawn. */
+  ground: string;
   register: (page: number, node: HTMLElement | null) => void;
 };
 
-function PageRows<T>({ page, data, renderItem, keyOf, top, register }: PageProps<T>) {
+function PageRows<T>({ page, data, renderItem, keyOf, top, ground, register }: PageProps<T>) {
   const rows: ReactElement[] = [];
   const end = Math.min(data.length, (page + 1) * PAGE_ROWS);
   for (let index = page * PAGE_ROWS; index < end; index++) {
@@ -276,7 +358,7 @@ function PageRows<T>({ page, data, renderItem, keyOf, top, register }: PageProps
   return (
     <View
       ref={(node) => register(page, node as unknown as HTMLElement | null)}
-      style={[pageStyles.page, { top }]}
+      style={[pageStyles.page, { top, backgroundColor: ground }]}
     >
       {rows}
     </View>

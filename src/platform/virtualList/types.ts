@@ -7,10 +7,11 @@ export type VirtualListProps<T> = PullScrollProps & {
   data: readonly T[];
   renderItem: (item: T, index: number) => ReactElement;
   /**
-   * A row's stand-in of the same size, next to free to build, for the web's fast flings; the
-   * phones' list recycles native rows and never asks for it.
+   * How the web's list stands in for rows it has not built during a fast fling: a block of
+   * `color`, `height` tall, at the top of each row, on the list's `ground`. The phones' list
+   * recycles native rows and never needs it.
    */
-  renderSketch: (item: T, index: number) => ReactElement;
+  sketch: { color: string; height: number; ground: string };
   keyOf: (item: T, index: number) => string;
   /** A row's usual height with its spacing: the room kept for rows that are not drawn. */
   rowHeight: number;

@@ -5,7 +5,7 @@ import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AnimatedFooter } from '@/components/AnimatedFooter';
-import { CandidateCard, CandidateCardSketch, CARD_HEIGHT } from '@/components/CandidateCard';
+import { CandidateCard, CARD_HEIGHT } from '@/components/CandidateCard';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { ErrorState } from '@/components/ErrorState';
 import { NoticeView, useNotice } from '@/components/Notice';
@@ -36,6 +36,8 @@ import { staggerSamples } from './staggerSamples';
 const STAGGER_MS = 1200;
 const FADE_IN_MS = 800;
 const ROW_HEIGHT = CARD_HEIGHT + space.lg;
+// A card's block, standing in for cards that a fast fling passes before they are built.
+const SKETCH = { color: palette.panel, height: CARD_HEIGHT, ground: palette.background };
 
 type Body = 'loading' | 'error' | 'list';
 const bodyOf = (b: BallotProvider): Body =>
@@ -254,7 +256,7 @@ const ResultView = memo(function ResultView({
               testID="candidates-list"
               data={result.candidates}
               renderItem={renderItem}
-              renderSketch={renderSketch}
+              sketch={SKETCH}
               keyOf={keyOf}
               rowHeight={ROW_HEIGHT}
               extraData={stagger}
@@ -321,10 +323,3 @@ const styles = StyleSheet.create({
   },
   item: { marginBottom: space.lg },
 });
-
-const SKETCH_ROW = (
-  <View style={styles.item}>
-    <CandidateCardSketch />
-  </View>
-);
-const renderSketch = () => SKETCH_ROW;

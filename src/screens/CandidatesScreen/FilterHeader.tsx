@@ -35,6 +35,12 @@ export const FilterHeader = memo(function FilterHeader() {
   const selectedBloc = useBallotValue((b) => b.selectedBloc);
   const selectedGovernorate = useBallotValue((b) => b.selectedGovernorate);
   const onSearchText = useCallback((text: string) => ballot.setSearchQuery(text), [ballot]);
+  // Stable, so that a keystroke leaves the two boxes alone.
+  const onBloc = useCallback((id: number | null) => ballot.setSelectedBloc(id), [ballot]);
+  const onGovernorate = useCallback(
+    (id: number | null) => ballot.setSelectedGovernorate(id),
+    [ballot],
+  );
   const blocMenu = useMemo(
     () => entriesOf(texts.candidates.allBlocs, blocs, selectedBloc),
     [blocs, selectedBloc],
@@ -53,7 +59,7 @@ export const FilterHeader = memo(function FilterHeader() {
           entries={blocMenu.entries}
           selectedIndex={blocMenu.index}
           placeholder={texts.candidates.chooseBloc}
-          onSelect={(id) => ballot.setSelectedBloc(id)}
+          onSelect={onBloc}
         />
         <Dropdown
           testID="governorate-filter"
@@ -61,7 +67,7 @@ export const FilterHeader = memo(function FilterHeader() {
           entries={governorateMenu.entries}
           selectedIndex={governorateMenu.index}
           placeholder={texts.candidates.chooseGovernorate}
-          onSelect={(id) => ballot.setSelectedGovernorate(id)}
+          onSelect={onGovernorate}
         />
       </View>
       <View style={styles.search}>
