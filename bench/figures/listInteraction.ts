@@ -363,7 +363,6 @@ const figure: Figure = {
       const executablePath = chromiumPath();
       const slow = await measure(origin, executablePath, SLOWDOWN);
       const fast = await measure(origin, executablePath, 1);
-      console.error('SCROLL', JSON.stringify(slow['scroll-frame']), JSON.stringify(fast['scroll-frame']));
       const measured = (Object.keys(GOALS) as Phase[]).filter((p) => slow[p].length > 0);
       return measured.map((phase): FigureResult => {
         const own = median(slow[phase]);
