@@ -36,22 +36,8 @@ export function ContactSection({
   );
 }
 
-export function ContactRow({
-  icon,
-  label,
-  value,
-}: {
-  icon: IconName;
-  label: string;
-  value: string;
-}) {
-  return (
-    <LabelledRow icon={icon} label={label} tone="plain">
-      <Text size="base" weight="bold">
-        {value}
-      </Text>
-    </LabelledRow>
-  );
+export function ContactRow(props: { icon: IconName; label: string; value: string }) {
+  return <LabelledRow {...props} tone="plain" />;
 }
 
 export function ClickableContactRow({

@@ -1,6 +1,5 @@
 import { Fragment } from 'react';
 
-import { Text } from '@/components/Text';
 import { texts } from '@/texts';
 
 import { InfoCard } from '../InfoCard';
@@ -31,20 +30,6 @@ export function InfoSection({ inputs }: { inputs: CandidateInputs | null }) {
   );
 }
 
-export function InfoDisplayRow({
-  icon,
-  label,
-  value,
-}: {
-  icon: IconName;
-  label: string;
-  value: string;
-}) {
-  return (
-    <LabelledRow icon={icon} label={label} tone="accent">
-      <Text weight="bold" size="base">
-        {value}
-      </Text>
-    </LabelledRow>
-  );
+export function InfoDisplayRow(props: { icon: IconName; label: string; value: string }) {
+  return <LabelledRow {...props} tone="accent" />;
 }

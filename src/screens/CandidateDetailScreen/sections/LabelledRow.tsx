@@ -9,18 +9,21 @@ import type { IconName } from '../SectionHeader';
 
 /**
  * A row of the information and contact cards: the icon on a small plate (accent on an accent
- * tint, or white on a white tint), then the label in small grey over the value.
+ * tint, or white on a white tint), then the label in small grey over the value: a text in bold, or
+ * what the row is given instead.
  */
 export function LabelledRow({
   icon,
   label,
   tone,
+  value,
   children,
 }: {
   icon: IconName;
   label: string;
   tone: 'accent' | 'plain';
-  children: ReactNode;
+  value?: string;
+  children?: ReactNode;
 }) {
   const accent = tone === 'accent';
   return (
@@ -32,7 +35,11 @@ export function LabelledRow({
         <Text size="sm" color={palette.textSecondary}>
           {label}
         </Text>
-        {children}
+        {children ?? (
+          <Text size="base" weight="bold">
+            {value}
+          </Text>
+        )}
       </View>
     </View>
   );
