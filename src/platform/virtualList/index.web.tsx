@@ -117,6 +117,9 @@ export function VirtualList<T>({
     if (Object.is(shownFor.current, startAtTopOn)) return;
     shownFor.current = startAtTopOn;
     place.current.offset = 0;
+    // The jump to the top is not a fling: the speed starts again from here.
+    motion.current.offset = 0;
+    motion.current.at = motion.current.changedAt;
     scroller.current?.scrollTo({ y: 0, animated: false });
   }, [startAtTopOn, data]);
 
@@ -162,7 +165,7 @@ export function VirtualList<T>({
       }
       const now = performance.now();
       const m = motion.current;
-      // Keyboard focus among the rows: every row it can reach next is drawn in full.
+      // Keyboard focus among the rows: the rows it can reach next are built without waiting.
       const focused = box.contains(document.activeElement);
       const pace = {
         fast: !focused && now < m.fastUntil,
@@ -223,11 +226,7 @@ export function VirtualList<T>({
     [schedule],
   );
 
-  const pattern = useMemo(
-    () => patternOf(rowHeight, sketch),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [rowHeight, sketch.color, sketch.height],
-  );
+  const pattern = useMemo(() => patternOf(rowHeight, sketch), [rowHeight, sketch]);
 
   return (
     <ScrollView

@@ -9,7 +9,8 @@ export type VirtualListProps<T> = PullScrollProps & {
   /**
    * How the web's list stands in for rows it has not built during a fast fling: a block of
    * `color`, `height` tall, at the top of each row, on the list's `ground`. The phones' list
-   * recycles native rows and never needs it.
+   * recycles native rows and never needs it. One object for the list's life: a new one is a new
+   * pattern.
    */
   sketch: { color: string; height: number; ground: string };
   keyOf: (item: T, index: number) => string;
