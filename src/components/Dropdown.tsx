@@ -18,6 +18,7 @@ import {
   type KeyDownEvent,
 } from 'react-native';
 
+import { afterPaint } from '@/lib/afterPaint';
 import { texts } from '@/texts';
 import { palette, radius, space, tint } from '@/theme';
 
@@ -38,9 +39,74 @@ type Props<T> = {
 
 type Anchor = { x: number; y: number; width: number; height: number };
 type Focusable = { focus?: () => void };
+type ItemRefs = { current: (ComponentRef<typeof View> | null)[] };
 
 // Host elements take focus on the web; on phones the screen reader moves by itself.
 const focus = (element: unknown) => (element as Focusable | null)?.focus?.();
+
+type MenuProps<T> = {
+  label: string;
+  entries: readonly DropdownEntry<T>[];
+  selectedIndex: number;
+  anchor: Anchor;
+  maxHeight: number;
+  items: ItemRefs;
+  onChoose: (value: T) => void;
+  onFocusEntry: (index: number) => void;
+  onKey: (event: KeyDownEvent) => void;
+  testID?: string;
+};
+
+/** The open menu's entries; closing it or choosing in it does not draw them again. */
+const Menu = memo(function Menu<T>({
+  label,
+  entries,
+  selectedIndex,
+  anchor,
+  maxHeight,
+  items,
+  onChoose,
+  onFocusEntry,
+  onKey,
+  testID,
+}: MenuProps<T>) {
+  return (
+    <View
+      accessibilityRole="menu"
+      accessibilityLabel={texts.common.a11y.menu(label)}
+      onKeyDown={onKey}
+      style={[
+        styles.menu,
+        { top: anchor.y + anchor.height + 4, left: anchor.x, width: anchor.width, maxHeight },
+      ]}
+    >
+      <ScrollView testID={testID && `${testID}-menu`}>
+        {entries.map((entry, index) => (
+          <Pressable
+            key={index}
+            ref={(element) => {
+              items.current[index] = element;
+            }}
+            onPress={() => onChoose(entry.value)}
+            onFocus={() => onFocusEntry(index)}
+            accessibilityRole="menuitem"
+            accessibilityState={{ selected: index === selectedIndex }}
+            aria-selected={index === selectedIndex}
+            style={({ pressed }) => [
+              styles.entry,
+              index === selectedIndex && styles.entrySelected,
+              pressed && styles.entryPressed,
+            ]}
+          >
+            <Text size="md" numberOfLines={2}>
+              {entry.label}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}) as <T>(props: MenuProps<T>) => ReactElement;
 
 /**
  * A box showing its choice; its menu opens under it, as wide as the box. From the keyboard the
@@ -60,13 +126,27 @@ function DropdownBox<T>({
   const items = useRef<(ComponentRef<typeof View> | null)[]>([]);
   const focused = useRef(0);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
+  // While closing, the menu is hidden at once and taken down once that frame is painted: taking
+  // down its entries is what a slow phone would otherwise spend the frame on. The menu keeps the
+  // choice it opened with until then.
+  const [closingOn, setClosingOn] = useState<number | null>(null);
+  const takeDown = useRef<(() => void) | null>(null);
+  const selected = useRef(selectedIndex);
+  useEffect(() => {
+    selected.current = selectedIndex;
+  });
   const window = useWindowDimensions();
-  const selected = entries[selectedIndex];
-  const shown = selected ? selected.label : placeholder;
-  const isOpen = anchor != null;
+  const shownEntry = entries[selectedIndex];
+  const shown = shownEntry ? shownEntry.label : placeholder;
+  const isOpen = anchor != null && closingOn == null;
 
   const measure = useCallback(() => {
-    box.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
+    box.current?.measureInWindow((x, y, width, height) => {
+      takeDown.current?.();
+      takeDown.current = null;
+      setClosingOn(null);
+      setAnchor({ x, y, width, height });
+    });
   }, []);
 
   // A rotation or a resized window moves and resizes the box: the open menu follows it.
@@ -76,12 +156,17 @@ function DropdownBox<T>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [window.width, window.height, measure]);
 
-  const moveTo = (index: number) => {
-    const count = entries.length;
-    if (count === 0) return;
-    focused.current = ((index % count) + count) % count;
-    focus(items.current[focused.current]);
-  };
+  useEffect(() => () => takeDown.current?.(), []);
+
+  const moveTo = useCallback(
+    (index: number) => {
+      const count = entries.length;
+      if (count === 0) return;
+      focused.current = ((index % count) + count) % count;
+      focus(items.current[focused.current]);
+    },
+    [entries.length],
+  );
 
   useEffect(() => {
     if (!isOpen) return;
@@ -91,31 +176,46 @@ function DropdownBox<T>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isOpen]);
 
-  const close = () => {
-    setAnchor(null);
-    requestAnimationFrame(() => focus(button.current));
-  };
-  const choose = (value: T) => {
-    close();
-    onSelect(value);
-  };
-
-  const onMenuKey = (event: KeyDownEvent) => {
-    const moves: Record<string, () => number> = {
-      ArrowDown: () => focused.current + 1,
-      ArrowUp: () => focused.current - 1,
-      Home: () => 0,
-      End: () => entries.length - 1,
-    };
-    const move = moves[event.nativeEvent.key];
-    if (move) {
-      event.preventDefault();
-      moveTo(move());
-    } else if (event.nativeEvent.key === 'Escape') {
-      event.preventDefault();
+  const close = useCallback(() => {
+    if (takeDown.current) return;
+    setClosingOn(selected.current);
+    takeDown.current = afterPaint(() => {
+      takeDown.current = null;
+      setAnchor(null);
+      setClosingOn(null);
+      requestAnimationFrame(() => focus(button.current));
+    });
+  }, []);
+  const choose = useCallback(
+    (value: T) => {
       close();
-    }
-  };
+      onSelect(value);
+    },
+    [close, onSelect],
+  );
+  const onFocusEntry = useCallback((index: number) => {
+    focused.current = index;
+  }, []);
+
+  const onMenuKey = useCallback(
+    (event: KeyDownEvent) => {
+      const moves: Record<string, () => number> = {
+        ArrowDown: () => focused.current + 1,
+        ArrowUp: () => focused.current - 1,
+        Home: () => 0,
+        End: () => entries.length - 1,
+      };
+      const move = moves[event.nativeEvent.key];
+      if (move) {
+        event.preventDefault();
+        moveTo(move());
+      } else if (event.nativeEvent.key === 'Escape') {
+        event.preventDefault();
+        close();
+      }
+    },
+    [entries.length, moveTo, close],
+  );
 
   const onBoxKey = (event: KeyDownEvent) => {
     if (event.nativeEvent.key === 'ArrowDown' || event.nativeEvent.key === 'ArrowUp') {
@@ -144,7 +244,7 @@ function DropdownBox<T>({
         <Text
           weight="bold"
           size="md"
-          color={selected ? undefined : palette.textSecondary}
+          color={shownEntry ? undefined : palette.textSecondary}
           style={styles.boxText}
           numberOfLines={1}
         >
@@ -158,45 +258,25 @@ function DropdownBox<T>({
           importantForAccessibility="no"
         />
       </Pressable>
-      <Modal visible={isOpen} transparent animationType="none" onRequestClose={close}>
-        <Pressable style={styles.scrim} onPress={close} testID={testID && `${testID}-scrim`}>
+      <Modal visible={anchor != null} transparent animationType="none" onRequestClose={close}>
+        <Pressable
+          style={[styles.scrim, closingOn != null && styles.hidden]}
+          onPress={close}
+          testID={testID && `${testID}-scrim`}
+        >
           {anchor && (
-            <View
-              accessibilityRole="menu"
-              accessibilityLabel={texts.common.a11y.menu(label)}
-              onKeyDown={onMenuKey}
-              style={[
-                styles.menu,
-                { top: menuTop, left: anchor.x, width: anchor.width, maxHeight: menuMaxHeight },
-              ]}
-            >
-              <ScrollView testID={testID && `${testID}-menu`}>
-                {entries.map((entry, index) => (
-                  <Pressable
-                    key={index}
-                    ref={(element) => {
-                      items.current[index] = element;
-                    }}
-                    onPress={() => choose(entry.value)}
-                    onFocus={() => {
-                      focused.current = index;
-                    }}
-                    accessibilityRole="menuitem"
-                    accessibilityState={{ selected: index === selectedIndex }}
-                    aria-selected={index === selectedIndex}
-                    style={({ pressed }) => [
-                      styles.entry,
-                      index === selectedIndex && styles.entrySelected,
-                      pressed && styles.entryPressed,
-                    ]}
-                  >
-                    <Text size="md" numberOfLines={2}>
-                      {entry.label}
-                    </Text>
-                  </Pressable>
-                ))}
-              </ScrollView>
-            </View>
+            <Menu
+              label={label}
+              entries={entries}
+              selectedIndex={closingOn ?? selectedIndex}
+              anchor={anchor}
+              maxHeight={menuMaxHeight}
+              items={items}
+              onChoose={choose}
+              onFocusEntry={onFocusEntry}
+              onKey={onMenuKey}
+              testID={testID}
+            />
           )}
         </Pressable>
       </Modal>
@@ -225,6 +305,7 @@ const styles = StyleSheet.create({
   boxText: { flex: 1 },
   // Positions come from measureInWindow, which counts from the physical left edge.
   scrim: { flex: 1, direction: 'ltr' },
+  hidden: { display: 'none' },
   menu: {
     position: 'absolute',
     backgroundColor: palette.background,

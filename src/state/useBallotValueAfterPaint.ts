@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { afterPaint } from '@/lib/afterPaint';
+
 import type { BallotProvider } from './ballotProvider';
 import { useBallotProvider } from './BallotContext';
 
@@ -24,29 +26,22 @@ export function useBallotValueAfterPaint<T extends Values>(
   // The values last handed to React: an unchanged pick does not even call the component again.
   const shown = useRef(values);
   useEffect(() => {
-    let frame: number | null = null;
-    let timer: ReturnType<typeof setTimeout> | null = null;
+    let cancel: (() => void) | null = null;
     const update = () => {
-      timer = null;
+      cancel = null;
       const next = select(provider);
       if (sameValues(shown.current, next)) return;
       shown.current = next;
       setValues(next);
     };
-    // A timer set from a frame callback fires once that frame has been painted.
-    const afterPaint = () => {
-      frame = null;
-      timer = setTimeout(update, 0);
-    };
     const stop = provider.addListener(() => {
-      if (frame == null && timer == null) frame = requestAnimationFrame(afterPaint);
+      cancel ??= afterPaint(update);
     });
     // A change between the first render and this subscription.
     update();
     return () => {
       stop();
-      if (frame != null) cancelAnimationFrame(frame);
-      if (timer != null) clearTimeout(timer);
+      cancel?.();
     };
     // The selection is fixed for the component's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -27,18 +27,19 @@ export const focusRing: FocusRing = {
     style.textContent = focusRingCss(color);
     document.head.appendChild(style);
     const root = document.documentElement;
+    // A change of this attribute restyles the whole page: only a change of kind sets it.
+    const mark = (kind: string) => {
+      if (root.getAttribute(MODALITY_ATTRIBUTE) !== kind)
+        root.setAttribute(MODALITY_ATTRIBUTE, kind);
+    };
     // Only Tab counts as arriving by keyboard: typing into a field clicked into is not.
     document.addEventListener(
       'keydown',
       (event) => {
-        if (event.key === 'Tab') root.setAttribute(MODALITY_ATTRIBUTE, 'keyboard');
+        if (event.key === 'Tab') mark('keyboard');
       },
       true,
     );
-    document.addEventListener(
-      'pointerdown',
-      () => root.setAttribute(MODALITY_ATTRIBUTE, 'pointer'),
-      true,
-    );
+    document.addEventListener('pointerdown', () => mark('pointer'), true);
   },
 };

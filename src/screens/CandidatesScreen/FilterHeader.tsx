@@ -6,96 +6,134 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Dropdown, type DropdownEntry } from '@/components/Dropdown';
 import { textSizes } from '@/components/Text';
 import { Gradient } from '@/platform/gradient';
-import { useBallotProvider, useBallotValue } from '@/state';
+import { useBallotProvider, useBallotValue, type BallotProvider } from '@/state';
 import { texts } from '@/texts';
 import { fontFamily, palette, space, tint } from '@/theme';
 
 type Named = { id: number; name: string };
 
-/** "All" first, then one entry per element; the selected entry is the first with that id. */
-function entriesOf(all: string, items: readonly Named[], selected: number | null) {
+/** "All" first, then one entry per element. */
+function entriesOf(all: string, items: readonly Named[]) {
   const entries: DropdownEntry<number | null>[] = [{ label: all, value: null }];
   for (const item of items) entries.push({ label: item.name, value: item.id });
-  const index = selected == null ? 0 : entries.findIndex((e, i) => i > 0 && e.value === selected);
-  return { entries, index };
+  return entries;
 }
+
+/** The entry of `selected`: the first with that id, "all" for none. */
+const indexOf = (entries: readonly DropdownEntry<number | null>[], selected: number | null) =>
+  selected == null ? 0 : entries.findIndex((e, i) => i > 0 && e.value === selected);
 
 const HEADER_COLORS = [palette.panel, palette.background] as const;
 
-/**
- * The two drop-downs and the search field. The field shows the shared search text itself (one
- * source of truth) and writes each keystroke straight to it, so the letter shows at once.
- */
-export const FilterHeader = memo(function FilterHeader() {
-  const ballot = useBallotProvider();
-  const insets = useSafeAreaInsets();
-  const searchText = useBallotValue((b) => b.searchQuery);
-  const blocs = useBallotValue((b) => b.blocs);
-  const governorates = useBallotValue((b) => b.governorates);
-  const selectedBloc = useBallotValue((b) => b.selectedBloc);
-  const selectedGovernorate = useBallotValue((b) => b.selectedGovernorate);
-  const onSearchText = useCallback((text: string) => ballot.setSearchQuery(text), [ballot]);
-  // Stable, so that a keystroke leaves the two boxes alone.
-  const onBloc = useCallback((id: number | null) => ballot.setSelectedBloc(id), [ballot]);
-  const onGovernorate = useCallback(
-    (id: number | null) => ballot.setSelectedGovernorate(id),
-    [ballot],
-  );
-  const blocMenu = useMemo(
-    () => entriesOf(texts.candidates.allBlocs, blocs, selectedBloc),
-    [blocs, selectedBloc],
-  );
-  const governorateMenu = useMemo(
-    () => entriesOf(texts.candidates.allGovernorates, governorates, selectedGovernorate),
-    [governorates, selectedGovernorate],
-  );
+type FilterProps = {
+  testID: string;
+  label: string;
+  all: string;
+  placeholder: string;
+  items: (ballot: BallotProvider) => readonly Named[];
+  selected: (ballot: BallotProvider) => number | null;
+  choose: (ballot: BallotProvider, id: number | null) => void;
+};
 
+/** One drop-down; a choice draws this box again, not the header or the other box. */
+const Filter = memo(function Filter({
+  testID,
+  label,
+  all,
+  placeholder,
+  items,
+  selected,
+  choose,
+}: FilterProps) {
+  const ballot = useBallotProvider();
+  const elements = useBallotValue(items);
+  const chosen = useBallotValue(selected);
+  // The entries stay the same objects when only the choice changes: the menu is not drawn again.
+  const entries = useMemo(() => entriesOf(all, elements), [all, elements]);
+  const onSelect = useCallback((id: number | null) => choose(ballot, id), [ballot, choose]);
+  return (
+    <Dropdown
+      testID={testID}
+      label={label}
+      entries={entries}
+      selectedIndex={indexOf(entries, chosen)}
+      placeholder={placeholder}
+      onSelect={onSelect}
+    />
+  );
+});
+
+const blocsOf = (b: BallotProvider) => b.blocs;
+const selectedBlocOf = (b: BallotProvider) => b.selectedBloc;
+const chooseBloc = (b: BallotProvider, id: number | null) => b.setSelectedBloc(id);
+const governoratesOf = (b: BallotProvider) => b.governorates;
+const selectedGovernorateOf = (b: BallotProvider) => b.selectedGovernorate;
+const chooseGovernorate = (b: BallotProvider, id: number | null) => b.setSelectedGovernorate(id);
+
+/**
+ * The field shows the shared search text itself (one source of truth) and writes each keystroke
+ * straight to it, so the letter shows at once; a keystroke draws only the field.
+ */
+function SearchField() {
+  const ballot = useBallotProvider();
+  const searchText = useBallotValue((b) => b.searchQuery);
+  const onSearchText = useCallback((text: string) => ballot.setSearchQuery(text), [ballot]);
+  return (
+    <View style={styles.search}>
+      <TextInput
+        testID="search-field"
+        value={searchText}
+        onChangeText={onSearchText}
+        placeholder={texts.candidates.searchHint}
+        placeholderTextColor={palette.textSecondary}
+        style={styles.input}
+        underlineColorAndroid="transparent"
+        autoCorrect={false}
+        returnKeyType="search"
+        accessibilityLabel={texts.candidates.a11y.searchField}
+      />
+      {searchText.length > 0 && (
+        <Pressable
+          onPress={() => onSearchText('')}
+          accessibilityRole="button"
+          accessibilityLabel={texts.candidates.clearSearch}
+          testID="search-clear"
+          hitSlop={8}
+          style={styles.clear}
+        >
+          <MaterialIcons name="close" size={20} color={palette.textSecondary} aria-hidden />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+/** The two drop-downs and the search field. */
+export const FilterHeader = memo(function FilterHeader() {
+  const insets = useSafeAreaInsets();
   return (
     <Gradient colors={HEADER_COLORS} style={[styles.header, { paddingTop: insets.top + space.lg }]}>
       <View style={styles.row}>
-        <Dropdown
+        <Filter
           testID="bloc-filter"
           label={texts.candidates.a11y.blocFilter}
-          entries={blocMenu.entries}
-          selectedIndex={blocMenu.index}
+          all={texts.candidates.allBlocs}
           placeholder={texts.candidates.chooseBloc}
-          onSelect={onBloc}
+          items={blocsOf}
+          selected={selectedBlocOf}
+          choose={chooseBloc}
         />
-        <Dropdown
+        <Filter
           testID="governorate-filter"
           label={texts.candidates.a11y.governorateFilter}
-          entries={governorateMenu.entries}
-          selectedIndex={governorateMenu.index}
+          all={texts.candidates.allGovernorates}
           placeholder={texts.candidates.chooseGovernorate}
-          onSelect={onGovernorate}
+          items={governoratesOf}
+          selected={selectedGovernorateOf}
+          choose={chooseGovernorate}
         />
       </View>
-      <View style={styles.search}>
-        <TextInput
-          testID="search-field"
-          value={searchText}
-          onChangeText={onSearchText}
-          placeholder={texts.candidates.searchHint}
-          placeholderTextColor={palette.textSecondary}
-          style={styles.input}
-          underlineColorAndroid="transparent"
-          autoCorrect={false}
-          returnKeyType="search"
-          accessibilityLabel={texts.candidates.a11y.searchField}
-        />
-        {searchText.length > 0 && (
-          <Pressable
-            onPress={() => onSearchText('')}
-            accessibilityRole="button"
-            accessibilityLabel={texts.candidates.clearSearch}
-            testID="search-clear"
-            hitSlop={8}
-            style={styles.clear}
-          >
-            <MaterialIcons name="close" size={20} color={palette.textSecondary} aria-hidden />
-          </Pressable>
-        )}
-      </View>
+      <SearchField />
     </Gradient>
   );
 });
