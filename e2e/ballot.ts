@@ -3,7 +3,7 @@ import type { APIRequestContext } from '@playwright/test';
 export type WireBallot = {
   govs: { id: number; name: string }[];
   blocs: { id: number; name: string }[];
-  candidates: { id: number; name: string; gid: number; cid: number }[];
+  candidates: { id: number; name: string; gid: number; cid: number; image: string }[];
 };
 
 export async function fetchBallot(request: APIRequestContext): Promise<WireBallot> {

@@ -45,6 +45,43 @@ test('search by Latin letters ignores case and Arabic search matches exactly', a
   await expect(page.getByTestId('search-clear')).toHaveCount(0);
 });
 
+test('the cards of a new result show their own candidates: name and picture', async ({
+  page,
+  request,
+  demo,
+}) => {
+  void demo;
+  const ballot = await fetchBallot(request);
+  await openList(page);
+  const byId = new Map(ballot.candidates.map((c) => [c.id, c]));
+  // Each drawn card against the ballot: a card built for one candidate and filled with another
+  // must not keep the first one's text or picture.
+  const stale = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="candidate-card-"]')].map((el) => ({
+        id: Number(el.getAttribute('data-testid')!.replace('candidate-card-', '')),
+        text: el.textContent ?? '',
+        picture: el.querySelector('img')?.getAttribute('src') ?? '',
+      })),
+    );
+  const mismatches = async () =>
+    (await stale()).filter(({ id, text, picture }) => {
+      const candidate = byId.get(id)!;
+      return !text.includes(candidate.name) || !picture.endsWith(`/images/${candidate.image}`);
+    }).length;
+
+  const search = page.getByTestId('search-field');
+  const word = ballot.candidates[4]!.name.split(' ')[1]!.slice(0, 3);
+  for (const query of [word, '', word.slice(0, 2)]) {
+    await search.fill(query);
+    const count = expectedCount(ballot, { query });
+    if (query === '') await expect(page.getByTestId('result-bar')).toHaveCount(0);
+    else await expect(page.getByTestId('result-bar')).toContainText(`النتائج: ${count}`);
+    await expect.poll(() => card(page).count()).toBeGreaterThan(2);
+    await expect.poll(mismatches).toBe(0);
+  }
+});
+
 test('bloc and governorate filters combine, and "مسح الفلاتر" clears both and the search', async ({
   page,
   request,

@@ -83,7 +83,6 @@ export function VirtualList<T>({
   data,
   renderItem,
   sketch,
-  keyOf,
   rowHeight,
   extraData,
   startAtTopOn,
@@ -249,7 +248,6 @@ export function VirtualList<T>({
         renderItem={renderItem}
         pattern={pattern}
         ground={sketch.ground}
-        keyOf={keyOf}
         extraData={extraData}
         register={register}
       />
@@ -261,7 +259,7 @@ type RowsControl = { drawn: Drawn; draw: (from: Drawn, to: Drawn) => void };
 
 type RowsProps<T> = Pick<
   VirtualListProps<T>,
-  'data' | 'startAtTopOn' | 'renderItem' | 'keyOf' | 'extraData'
+  'data' | 'startAtTopOn' | 'renderItem' | 'extraData'
 > & {
   pattern: ViewStyle;
   ground: string;
@@ -284,7 +282,6 @@ function RowsOf<T>({
   renderItem,
   pattern,
   ground,
-  keyOf,
   extraData,
   register,
 }: RowsProps<T>) {
@@ -322,7 +319,6 @@ function RowsOf<T>({
           data={data}
           renderItem={renderItem}
           ground={ground}
-          keyOf={keyOf}
           extraData={extraData}
           top={tops[page]! - lead}
           register={register}
@@ -338,7 +334,6 @@ type PageProps<T> = {
   page: number;
   data: readonly T[];
   renderItem: (item: T, index: number) => ReactElement;
-  keyOf: (item: T, index: number) => string;
   /** Only compared: a change draws the rows again. */
   extraData: unknown;
   top: number;
@@ -347,12 +342,14 @@ type PageProps<T> = {
   register: (page: number, node: HTMLElement | null) => void;
 };
 
-function PageRows<T>({ page, data, renderItem, keyOf, top, ground, register }: PageProps<T>) {
+function PageRows<T>({ page, data, renderItem, top, ground, register }: PageProps<T>) {
   const rows: ReactElement[] = [];
   const end = Math.min(data.length, (page + 1) * PAGE_ROWS);
   for (let index = page * PAGE_ROWS; index < end; index++) {
     const item = data[index]!;
-    rows.push(<Fragment key={keyOf(item, index)}>{renderItem(item, index)}</Fragment>);
+    // Keyed by their place in the page: a new result fills the rows already built instead of
+    // building new ones, which is what a slow phone spends a new result on.
+    rows.push(<Fragment key={index - page * PAGE_ROWS}>{renderItem(item, index)}</Fragment>);
   }
   return (
     <View

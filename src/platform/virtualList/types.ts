@@ -13,6 +13,7 @@ export type VirtualListProps<T> = PullScrollProps & {
    * pattern.
    */
   sketch: { color: string; height: number; ground: string };
+  /** The phones' list keeps a row's native view by this; the web's fills its rows in place. */
   keyOf: (item: T, index: number) => string;
   /** A row's usual height with its spacing: the room kept for rows that are not drawn. */
   rowHeight: number;
