@@ -64,11 +64,33 @@ test('the cards of a new result show their own candidates: name and picture', as
         picture: el.querySelector('img')?.getAttribute('src') ?? '',
       })),
     );
-  const mismatches = async () =>
-    (await stale()).filter(({ id, text, picture }) => {
+  // A card without a picture shows the failure state: right only where the server has none.
+  const hasPicture = new Map<string, boolean>();
+  const pictureExists = async (address: string) => {
+    if (!hasPicture.has(address)) hasPicture.set(address, (await request.get(address)).ok());
+    return hasPicture.get(address)!;
+  };
+  const mismatches = async () => {
+    const cards = await stale();
+    const address = cards.find((c) => c.picture !== '')!.picture.replace(/[^/]*$/, '');
+    let wrong = 0;
+    for (const { id, text, picture } of cards) {
       const candidate = byId.get(id)!;
-      return !text.includes(candidate.name) || !picture.endsWith(`/images/${candidate.image}`);
-    }).length;
+      const own = address + candidate.image;
+      const right =
+        text.includes(candidate.name) &&
+        (picture === own || (picture === '' && !(await pictureExists(own))));
+      if (!right) wrong++;
+    }
+    return wrong;
+  };
+
+  // Scrolled far first: the first result takes over pages built far down the list.
+  const list = (await page.getByTestId('candidates-list').boundingBox())!;
+  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+  await page.mouse.wheel(0, 3000);
+  await expect(page.getByTestId('candidate-card-1')).toHaveCount(0);
+  await expect.poll(mismatches).toBe(0);
 
   const search = page.getByTestId('search-field');
   const word = ballot.candidates[4]!.name.split(' ')[1]!.slice(0, 3);

@@ -107,3 +107,26 @@ export function nextDrawn(
     (pace.idle ? nearestMissing(drawn, ahead, seen) : undefined);
   return page === undefined ? drawn : new Set([...drawn, page]);
 }
+
+/**
+ * The built page element each drawn page takes, by number: a page still drawn keeps its own, a
+ * page new to the drawn set takes one that a page let go of, and only then a new one. A jump (a
+ * new result from the top, a fling's end) fills pages already built instead of building them.
+ */
+export function pageSlots(
+  previous: ReadonlyMap<number, number>,
+  drawn: ReadonlySet<number>,
+): ReadonlyMap<number, number> {
+  const slots = new Map<number, number>();
+  for (const page of drawn) {
+    const slot = previous.get(page);
+    if (slot !== undefined) slots.set(page, slot);
+  }
+  const taken = new Set(slots.values());
+  const free = [...previous.values()].filter((s) => !taken.has(s)).sort((a, b) => a - b);
+  let next = Math.max(-1, ...previous.values()) + 1;
+  for (const page of [...drawn].sort((a, b) => a - b)) {
+    if (!slots.has(page)) slots.set(page, free.shift() ?? next++);
+  }
+  return slots;
+}

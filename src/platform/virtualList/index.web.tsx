@@ -22,7 +22,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { nextDrawn, pagesIn, pageTops, type Bands } from '@/lib/listWindow';
+import { nextDrawn, pageSlots, pagesIn, pageTops, type Bands } from '@/lib/listWindow';
 
 import type { VirtualListProps } from './types';
 
@@ -44,7 +44,9 @@ const IDLE_MS = 400;
 
 type Place = { offset: number; viewport: number };
 type Drawn = ReadonlySet<number>;
-type State = { data: readonly unknown[]; resetOn: unknown; drawn: Drawn };
+type Slots = ReadonlyMap<number, number>;
+type State = { data: readonly unknown[]; resetOn: unknown; drawn: Drawn; slots: Slots };
+const NO_SLOTS: Slots = new Map();
 
 function bandsAt(tops: readonly number[], { offset, viewport }: Place): Bands {
   return {
@@ -287,23 +289,26 @@ function RowsOf<T>({
 }: RowsProps<T>) {
   // The place is read, not rendered: a new result or new data starts from where the list stands.
   /* eslint-disable react-hooks/refs */
-  const [state, setState] = useState<State>(() => ({
-    data,
-    resetOn: startAtTopOn,
-    drawn: firstDrawn(tops, placeRef.current),
-  }));
-  let drawn = state.drawn;
+  const [state, setState] = useState<State>(() => {
+    const drawn = firstDrawn(tops, placeRef.current);
+    return { data, resetOn: startAtTopOn, drawn, slots: pageSlots(NO_SLOTS, drawn) };
+  });
+  let { drawn, slots } = state;
   if (state.data !== data || !Object.is(state.resetOn, startAtTopOn)) {
     const atTop = !Object.is(state.resetOn, startAtTopOn);
     drawn = firstDrawn(tops, atTop ? { ...placeRef.current, offset: 0 } : placeRef.current);
-    setState({ data, resetOn: startAtTopOn, drawn });
+    slots = pageSlots(state.slots, drawn);
+    setState({ data, resetOn: startAtTopOn, drawn, slots });
   }
   /* eslint-enable react-hooks/refs */
 
   useEffect(() => {
     controlRef.current = {
       drawn,
-      draw: (from, to) => setState((s) => (s.drawn === from ? { ...s, drawn: to } : s)),
+      draw: (from, to) =>
+        setState((s) =>
+          s.drawn === from ? { ...s, drawn: to, slots: pageSlots(s.slots, to) } : s,
+        ),
     };
     onDrawn();
   }, [controlRef, drawn, onDrawn]);
@@ -314,7 +319,8 @@ function RowsOf<T>({
     <View style={[pattern, { height: tops[pageCount]! - lead }]}>
       {pages.map((page) => (
         <Page
-          key={page}
+          // A page takes the element of one let go: its rows are filled in, not built.
+          key={slots.get(page)}
           page={page}
           data={data}
           renderItem={renderItem}
