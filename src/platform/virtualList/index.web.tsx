@@ -117,11 +117,13 @@ export function VirtualList<T>({
     motion.current.changedAt = motion.current.activeAt = performance.now();
     if (Object.is(shownFor.current, startAtTopOn)) return;
     shownFor.current = startAtTopOn;
+    const wasAt = place.current.offset;
     place.current.offset = 0;
     // The jump to the top is not a fling: the speed starts again from here.
     motion.current.offset = 0;
     motion.current.at = motion.current.changedAt;
-    scroller.current?.scrollTo({ y: 0, animated: false });
+    // Scrolling lays the new rows out there and then, before their frame: only when it moves.
+    if (wasAt !== 0) scroller.current?.scrollTo({ y: 0, animated: false });
   }, [startAtTopOn, data]);
 
   // Pages are measured in the frame callback, where the layout is the one the frame needs anyway:
