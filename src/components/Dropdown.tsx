@@ -49,6 +49,7 @@ type MenuProps<T> = {
   entries: readonly DropdownEntry<T>[];
   selectedIndex: number;
   anchor: Anchor;
+  top: number;
   maxHeight: number;
   items: ItemRefs;
   onChoose: (value: T) => void;
@@ -63,6 +64,7 @@ const Menu = memo(function Menu<T>({
   entries,
   selectedIndex,
   anchor,
+  top,
   maxHeight,
   items,
   onChoose,
@@ -75,10 +77,7 @@ const Menu = memo(function Menu<T>({
       accessibilityRole="menu"
       accessibilityLabel={texts.common.a11y.menu(label)}
       onKeyDown={onKey}
-      style={[
-        styles.menu,
-        { top: anchor.y + anchor.height + 4, left: anchor.x, width: anchor.width, maxHeight },
-      ]}
+      style={[styles.menu, { top, left: anchor.x, width: anchor.width, maxHeight }]}
     >
       <ScrollView testID={testID && `${testID}-menu`}>
         {entries.map((entry, index) => (
@@ -270,6 +269,7 @@ function DropdownBox<T>({
               entries={entries}
               selectedIndex={closingOn ?? selectedIndex}
               anchor={anchor}
+              top={menuTop}
               maxHeight={menuMaxHeight}
               items={items}
               onChoose={choose}
