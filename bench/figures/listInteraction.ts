@@ -349,7 +349,10 @@ async function measure(origin: string, executablePath: string, slowdown: number)
             choosing(page, ballot, TAP_HOLD_MS),
           )) as Times[],
         );
-        instantClick.push(...(await choosing(page, ballot, 0)).map((t) => t.frame));
+        // Reported beside the throttled figure only.
+        if (slowdown > 1) {
+          instantClick.push(...(await choosing(page, ballot, 0)).map((t) => t.frame));
+        }
       }
       if (ONLY.has('scroll')) {
         all['scroll-frame'].push(

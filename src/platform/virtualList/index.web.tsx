@@ -22,7 +22,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { nextDrawn, pageSlots, pagesIn, pageTops, type Bands } from '@/lib/listWindow';
+import {
+  nextDrawn,
+  NOTHING_DRAWN,
+  pageSlots,
+  pagesIn,
+  pageTops,
+  type Bands,
+} from '@/lib/listWindow';
 
 import type { VirtualListProps } from './types';
 
@@ -57,12 +64,12 @@ function bandsAt(tops: readonly number[], { offset, viewport }: Place): Bands {
   };
 }
 
+// New data, not yet settled: only what is on screen is drawn.
+const JUST_CHANGED = { fast: false, settled: false, idle: false };
+
 /** What is on screen: a new result or new data shows itself at once. */
 function firstDrawn(tops: readonly number[], place: Place): Drawn {
-  const seen = bandsAt(tops, place).seen;
-  const drawn = new Set<number>();
-  for (let page = seen.first; page <= seen.last; page++) drawn.add(page);
-  return drawn;
+  return nextDrawn(NOTHING_DRAWN, bandsAt(tops, place), JUST_CHANGED);
 }
 
 /** Blocks of the rows' shape, one per row, painted by the browser behind the rows. */

@@ -196,7 +196,6 @@ const ResultView = memo(function ResultView({
 }: ListViewProps & { result: Result }) {
   const ballot = useBallotProvider();
   const insets = useSafeAreaInsets();
-  const keys = useMemo(() => listKeys(result.candidates), [result.candidates]);
 
   const renderItem = useCallback(
     (item: Candidate, index: number) => (
@@ -204,7 +203,12 @@ const ResultView = memo(function ResultView({
     ),
     [stagger],
   );
-  const keyOf = useCallback((_: Candidate, index: number) => keys[index]!, [keys]);
+  // The phones' list asks for keys row by row and the web's never does: a result works them out
+  // on the first ask, not on every keystroke.
+  const keyOf = useMemo(() => {
+    let keys: string[] | null = null;
+    return (_: Candidate, index: number) => (keys ??= listKeys(result.candidates))[index]!;
+  }, [result.candidates]);
   const contentStyle = useMemo(
     () => ({
       paddingTop: space.md,
