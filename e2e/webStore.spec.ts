@@ -13,7 +13,7 @@ const RUNS = 5;
 const ENTRY = `
 import { store } from '@/platform/store';
 import { createCacheService } from '@/services/cacheService';
-import { ApiResponse } from '@/models';
+import { Ballot } from '@/models';
 
 const lines = [];
 const cache = createCacheService({
@@ -26,7 +26,7 @@ const cache = createCacheService({
 });
 
 window.webStoreRoundtrip = async (json, runs) => {
-  const ballot = ApiResponse.fromJson(json);
+  const ballot = Ballot.fromJson(json);
   const save = [];
   const read = [];
   let back = null;

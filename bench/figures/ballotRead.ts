@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { ApiResponse, decodeJson } from '@/models';
+import { Ballot, decodeJson } from '@/models';
 
 import { generateBallot } from '../../demo/data.ts';
 import { medianMs, ratios, type Figure } from '../harness';
@@ -58,7 +58,7 @@ const figure: Figure = {
   name: 'ballot-read',
   async run() {
     const text = JSON.stringify(generateBallot(CANDIDATES));
-    const read = () => ApiResponse.fromJson(decodeJson(text));
+    const read = () => Ballot.fromJson(decodeJson(text));
     if (read().candidates.length !== CANDIDATES) throw new Error('the ballot did not read whole');
     const { own, ...peers } = await mediansInTurn(
       {

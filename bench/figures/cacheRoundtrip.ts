@@ -1,4 +1,4 @@
-import { ApiResponse } from '@/models';
+import { Ballot } from '@/models';
 import { FakeClock, FakeHttp, FakeNetwork, MemoryStore } from '@/testing/fakes';
 import { createCacheService } from '@/services/cacheService';
 
@@ -32,7 +32,7 @@ const figure: Figure = {
   async run() {
     const results: FigureResult[] = [];
     for (const size of SIZES) {
-      const ballot = ApiResponse.fromJson(generateBallot(size));
+      const ballot = Ballot.fromJson(generateBallot(size));
       const cache = cacheOver(new MemoryStore());
       const roundtrip = async () => {
         await cache.saveBallotData(ballot);
@@ -40,7 +40,7 @@ const figure: Figure = {
         if (back?.candidates.length !== size)
           throw new Error('the cached ballot did not read back whole');
       };
-      const limit = () => ApiResponse.fromJson(JSON.parse(JSON.stringify(ballot.toJson())));
+      const limit = () => Ballot.fromJson(JSON.parse(JSON.stringify(ballot.toJson())));
       // Interleaved, so that both see the same collector pressure.
       const ownTimes: number[] = [];
       const limitTimes: number[] = [];

@@ -1,5 +1,5 @@
-import { ApiResponse, Bloc, Candidate, Governorate } from '@/models';
-import { BallotProvider } from '@/state/ballotProvider';
+import { Ballot, Bloc, Candidate, Governorate } from '@/models';
+import { BallotStore } from '@/state/ballotStore';
 
 import { ratios, round, type Figure, type FigureResult } from '../harness';
 
@@ -39,7 +39,7 @@ function random(seed: number): () => number {
   };
 }
 
-function makeBallot(count: number): ApiResponse {
+function makeBallot(count: number): Ballot {
   const next = random(count);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)]!;
   const govs = Array.from(
@@ -62,23 +62,23 @@ function makeBallot(count: number): ApiResponse {
       id: i + 1,
       name,
       image: `${i + 1}.jpg`,
-      gid: 1 + Math.floor(next() * GOVERNORATES),
-      cid: 100 + Math.floor(next() * BLOCS),
-      listNum: 1 + Math.floor(next() * 200),
-      canNum: 1 + Math.floor(next() * 50),
+      governorateId: 1 + Math.floor(next() * GOVERNORATES),
+      blocId: 100 + Math.floor(next() * BLOCS),
+      listNumber: 1 + Math.floor(next() * 200),
+      candidateNumber: 1 + Math.floor(next() * 50),
       uid: 1,
       createdAt: '2025-01-01T00:00:00.000000Z',
       updatedAt: '2025-01-01T00:00:00.000000Z',
       visits: Math.floor(next() * 5000),
     });
   });
-  return new ApiResponse({ message: 'ok', govs, blocs, candidates });
+  return new Ballot({ message: 'ok', governorates: govs, blocs, candidates });
 }
 
-function literalSearch(ballot: ApiResponse, searchQuery: string): Candidate[] {
+function literalSearch(ballot: Ballot, searchQuery: string): Candidate[] {
   const query = searchQuery.toLowerCase();
   return [...ballot.candidates].filter((c) => {
-    const blocName = ballot.blocs.find((b) => b.id === c.cid)?.name ?? '';
+    const blocName = ballot.blocs.find((b) => b.id === c.blocId)?.name ?? '';
     return c.name.toLowerCase().includes(query) || blocName.toLowerCase().includes(query);
   });
 }
@@ -100,7 +100,7 @@ function median(values: number[]): number {
 
 async function measure(count: number): Promise<FigureResult> {
   const ballot = makeBallot(count);
-  const provider = new BallotProvider({ fetchBallotData: async () => ballot, log: () => {} });
+  const provider = new BallotStore({ fetchBallotData: async () => ballot, log: () => {} });
   await provider.fetchData();
   const names = ballot.candidates.map((c) => c.name.toLowerCase());
 

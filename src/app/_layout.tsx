@@ -10,7 +10,7 @@ import { focusRing } from '@/platform/focusRing';
 import { serviceWorkerShell } from '@/platform/serviceWorker';
 import { stackPlatform } from '@/platform/stackOptions';
 import { systemBars } from '@/platform/systemBars';
-import { BallotProviderHolder, createBallotProvider } from '@/state';
+import { BallotStoreProvider, createBallotStore } from '@/state';
 import { fontAssets, palette } from '@/theme';
 import { navigationTheme } from '@/theme/navigationTheme';
 
@@ -38,7 +38,7 @@ export default function MyApp() {
 
   if (!ready) return null;
   return (
-    <BallotProviderHolder create={createBallotProvider}>
+    <BallotStoreProvider create={createBallotStore}>
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaProvider>
           <View style={[styles.rtl, wide && styles.column]}>
@@ -61,7 +61,7 @@ export default function MyApp() {
           </View>
         </SafeAreaProvider>
       </GestureHandlerRootView>
-    </BallotProviderHolder>
+    </BallotStoreProvider>
   );
 }
 

@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '@/components/Text';
 import { useReducedMotion } from '@/hooks/useReducedMotion';
-import { Gradient } from '@/platform/gradient';
-import { Pulse } from '@/platform/pulse';
+import { Gradient } from '@/components/Gradient';
+import { Pulse } from '@/components/Pulse';
 import { texts } from '@/texts';
 import { palette, space, tint } from '@/theme';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiResponse, Bloc, Candidate, Governorate } from '@/models';
-import { BallotProvider } from '@/state';
+import { Ballot, Bloc, Candidate, Governorate } from '@/models';
+import { BallotStore } from '@/state';
 import { renderWithBallot } from '@/testing/renderWithBallot';
 
 import { CandidateCard } from './CandidateCard';
@@ -14,10 +14,10 @@ function candidate(fields: Partial<ConstructorParameters<typeof Candidate>[0]> =
     id: 42,
     name: 'علي حسين',
     image: 'candidate_42.png',
-    gid: 3,
-    cid: 12,
-    listNum: 0,
-    canNum: 7,
+    governorateId: 3,
+    blocId: 12,
+    listNumber: 0,
+    candidateNumber: 7,
     uid: 1,
     createdAt: '2025-01-15T09:30:00.000000Z',
     updatedAt: '2025-01-15T09:30:00.000000Z',
@@ -27,16 +27,16 @@ function candidate(fields: Partial<ConstructorParameters<typeof Candidate>[0]> =
 }
 
 async function loadedProvider() {
-  const ballot = new ApiResponse({
+  const ballot = new Ballot({
     message: 'ok',
-    govs: [new Governorate({ id: 3, name: 'البصرة' })],
+    governorates: [new Governorate({ id: 3, name: 'البصرة' })],
     blocs: [
       new Bloc({ id: 12, name: 'Unknown', uid: 1 }),
       new Bloc({ id: 5, name: 'تحالف النهضة', uid: 1 }),
     ],
     candidates: [],
   });
-  const provider = new BallotProvider({ fetchBallotData: async () => ballot, log: () => {} });
+  const provider = new BallotStore({ fetchBallotData: async () => ballot, log: () => {} });
   await provider.fetchData();
   return provider;
 }
@@ -57,15 +57,15 @@ async function advance(ms: number) {
 
 test.each([
   {
-    fields: { cid: 12, listNum: 0, canNum: 7, visits: 1500 },
+    fields: { blocId: 12, listNumber: 0, candidateNumber: 7, visits: 1500 },
     texts: ['كتلة رقم 12', 'قائمة: لم يضاف بعد', 'مرشح: 7', '1.5K'],
   },
   {
-    fields: { cid: 5, listNum: 3, canNum: 0, visits: 0 },
+    fields: { blocId: 5, listNumber: 3, candidateNumber: 0, visits: 0 },
     texts: ['تحالف النهضة', 'قائمة: 3', 'مرشح: لم يضاف بعد', '0'],
   },
   {
-    fields: { cid: 99, listNum: 1, canNum: 1, visits: 2500000 },
+    fields: { blocId: 99, listNumber: 1, candidateNumber: 1, visits: 2500000 },
     texts: ['كتلة غير معروفة', 'البصرة', '2.5M'],
   },
 ])('labels of $fields', async ({ fields, texts }) => {

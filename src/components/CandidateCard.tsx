@@ -10,10 +10,10 @@ import { blocLabel, candidateNumberLabel, listLabel } from '@/lib/cardLabels';
 import { forwardIcon } from '@/lib/directionalIcons';
 import { formatVisitsCount } from '@/lib/formatVisitsCount';
 import type { Candidate } from '@/models';
-import { Gradient } from '@/platform/gradient';
-import { PressScale, PressTint } from '@/platform/pressMotion';
+import { Gradient } from '@/components/Gradient';
+import { PressScale, PressTint } from '@/components/PressMotion';
 import { candidatePictureUrl } from '@/services/settings';
-import { useBallotProvider } from '@/state';
+import { useBallotStore } from '@/state';
 import { texts } from '@/texts';
 import { palette, radius, space, tint } from '@/theme';
 
@@ -33,7 +33,7 @@ const ACROSS = { start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } };
 /** One candidate as a row of the list; a tap opens the profile. */
 export const CandidateCard = memo(function CandidateCard({ candidate }: { candidate: Candidate }) {
   const router = useRouter();
-  const ballot = useBallotProvider();
+  const ballot = useBallotStore();
   const [isPressed, setIsPressed] = useState(false);
   const tapped = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -46,15 +46,15 @@ export const CandidateCard = memo(function CandidateCard({ candidate }: { candid
     [],
   );
 
-  const governorateName = ballot.getGovernorateNameById(candidate.gid);
-  const blocName = ballot.getBlocNameById(candidate.cid);
+  const governorateName = ballot.getGovernorateNameById(candidate.governorateId);
+  const blocName = ballot.getBlocNameById(candidate.blocId);
   const labels = useMemo(
     () => ({
-      bloc: blocLabel(blocName, candidate.cid),
-      list: listLabel(candidate.listNum),
-      candidate: candidateNumberLabel(candidate.canNum),
+      bloc: blocLabel(blocName, candidate.blocId),
+      list: listLabel(candidate.listNumber),
+      candidate: candidateNumberLabel(candidate.candidateNumber),
     }),
-    [blocName, candidate.cid, candidate.listNum, candidate.canNum],
+    [blocName, candidate.blocId, candidate.listNumber, candidate.candidateNumber],
   );
 
   const release = () => {

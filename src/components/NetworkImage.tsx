@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Picture } from '@/platform/picture';
+import { Picture } from '@/components/Picture';
 
 type Props = {
   uri: string;

@@ -1,4 +1,4 @@
-import { ApiResponse, Bloc, Candidate, Governorate } from './ballot';
+import { Ballot, Bloc, Candidate, Governorate } from './ballot';
 import { decodeJson, JsonReadError } from './json';
 
 const T1 = '2024-05-12T10:20:30.000000Z';
@@ -62,7 +62,7 @@ function ballotTextWith(
 
 function readFailure(source: string): JsonReadError {
   try {
-    ApiResponse.fromJson(decodeJson(source));
+    Ballot.fromJson(decodeJson(source));
   } catch (error) {
     if (error instanceof JsonReadError) return error;
     throw error;
@@ -70,13 +70,13 @@ function readFailure(source: string): JsonReadError {
   throw new Error('the ballot read, but should have failed');
 }
 
-const readBallot = (json: unknown) => ApiResponse.fromJson(decodeJson(JSON.stringify(json)));
+const readBallot = (json: unknown) => Ballot.fromJson(decodeJson(JSON.stringify(json)));
 
 describe('reading a ballot', () => {
   it('reads every field under its key', () => {
     const ballot = readBallot(ballotJson());
     expect(ballot.message).toBe('success');
-    expect(ballot.govs[1]).toStrictEqual(new Governorate({ id: 2, name: 'بغداد' }));
+    expect(ballot.governorates[1]).toStrictEqual(new Governorate({ id: 2, name: 'بغداد' }));
     expect(ballot.blocs[0]).toStrictEqual(
       new Bloc({ id: 1, name: 'تحالف الوطن', uid: 41, createdAt: T1, updatedAt: null }),
     );
@@ -85,10 +85,10 @@ describe('reading a ballot', () => {
         id: 3,
         name: 'محمد علي الجبوري',
         image: 'candidates/3.jpg',
-        gid: 1,
-        cid: 2,
-        listNum: 120,
-        canNum: 3,
+        governorateId: 1,
+        blocId: 2,
+        listNumber: 120,
+        candidateNumber: 3,
         uid: 1003,
         createdAt: T1,
         updatedAt: T2,
@@ -143,15 +143,15 @@ describe('reading a ballot', () => {
     ['-7', -7],
     ['9007199254740991', 9007199254740991],
   ])('reads the whole number %s', (token, expected) => {
-    const ballot = ApiResponse.fromJson(decodeJson(ballotTextWith('candidates', 'gid', token)));
-    expect(Object.is(ballot.candidates[1]!.gid, expected)).toBe(true);
+    const ballot = Ballot.fromJson(decodeJson(ballotTextWith('candidates', 'gid', token)));
+    expect(Object.is(ballot.candidates[1]!.governorateId, expected)).toBe(true);
   });
 
   it.each([
     ['absent', ABSENT],
     ['null', 'null'],
   ])('reads visits %s as 0 and writes it back as 0', (_, token) => {
-    const ballot = ApiResponse.fromJson(decodeJson(ballotTextWith('candidates', 'visits', token)));
+    const ballot = Ballot.fromJson(decodeJson(ballotTextWith('candidates', 'visits', token)));
     expect(ballot.candidates[1]!.visits).toBe(0);
     expect(ballot.candidates[1]!.toJson().visits).toBe(0);
     expect(ballot.candidates[0]!.visits).toBe(1501);
@@ -163,9 +163,10 @@ describe('reading a ballot', () => {
     ['updated_at', '"some time"', 'some time'],
   ])('reads a governorate and a bloc whose %s is %s', (key, token, expected) => {
     for (const list of ['govs', 'blocs'] as const) {
-      const ballot = ApiResponse.fromJson(decodeJson(ballotTextWith(list, key, token)));
+      const ballot = Ballot.fromJson(decodeJson(ballotTextWith(list, key, token)));
       const field = key === 'created_at' ? 'createdAt' : 'updatedAt';
-      expect(ballot[list][1]![field]).toBe(expected);
+      const records = list === 'govs' ? ballot.governorates : ballot.blocs;
+      expect(records[1]![field]).toBe(expected);
     }
   });
 
@@ -193,7 +194,7 @@ describe('reading a ballot', () => {
 
   it('reads empty lists as a valid, empty ballot', () => {
     const ballot = readBallot({ message: '', govs: [], blocs: [], candidates: [] });
-    expect([ballot.govs, ballot.blocs, ballot.candidates]).toEqual([[], [], []]);
+    expect([ballot.governorates, ballot.blocs, ballot.candidates]).toEqual([[], [], []]);
     expect(ballot.toJson()).toEqual({ message: '', govs: [], blocs: [], candidates: [] });
   });
 
@@ -208,7 +209,7 @@ describe('reading a ballot', () => {
       }),
     ).replaceAll('"extra":5', '"extra":5.0');
     expect(source).toContain('"extra":5.0');
-    const ballot = ApiResponse.fromJson(decodeJson(source));
+    const ballot = Ballot.fromJson(decodeJson(source));
     expect(ballot).toStrictEqual(
       readBallot(
         ballotJson({
@@ -281,7 +282,7 @@ describe('writing a ballot', () => {
         'visits',
       ],
     ],
-    ['ApiResponse', () => readBallot(ballotJson()), ['message', 'govs', 'blocs', 'candidates']],
+    ['Ballot', () => readBallot(ballotJson()), ['message', 'govs', 'blocs', 'candidates']],
   ])('writes %s keys in its fixed order', (_, read, keys) => {
     expect(Object.keys(read().toJson())).toEqual(keys);
   });
@@ -310,10 +311,10 @@ describe('writing a ballot', () => {
     });
     delete (json.candidates[3] as { visits?: number }).visits;
     const ballot = readBallot(json);
-    const again = ApiResponse.fromJson(decodeJson(JSON.stringify(ballot.toJson())));
+    const again = Ballot.fromJson(decodeJson(JSON.stringify(ballot.toJson())));
     expect(again).toStrictEqual(ballot);
     expect(again.candidates.map((c) => c.id)).toEqual([9, 2, Number.MAX_SAFE_INTEGER, 5]);
-    expect(again.govs.map((g) => g.id)).toEqual([7, 3]);
+    expect(again.governorates.map((g) => g.id)).toEqual([7, 3]);
   });
 });
 
@@ -322,7 +323,7 @@ describe('ballot records', () => {
   // since a screen that sorted a list in place or renamed a candidate would change it for everyone.
   it('stay as they were built', () => {
     const ballot = readBallot(ballotJson());
-    const records = [ballot, ballot.govs[0]!, ballot.blocs[0]!, ballot.candidates[0]!];
+    const records = [ballot, ballot.governorates[0]!, ballot.blocs[0]!, ballot.candidates[0]!];
     for (const record of records) expect(Object.isFrozen(record)).toBe(true);
     const name = ballot.candidates[0]!.name;
     expect(Reflect.set(ballot.candidates[0]!, 'name', 'x')).toBe(false);
@@ -332,7 +333,7 @@ describe('ballot records', () => {
   it('keep their lists fixed once built', () => {
     const ballot = readBallot(ballotJson());
     const candidate = ballot.candidates[0]!;
-    for (const value of [ballot.govs, ballot.blocs, ballot.candidates]) {
+    for (const value of [ballot.governorates, ballot.blocs, ballot.candidates]) {
       expect(Object.isFrozen(value)).toBe(true);
     }
     expect(() => (ballot.candidates as Candidate[]).push(candidate)).toThrow(TypeError);
@@ -341,8 +342,8 @@ describe('ballot records', () => {
 
   it('do not share a list given to the constructor', () => {
     const govs = [new Governorate({ id: 1, name: 'x' })];
-    const ballot = new ApiResponse({ message: '', govs, blocs: [], candidates: [] });
+    const ballot = new Ballot({ message: '', governorates: govs, blocs: [], candidates: [] });
     govs.push(new Governorate({ id: 2, name: 'y' }));
-    expect(ballot.govs.map((g) => g.id)).toEqual([1]);
+    expect(ballot.governorates.map((g) => g.id)).toEqual([1]);
   });
 });

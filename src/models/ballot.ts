@@ -141,11 +141,11 @@ export interface CandidateFields {
   /** File name of the picture on the server. */
   image: string;
   /** `id` of the candidate's governorate. */
-  gid: number;
+  governorateId: number;
   /** `id` of the candidate's bloc. */
-  cid: number;
-  listNum: number;
-  canNum: number;
+  blocId: number;
+  listNumber: number;
+  candidateNumber: number;
   uid: number;
   createdAt: string;
   updatedAt: string;
@@ -157,10 +157,10 @@ export class Candidate {
   readonly id: number;
   readonly name: string;
   readonly image: string;
-  readonly gid: number;
-  readonly cid: number;
-  readonly listNum: number;
-  readonly canNum: number;
+  readonly governorateId: number;
+  readonly blocId: number;
+  readonly listNumber: number;
+  readonly candidateNumber: number;
   readonly uid: number;
   readonly createdAt: string;
   readonly updatedAt: string;
@@ -170,10 +170,10 @@ export class Candidate {
     this.id = fields.id;
     this.name = fields.name;
     this.image = fields.image;
-    this.gid = fields.gid;
-    this.cid = fields.cid;
-    this.listNum = fields.listNum;
-    this.canNum = fields.canNum;
+    this.governorateId = fields.governorateId;
+    this.blocId = fields.blocId;
+    this.listNumber = fields.listNumber;
+    this.candidateNumber = fields.candidateNumber;
     this.uid = fields.uid;
     this.createdAt = fields.createdAt;
     this.updatedAt = fields.updatedAt;
@@ -190,10 +190,10 @@ export class Candidate {
       id: this.id,
       name: this.name,
       image: this.image,
-      gid: this.gid,
-      cid: this.cid,
-      list_num: this.listNum,
-      can_num: this.canNum,
+      gid: this.governorateId,
+      cid: this.blocId,
+      list_num: this.listNumber,
+      can_num: this.candidateNumber,
       uid: this.uid,
       created_at: this.createdAt,
       updated_at: this.updatedAt,
@@ -208,10 +208,10 @@ function readCandidate(value: unknown): Candidate {
     id: wholeNumber(json.id, 'id'),
     name: text(json.name, 'name'),
     image: text(json.image, 'image'),
-    gid: wholeNumber(json.gid, 'gid'),
-    cid: wholeNumber(json.cid, 'cid'),
-    listNum: wholeNumber(json.list_num, 'list_num'),
-    canNum: wholeNumber(json.can_num, 'can_num'),
+    governorateId: wholeNumber(json.gid, 'gid'),
+    blocId: wholeNumber(json.cid, 'cid'),
+    listNumber: wholeNumber(json.list_num, 'list_num'),
+    candidateNumber: wholeNumber(json.can_num, 'can_num'),
     uid: wholeNumber(json.uid, 'uid'),
     createdAt: text(json.created_at, 'created_at'),
     updatedAt: text(json.updated_at, 'updated_at'),
@@ -219,55 +219,57 @@ function readCandidate(value: unknown): Candidate {
   });
 }
 
-export interface ApiResponseJson {
+export interface BallotJson {
   message: string;
   govs: GovernorateJson[];
   blocs: BlocJson[];
   candidates: CandidateJson[];
 }
 
-export interface ApiResponseFields {
+export interface BallotFields {
   message: string;
-  govs: readonly Governorate[];
+  governorates: readonly Governorate[];
   blocs: readonly Bloc[];
   candidates: readonly Candidate[];
 }
 
 /** The whole ballot as the server sends it. */
-export class ApiResponse {
+export class Ballot {
+  /** The name the debug log gives this record: the server's, and safe from minified class names. */
+  static readonly logName = 'ApiResponse';
   /** The server's status text; carried, never shown. */
   readonly message: string;
-  readonly govs: readonly Governorate[];
+  readonly governorates: readonly Governorate[];
   readonly blocs: readonly Bloc[];
   readonly candidates: readonly Candidate[];
 
-  constructor(fields: ApiResponseFields) {
+  constructor(fields: BallotFields) {
     this.message = fields.message;
-    this.govs = frozenList(fields.govs);
+    this.governorates = frozenList(fields.governorates);
     this.blocs = frozenList(fields.blocs);
     this.candidates = frozenList(fields.candidates);
     Object.freeze(this);
   }
 
-  static fromJson(json: unknown, path?: string): ApiResponse {
-    return path === undefined ? readApiResponse(json) : readAt(json, path, readApiResponse);
+  static fromJson(json: unknown, path?: string): Ballot {
+    return path === undefined ? readBallot(json) : readAt(json, path, readBallot);
   }
 
-  toJson(): ApiResponseJson {
+  toJson(): BallotJson {
     return {
       message: this.message,
-      govs: this.govs.map((gov) => gov.toJson()),
+      govs: this.governorates.map((gov) => gov.toJson()),
       blocs: this.blocs.map((bloc) => bloc.toJson()),
       candidates: this.candidates.map((candidate) => candidate.toJson()),
     };
   }
 }
 
-function readApiResponse(value: unknown): ApiResponse {
+function readBallot(value: unknown): Ballot {
   const json = asObject(value);
-  return new ApiResponse({
+  return new Ballot({
     message: text(json.message, 'message'),
-    govs: listOf(json.govs, 'govs', readGovernorate),
+    governorates: listOf(json.govs, 'govs', readGovernorate),
     blocs: listOf(json.blocs, 'blocs', readBloc),
     candidates: listOf(json.candidates, 'candidates', readCandidate),
   });

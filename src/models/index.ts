@@ -18,12 +18,12 @@ export {
   type JsonObject,
 } from './json';
 export {
-  ApiResponse,
+  Ballot,
   Bloc,
   Candidate,
   Governorate,
-  type ApiResponseFields,
-  type ApiResponseJson,
+  type BallotFields,
+  type BallotJson,
   type BlocFields,
   type BlocJson,
   type CandidateFields,
@@ -39,7 +39,7 @@ export {
   CandidateSkill,
   CandidateStatistic,
   CandidateVideo,
-  DetailedCandidateResponse,
+  CandidateProfile,
   type CandidateAchievementFields,
   type CandidateAchievementJson,
   type CandidateExperienceFields,
@@ -54,6 +54,6 @@ export {
   type CandidateStatisticJson,
   type CandidateVideoFields,
   type CandidateVideoJson,
-  type DetailedCandidateResponseFields,
-  type DetailedCandidateResponseJson,
+  type CandidateProfileFields,
+  type CandidateProfileJson,
 } from './profile';

@@ -8,7 +8,7 @@ import {
   CandidateSkill,
   CandidateStatistic,
   CandidateVideo,
-  DetailedCandidateResponse,
+  CandidateProfile,
 } from './profile';
 
 const T = '2025-01-15T09:30:00.000000Z';
@@ -86,7 +86,7 @@ function textWith(
   return JSON.stringify(copy).replace(`"${HOLE}"`, String(token));
 }
 
-const read = (source: string) => DetailedCandidateResponse.fromJson(decodeJson(source));
+const read = (source: string) => CandidateProfile.fromJson(decodeJson(source));
 const readJson = (json: unknown) => read(JSON.stringify(json));
 
 function readFailure(source: string): JsonReadError {
@@ -106,9 +106,9 @@ describe('reading a profile', () => {
   it('reads the candidate as one record and every list in order', () => {
     const profile = readJson(profileJson());
     expect(profile.message).toBe('success');
-    expect(profile.candidates).toBeInstanceOf(Candidate);
-    expect(profile.candidates.visits).toBe(0);
-    expect(profile.candidatesMainInfo[0]).toStrictEqual(
+    expect(profile.candidate).toBeInstanceOf(Candidate);
+    expect(profile.candidate.visits).toBe(0);
+    expect(profile.mainInfo[0]).toStrictEqual(
       new CandidateMainInfo({
         id: 11,
         canId: 7,
@@ -126,14 +126,14 @@ describe('reading a profile', () => {
         telegram: ' ',
       }),
     );
-    expect(profile.candidatesStatistics.map((s) => s.num)).toEqual([1200, 35]);
-    expect(profile.candidatesSkills[0]).toStrictEqual(
+    expect(profile.statistics.map((s) => s.num)).toEqual([1200, 35]);
+    expect(profile.skills[0]).toStrictEqual(
       new CandidateSkill({ id: 3, canId: 7, num: 90, str: 'القيادة' }),
     );
-    expect(profile.candidatesExperiences[0]).toStrictEqual(
+    expect(profile.experiences[0]).toStrictEqual(
       new CandidateExperience({ id: 4, canId: 7, title: 'مهندس', bio: 'وزارة الإعمار' }),
     );
-    expect(profile.candidatesInitiatives[0]).toStrictEqual(
+    expect(profile.initiatives[0]).toStrictEqual(
       new CandidateInitiative({
         id: 5,
         canId: 7,
@@ -142,10 +142,10 @@ describe('reading a profile', () => {
         bio: 'زراعة ألف شجرة',
       }),
     );
-    expect(profile.candidatesAchievements[0]).toStrictEqual(
+    expect(profile.achievements[0]).toStrictEqual(
       new CandidateAchievement({ id: 6, canId: 7, image: 'achievements/6.jpg' }),
     );
-    expect(profile.candidatesAchievements2[0]).toStrictEqual(
+    expect(profile.videos[0]).toStrictEqual(
       new CandidateVideo({ id: 8, canId: 7, video: 'https://www.youtube.com/watch?v=abc' }),
     );
   });
@@ -164,7 +164,7 @@ describe('reading a profile', () => {
       ['x_platform', 'xPlatform'],
       ['telegram', 'telegram'],
     ] as const) {
-      const info = read(textWith(profileJson(), firstInfo, key, token)).candidatesMainInfo[0]!;
+      const info = read(textWith(profileJson(), firstInfo, key, token)).mainInfo[0]!;
       expect(info[field]).toBe(expected);
       expect(info.toJson()[key]).toBe(expected);
     }
@@ -239,7 +239,7 @@ describe('reading a profile', () => {
     const profile = readJson(
       profileJson({ candidates_achievements2: videos, candidates_videos: [{ id: 'bad' }] }),
     );
-    expect(profile.candidatesAchievements2.map((v) => v.id)).toEqual([9]);
+    expect(profile.videos.map((v) => v.id)).toEqual([9]);
     expect(Object.keys(profile.toJson())).not.toContain('candidates_videos');
   });
 
@@ -248,7 +248,7 @@ describe('reading a profile', () => {
     const profile = readJson(
       profileJson({ candidates_skills: [same], candidates_statistics: [same] }),
     );
-    const [skill, statistic] = [profile.candidatesSkills[0]!, profile.candidatesStatistics[0]!];
+    const [skill, statistic] = [profile.skills[0]!, profile.statistics[0]!];
     expect(skill).toBeInstanceOf(CandidateSkill);
     expect(statistic).toBeInstanceOf(CandidateStatistic);
     expect(statistic).not.toBeInstanceOf(CandidateSkill);
@@ -261,13 +261,13 @@ describe('reading a profile', () => {
 describe('writing a profile', () => {
   it.each([
     [
-      'DetailedCandidateResponse',
+      'CandidateProfile',
       (json: ReturnType<typeof profileJson>) => readJson(json).toJson(),
       ['message', 'candidates', ...LISTS],
     ],
     [
       'CandidateMainInfo',
-      (json: ReturnType<typeof profileJson>) => readJson(json).candidatesMainInfo[0]!.toJson(),
+      (json: ReturnType<typeof profileJson>) => readJson(json).mainInfo[0]!.toJson(),
       [
         'id',
         'can_id',
@@ -287,32 +287,32 @@ describe('writing a profile', () => {
     ],
     [
       'CandidateVideo',
-      (json: ReturnType<typeof profileJson>) => readJson(json).candidatesAchievements2[0]!.toJson(),
+      (json: ReturnType<typeof profileJson>) => readJson(json).videos[0]!.toJson(),
       ['id', 'can_id', 'video'],
     ],
     [
       'CandidateAchievement',
-      (json: ReturnType<typeof profileJson>) => readJson(json).candidatesAchievements[0]!.toJson(),
+      (json: ReturnType<typeof profileJson>) => readJson(json).achievements[0]!.toJson(),
       ['id', 'can_id', 'image'],
     ],
     [
       'CandidateInitiative',
-      (json: ReturnType<typeof profileJson>) => readJson(json).candidatesInitiatives[0]!.toJson(),
+      (json: ReturnType<typeof profileJson>) => readJson(json).initiatives[0]!.toJson(),
       ['id', 'can_id', 'faicon', 'title', 'bio'],
     ],
     [
       'CandidateExperience',
-      (json: ReturnType<typeof profileJson>) => readJson(json).candidatesExperiences[0]!.toJson(),
+      (json: ReturnType<typeof profileJson>) => readJson(json).experiences[0]!.toJson(),
       ['id', 'can_id', 'title', 'bio'],
     ],
     [
       'CandidateSkill',
-      (json: ReturnType<typeof profileJson>) => readJson(json).candidatesSkills[0]!.toJson(),
+      (json: ReturnType<typeof profileJson>) => readJson(json).skills[0]!.toJson(),
       ['id', 'can_id', 'num', 'str'],
     ],
     [
       'CandidateStatistic',
-      (json: ReturnType<typeof profileJson>) => readJson(json).candidatesStatistics[0]!.toJson(),
+      (json: ReturnType<typeof profileJson>) => readJson(json).statistics[0]!.toJson(),
       ['id', 'can_id', 'num', 'str'],
     ],
   ])('writes %s keys in its fixed order', (_, write, keys) => {
@@ -347,8 +347,8 @@ describe('writing a profile', () => {
     );
     const again = read(JSON.stringify(profile.toJson()));
     expect(again).toStrictEqual(profile);
-    expect(again.candidatesSkills.map((s) => s.id)).toEqual([30, 3]);
-    expect(again.candidatesMainInfo[1]!.instagram).toBeNull();
+    expect(again.skills.map((s) => s.id)).toEqual([30, 3]);
+    expect(again.mainInfo[1]!.instagram).toBeNull();
   });
 
   it('builds fixed records whose social fields default to none', () => {
@@ -371,8 +371,8 @@ describe('writing a profile', () => {
       null,
     ]);
     const profile = readJson(profileJson());
-    expect(Object.isFrozen(profile.candidatesSkills)).toBe(true);
-    const records = [profile, profile.candidates, info, profile.candidatesSkills[0]!];
+    expect(Object.isFrozen(profile.skills)).toBe(true);
+    const records = [profile, profile.candidate, info, profile.skills[0]!];
     for (const record of records) expect(Object.isFrozen(record)).toBe(true);
   });
 });

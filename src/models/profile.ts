@@ -392,7 +392,7 @@ function readStatistic(value: unknown): CandidateStatistic {
   return new CandidateStatistic(readNumberedLabel(value));
 }
 
-export interface DetailedCandidateResponseJson {
+export interface CandidateProfileJson {
   message: string;
   candidates: CandidateJson;
   candidates_main_info: CandidateMainInfoJson[];
@@ -404,93 +404,95 @@ export interface DetailedCandidateResponseJson {
   candidates_achievements2: CandidateVideoJson[];
 }
 
-export interface DetailedCandidateResponseFields {
+export interface CandidateProfileFields {
   message: string;
-  candidates: Candidate;
-  candidatesMainInfo: readonly CandidateMainInfo[];
-  candidatesStatistics: readonly CandidateStatistic[];
-  candidatesSkills: readonly CandidateSkill[];
-  candidatesExperiences: readonly CandidateExperience[];
-  candidatesInitiatives: readonly CandidateInitiative[];
-  candidatesAchievements: readonly CandidateAchievement[];
-  candidatesAchievements2: readonly CandidateVideo[];
+  candidate: Candidate;
+  mainInfo: readonly CandidateMainInfo[];
+  statistics: readonly CandidateStatistic[];
+  skills: readonly CandidateSkill[];
+  experiences: readonly CandidateExperience[];
+  initiatives: readonly CandidateInitiative[];
+  achievements: readonly CandidateAchievement[];
+  videos: readonly CandidateVideo[];
 }
 
 /** A candidate's full profile. */
-export class DetailedCandidateResponse {
+export class CandidateProfile {
+  /** The name the debug log gives this record: the server's, and safe from minified class names. */
+  static readonly logName = 'DetailedCandidateResponse';
   /** The server's status text; carried, never shown. */
   readonly message: string;
   /** The candidate's summary: one record, though the server's key is plural. */
-  readonly candidates: Candidate;
-  readonly candidatesMainInfo: readonly CandidateMainInfo[];
-  readonly candidatesStatistics: readonly CandidateStatistic[];
-  readonly candidatesSkills: readonly CandidateSkill[];
-  readonly candidatesExperiences: readonly CandidateExperience[];
-  readonly candidatesInitiatives: readonly CandidateInitiative[];
-  readonly candidatesAchievements: readonly CandidateAchievement[];
+  readonly candidate: Candidate;
+  readonly mainInfo: readonly CandidateMainInfo[];
+  readonly statistics: readonly CandidateStatistic[];
+  readonly skills: readonly CandidateSkill[];
+  readonly experiences: readonly CandidateExperience[];
+  readonly initiatives: readonly CandidateInitiative[];
+  readonly achievements: readonly CandidateAchievement[];
   /** The achievement videos; the server sends them under "candidates_achievements2". */
-  readonly candidatesAchievements2: readonly CandidateVideo[];
+  readonly videos: readonly CandidateVideo[];
 
-  constructor(fields: DetailedCandidateResponseFields) {
+  constructor(fields: CandidateProfileFields) {
     this.message = fields.message;
-    this.candidates = fields.candidates;
-    this.candidatesMainInfo = frozenList(fields.candidatesMainInfo);
-    this.candidatesStatistics = frozenList(fields.candidatesStatistics);
-    this.candidatesSkills = frozenList(fields.candidatesSkills);
-    this.candidatesExperiences = frozenList(fields.candidatesExperiences);
-    this.candidatesInitiatives = frozenList(fields.candidatesInitiatives);
-    this.candidatesAchievements = frozenList(fields.candidatesAchievements);
-    this.candidatesAchievements2 = frozenList(fields.candidatesAchievements2);
+    this.candidate = fields.candidate;
+    this.mainInfo = frozenList(fields.mainInfo);
+    this.statistics = frozenList(fields.statistics);
+    this.skills = frozenList(fields.skills);
+    this.experiences = frozenList(fields.experiences);
+    this.initiatives = frozenList(fields.initiatives);
+    this.achievements = frozenList(fields.achievements);
+    this.videos = frozenList(fields.videos);
     Object.freeze(this);
   }
 
-  static fromJson(json: unknown, path?: string): DetailedCandidateResponse {
+  static fromJson(json: unknown, path?: string): CandidateProfile {
     return path === undefined ? readProfile(json) : readAt(json, path, readProfile);
   }
 
-  toJson(): DetailedCandidateResponseJson {
+  toJson(): CandidateProfileJson {
     return {
       message: this.message,
-      candidates: this.candidates.toJson(),
-      candidates_main_info: this.candidatesMainInfo.map((info) => info.toJson()),
-      candidates_statistics: this.candidatesStatistics.map((stat) => stat.toJson()),
-      candidates_skills: this.candidatesSkills.map((skill) => skill.toJson()),
-      candidates_experiences: this.candidatesExperiences.map((exp) => exp.toJson()),
-      candidates_initiatives: this.candidatesInitiatives.map((init) => init.toJson()),
-      candidates_achievements: this.candidatesAchievements.map((ach) => ach.toJson()),
-      candidates_achievements2: this.candidatesAchievements2.map((video) => video.toJson()),
+      candidates: this.candidate.toJson(),
+      candidates_main_info: this.mainInfo.map((info) => info.toJson()),
+      candidates_statistics: this.statistics.map((stat) => stat.toJson()),
+      candidates_skills: this.skills.map((skill) => skill.toJson()),
+      candidates_experiences: this.experiences.map((exp) => exp.toJson()),
+      candidates_initiatives: this.initiatives.map((init) => init.toJson()),
+      candidates_achievements: this.achievements.map((ach) => ach.toJson()),
+      candidates_achievements2: this.videos.map((video) => video.toJson()),
     };
   }
 }
 
-function readProfile(value: unknown): DetailedCandidateResponse {
+function readProfile(value: unknown): CandidateProfile {
   const json = asObject(value);
-  return new DetailedCandidateResponse({
+  return new CandidateProfile({
     message: text(json.message, 'message'),
-    candidates: objectOf(json.candidates, 'candidates', Candidate.fromJson),
-    candidatesMainInfo: listOf(json.candidates_main_info, 'candidates_main_info', readMainInfo),
-    candidatesStatistics: listOf(
+    candidate: objectOf(json.candidates, 'candidates', Candidate.fromJson),
+    mainInfo: listOf(json.candidates_main_info, 'candidates_main_info', readMainInfo),
+    statistics: listOf(
       json.candidates_statistics,
       'candidates_statistics',
       readStatistic,
     ),
-    candidatesSkills: listOf(json.candidates_skills, 'candidates_skills', readSkill),
-    candidatesExperiences: listOf(
+    skills: listOf(json.candidates_skills, 'candidates_skills', readSkill),
+    experiences: listOf(
       json.candidates_experiences,
       'candidates_experiences',
       readExperience,
     ),
-    candidatesInitiatives: listOf(
+    initiatives: listOf(
       json.candidates_initiatives,
       'candidates_initiatives',
       readInitiative,
     ),
-    candidatesAchievements: listOf(
+    achievements: listOf(
       json.candidates_achievements,
       'candidates_achievements',
       readAchievement,
     ),
-    candidatesAchievements2: listOf(
+    videos: listOf(
       json.candidates_achievements2,
       'candidates_achievements2',
       readVideo,

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { ApiResponse, Bloc, Candidate, Governorate } from './ballot';
+import { Ballot, Bloc, Candidate, Governorate } from './ballot';
 import { decodeJson, decodeJsonExact, InexactNumber, JsonReadError } from './json';
 import {
   CandidateAchievement,
@@ -10,7 +10,7 @@ import {
   CandidateSkill,
   CandidateStatistic,
   CandidateVideo,
-  DetailedCandidateResponse,
+  CandidateProfile,
 } from './profile';
 
 // Texts mix any code point with the pieces that stress the decoder: quotes, escapes, lone
@@ -44,10 +44,10 @@ const candidate = fc
     id: whole,
     name: text,
     image: text,
-    gid: whole,
-    cid: whole,
-    listNum: whole,
-    canNum: whole,
+    governorateId: whole,
+    blocId: whole,
+    listNumber: whole,
+    candidateNumber: whole,
     uid: whole,
     createdAt: text,
     updatedAt: text,
@@ -57,11 +57,11 @@ const candidate = fc
 const ballot = fc
   .record({
     message: text,
-    govs: fc.array(governorate, { maxLength: 4 }),
+    governorates: fc.array(governorate, { maxLength: 4 }),
     blocs: fc.array(bloc, { maxLength: 4 }),
     candidates: fc.array(candidate, { maxLength: 6 }),
   })
-  .map((fields) => new ApiResponse(fields));
+  .map((fields) => new Ballot(fields));
 
 const social = fc.option(nonEmptyText, { nil: null });
 const mainInfo = fc
@@ -87,32 +87,32 @@ const list = <T>(item: fc.Arbitrary<T>) => fc.array(item, { maxLength: 3 });
 const profile = fc
   .record({
     message: text,
-    candidates: candidate,
-    candidatesMainInfo: list(mainInfo),
-    candidatesStatistics: list(numbered.map((fields) => new CandidateStatistic(fields))),
-    candidatesSkills: list(numbered.map((fields) => new CandidateSkill(fields))),
-    candidatesExperiences: list(
+    candidate: candidate,
+    mainInfo: list(mainInfo),
+    statistics: list(numbered.map((fields) => new CandidateStatistic(fields))),
+    skills: list(numbered.map((fields) => new CandidateSkill(fields))),
+    experiences: list(
       fc
         .record({ id: whole, canId: whole, title: text, bio: text })
         .map((fields) => new CandidateExperience(fields)),
     ),
-    candidatesInitiatives: list(
+    initiatives: list(
       fc
         .record({ id: whole, canId: whole, faicon: text, title: text, bio: text })
         .map((fields) => new CandidateInitiative(fields)),
     ),
-    candidatesAchievements: list(
+    achievements: list(
       fc
         .record({ id: whole, canId: whole, image: text })
         .map((fields) => new CandidateAchievement(fields)),
     ),
-    candidatesAchievements2: list(
+    videos: list(
       fc
         .record({ id: whole, canId: whole, video: text })
         .map((fields) => new CandidateVideo(fields)),
     ),
   })
-  .map((fields) => new DetailedCandidateResponse(fields));
+  .map((fields) => new CandidateProfile(fields));
 
 type Slot = { holder: Record<string, unknown> | unknown[]; key: string | number };
 
@@ -172,13 +172,13 @@ describe('records from arbitrary fields', () => {
   it('read back equal from the text of their JSON form', () => {
     fc.assert(
       fc.property(ballot, (value) => {
-        const again = ApiResponse.fromJson(decodeJson(JSON.stringify(value.toJson())));
+        const again = Ballot.fromJson(decodeJson(JSON.stringify(value.toJson())));
         expect(again).toStrictEqual(value);
       }),
     );
     fc.assert(
       fc.property(profile, (value) => {
-        const again = DetailedCandidateResponse.fromJson(
+        const again = CandidateProfile.fromJson(
           decodeJson(JSON.stringify(value.toJson())),
         );
         expect(again).toStrictEqual(value);
@@ -194,8 +194,8 @@ describe('records from arbitrary fields', () => {
         // Every number in these forms is a whole-number field: written as 5.0 it must be refused.
         if (change.kind === 'inexact' && wasNumber) expect(result).toBe('refused');
       };
-    fc.assert(fc.property(ballot, mutation, check(ApiResponse.fromJson)), { numRuns: 300 });
-    fc.assert(fc.property(profile, mutation, check(DetailedCandidateResponse.fromJson)), {
+    fc.assert(fc.property(ballot, mutation, check(Ballot.fromJson)), { numRuns: 300 });
+    fc.assert(fc.property(profile, mutation, check(CandidateProfile.fromJson)), {
       numRuns: 300,
     });
   });

@@ -1,7 +1,7 @@
 import type { Clock } from '@/platform/clock';
 import type { HttpClient, HttpResponse } from '@/platform/http/types';
 import type { Log } from '@/platform/log';
-import { ApiResponse, DetailedCandidateResponse, decodeJson } from '@/models';
+import { Ballot, CandidateProfile, decodeJson } from '@/models';
 import { texts } from '@/texts';
 
 import { cacheKeys, type CacheInfo, type CacheService, type CacheStatistics } from './cacheService';
@@ -24,8 +24,8 @@ export class LoadFailure extends Error {
 LoadFailure.prototype.name = 'LoadFailure';
 
 export interface ApiService extends DebugLog {
-  fetchBallotData(): Promise<ApiResponse>;
-  fetchCandidateDetails(id: number): Promise<DetailedCandidateResponse>;
+  fetchBallotData(): Promise<Ballot>;
+  fetchCandidateDetails(id: number): Promise<CandidateProfile>;
   getCacheStatistics(): Promise<Partial<CacheStatistics>>;
   getCacheInfo(): Promise<Partial<CacheInfo>>;
   clearCache(): Promise<void>;
@@ -158,7 +158,7 @@ export function createApiService(deps: ApiServiceDeps): ApiService {
     }
   }
 
-  const ballot: Resource<ApiResponse> = {
+  const ballot: Resource<Ballot> = {
     url: `${apiBaseUrl}/index`,
     cacheKey: cacheKeys.ballotData,
     dataDescription: 'ApiResponse object',
@@ -184,13 +184,13 @@ export function createApiService(deps: ApiServiceDeps): ApiService {
       offline: texts.failures.ballotOffline,
       other: texts.failures.ballotOther,
     },
-    read: (json) => ApiResponse.fromJson(json),
+    read: (json) => Ballot.fromJson(json),
     toJson: (record) => record.toJson(),
     save: (record) => cache.saveBallotData(record),
     cached: () => cache.getCachedBallotData(),
   };
 
-  function profile(id: number): Resource<DetailedCandidateResponse> {
+  function profile(id: number): Resource<CandidateProfile> {
     return {
       url: `${apiBaseUrl}/site/${id}`,
       cacheKey: cacheKeys.candidateDetail(id),
@@ -220,7 +220,7 @@ export function createApiService(deps: ApiServiceDeps): ApiService {
         offline: texts.failures.profileOffline,
         other: texts.failures.profileOther,
       },
-      read: (json) => DetailedCandidateResponse.fromJson(json),
+      read: (json) => CandidateProfile.fromJson(json),
       toJson: (record) => record.toJson(),
       save: (record) => cache.saveCandidateDetail(id, record),
       cached: () => cache.getCachedCandidateDetail(id),

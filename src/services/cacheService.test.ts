@@ -7,7 +7,7 @@ import {
   type FakeAnswer,
 } from '@/testing/fakes';
 import type { ConnectionKind } from '@/platform/network/types';
-import { ApiResponse, DetailedCandidateResponse } from '@/models';
+import { Ballot, CandidateProfile } from '@/models';
 
 import { createCacheService } from './cacheService';
 import { ballotJson, profileJson } from './testFixtures';
@@ -128,7 +128,7 @@ describe('isOnline', () => {
 describe('saveBallotData', () => {
   it('writes the ballot text, the time and the version, and logs the counts', async () => {
     const t = setup();
-    const ballot = ApiResponse.fromJson(ballotJson('new', 3));
+    const ballot = Ballot.fromJson(ballotJson('new', 3));
     t.clock.set(NOW);
     await t.cache.saveBallotData(ballot);
     expect(t.store.snapshot()).toEqual({
@@ -163,7 +163,7 @@ describe('saveBallotData', () => {
   ])('a refused write of %s leaves the %s copy readable', async (key, readable, content) => {
     const t = setup({ entries: goodBallot('old') });
     t.store.failOn('write', key, new Error('quota exceeded'));
-    await t.cache.saveBallotData(ApiResponse.fromJson(ballotJson('new')));
+    await t.cache.saveBallotData(Ballot.fromJson(ballotJson('new')));
     expect(t.lines).toEqual(['❌ Error saving ballot data to cache: Error: quota exceeded']);
     expect(t.store.snapshot()).toEqual(content);
     t.store.heal();
@@ -249,7 +249,7 @@ describe('getCachedBallotData', () => {
 describe('candidate details', () => {
   it('saves the profile text and its time', async () => {
     const t = setup();
-    await t.cache.saveCandidateDetail(42, DetailedCandidateResponse.fromJson(profileJson(42)));
+    await t.cache.saveCandidateDetail(42, CandidateProfile.fromJson(profileJson(42)));
     expect(t.store.snapshot()).toEqual({
       candidate_detail_42: JSON.stringify(profileJson(42)),
       candidate_timestamp_42: NOW_TEXT,
@@ -263,7 +263,7 @@ describe('candidate details', () => {
   it('logs a refused save', async () => {
     const t = setup();
     t.store.failOn('write', 'candidate_detail_42', new Error('full'));
-    await t.cache.saveCandidateDetail(42, DetailedCandidateResponse.fromJson(profileJson(42)));
+    await t.cache.saveCandidateDetail(42, CandidateProfile.fromJson(profileJson(42)));
     expect(t.store.snapshot()).toEqual({});
     expect(t.lines).toEqual(['❌ Error saving candidate detail to cache: Error: full']);
   });

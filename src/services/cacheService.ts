@@ -4,7 +4,7 @@ import type { Log } from '@/platform/log';
 import type { ConnectionKind, NetworkState } from '@/platform/network/types';
 import type { KeyValueStore } from '@/platform/store/types';
 import { appVersion } from '@/lib/appVersion';
-import { ApiResponse, DetailedCandidateResponse, decodeJson } from '@/models';
+import { Ballot, CandidateProfile, decodeJson } from '@/models';
 
 import { textOf } from './debugLog';
 import { formatTimeText, parseTimeText } from './timeText';
@@ -63,10 +63,10 @@ export interface CacheService {
   readonly forceRefresh: boolean;
   isOnline(): Promise<boolean>;
   updateLastOnlineTimestamp(): Promise<void>;
-  saveBallotData(ballot: ApiResponse): Promise<void>;
-  getCachedBallotData(): Promise<ApiResponse | null>;
-  saveCandidateDetail(id: number, profile: DetailedCandidateResponse): Promise<void>;
-  getCachedCandidateDetail(id: number): Promise<DetailedCandidateResponse | null>;
+  saveBallotData(ballot: Ballot): Promise<void>;
+  getCachedBallotData(): Promise<Ballot | null>;
+  saveCandidateDetail(id: number, profile: CandidateProfile): Promise<void>;
+  getCachedCandidateDetail(id: number): Promise<CandidateProfile | null>;
   clearAllCache(): Promise<void>;
   isCacheValid(): Promise<boolean>;
   isBallotCacheValid(): Promise<boolean>;
@@ -147,7 +147,7 @@ export function createCacheService(deps: CacheServiceDeps): CacheService {
         await store.setString(cacheKeys.appVersion, appVersion);
         log('💾 Ballot data cached successfully');
         log(
-          `📊 Cached: ${ballot.govs.length} governorates, ${ballot.blocs.length} blocs, ` +
+          `📊 Cached: ${ballot.governorates.length} governorates, ${ballot.blocs.length} blocs, ` +
             `${ballot.candidates.length} candidates`,
         );
         log(`⏰ Cache timestamp: ${now()}`);
@@ -163,7 +163,7 @@ export function createCacheService(deps: CacheServiceDeps): CacheService {
           log('📱 No cached ballot data found');
           return null;
         }
-        const ballot = ApiResponse.fromJson(decodeJson(text));
+        const ballot = Ballot.fromJson(decodeJson(text));
         const version = await store.getString(cacheKeys.appVersion);
         if (version === appVersion) {
           log(`📱 Loaded cached ballot data: ${ballot.candidates.length} candidates`);
@@ -196,7 +196,7 @@ export function createCacheService(deps: CacheServiceDeps): CacheService {
           log(`📱 No cached detail found for candidate ID: ${id}`);
           return null;
         }
-        const profile = DetailedCandidateResponse.fromJson(decodeJson(text));
+        const profile = CandidateProfile.fromJson(decodeJson(text));
         log(`📱 Loaded cached detail for candidate ID: ${id}`);
         return profile;
       } catch (error) {

@@ -1,6 +1,6 @@
 import { FakeClock, RecordingLog } from '@/testing/fakes';
-import { SocketException, TimeoutException } from '@/platform/http/errors';
-import { ApiResponse, JsonReadError } from '@/models';
+import { NetworkError, TimeoutError } from '@/platform/http/errors';
+import { Ballot, JsonReadError } from '@/models';
 
 import { createDebugLog, cutBody, SEPARATOR, typeName } from './debugLog';
 import { ballotJson } from './testFixtures';
@@ -30,10 +30,10 @@ describe('typeName', () => {
     [{ a: 1 }, 'Object'],
     [Object.create(null), 'Object'],
     [new SyntaxError('x'), 'SyntaxError'],
-    [new TimeoutException(10), 'TimeoutException'],
-    [new SocketException('x'), 'SocketException'],
+    [new TimeoutError(10), 'TimeoutException'],
+    [new NetworkError('x'), 'SocketException'],
     [new JsonReadError('id', 'bad'), 'JsonReadError'],
-    [ApiResponse.fromJson(ballotJson()), 'ApiResponse'],
+    [Ballot.fromJson(ballotJson()), 'ApiResponse'],
   ])('%p is %s', (value, name) => {
     expect(typeName(value)).toBe(name);
   });
@@ -109,7 +109,7 @@ describe('printError', () => {
   it.each([
     ['HTTP 500: down', false, '(NETWORK ERROR)', 'String', '❌ Error Message: HTTP 500: down'],
     [
-      new TimeoutException(10000),
+      new TimeoutError(10000),
       false,
       '(NETWORK ERROR)',
       'TimeoutException',

@@ -22,7 +22,7 @@ export const MASK = '[masked]';
 
 /**
  * The name of a value's type as the blocks print it: "String", "Number", "Boolean", "Null",
- * "Array", an error's own name ("SyntaxError", "TimeoutException"), a record's class name
+ * "Array", an error's own name ("SyntaxError", "TimeoutException"), a record's log name or class name
  * ("ApiResponse"), and "Object" for a plain map.
  */
 export function typeName(value: unknown): string {
@@ -45,7 +45,8 @@ export function typeName(value: unknown): string {
   if (Array.isArray(value)) return 'Array';
   const proto: unknown = Object.getPrototypeOf(value);
   if (proto === null) return 'Object';
-  const name = (proto as { constructor?: { name?: unknown } }).constructor?.name;
+  const type = (proto as { constructor?: { name?: unknown; logName?: unknown } }).constructor;
+  const name = type?.logName ?? type?.name;
   return typeof name === 'string' && name !== '' ? name : 'Object';
 }
 

@@ -60,4 +60,4 @@ export {
   storageBaseUrl,
   type Settings,
 } from './settings';
-export { FormatException, formatTimeText, parseTimeText } from './timeText';
+export { TimeTextFormatError, formatTimeText, parseTimeText } from './timeText';

@@ -1,4 +1,4 @@
-import { FormatException, formatTimeText, parseTimeText } from './timeText';
+import { TimeTextFormatError, formatTimeText, parseTimeText } from './timeText';
 
 describe('formatTimeText', () => {
   it.each([
@@ -42,7 +42,7 @@ describe('parseTimeText', () => {
     '2025-03-01T14:05:09.120+03:99',
     '2025-03-01T14:05:09.120 extra',
   ])('%j throws', (text) => {
-    expect(() => parseTimeText(text)).toThrow(FormatException);
+    expect(() => parseTimeText(text)).toThrow(TimeTextFormatError);
   });
 
   it('reads back what it writes', () => {

@@ -22,8 +22,9 @@ export function formatTimeText(date: Date, microseconds = 0): string {
 }
 
 /** A time text that does not parse. */
-export class FormatException extends Error {}
-FormatException.prototype.name = 'FormatException';
+export class TimeTextFormatError extends Error {}
+// The log lines name it as the other clients of these texts do.
+TimeTextFormatError.prototype.name = 'FormatException';
 
 // Calendar date (extended or basic form), an optional time of day with a fraction of any length,
 // an optional zone: Z or an offset.
@@ -38,11 +39,11 @@ function daysInMonth(year: number, month: number): number {
 
 /**
  * Reads an ISO 8601 date-time: a text without a zone is local time, one with a zone is that
- * instant. Digits below the millisecond are dropped. Anything else throws a FormatException.
+ * instant. Digits below the millisecond are dropped. Anything else throws a TimeTextFormatError.
  */
 export function parseTimeText(text: string): Date {
   const m = ISO_8601.exec(text);
-  if (m === null) throw new FormatException(`Invalid date format: ${text}`);
+  if (m === null) throw new TimeTextFormatError(`Invalid date format: ${text}`);
   const year = Number(m[1]);
   const month = Number(m[2]);
   const day = Number(m[3]);
@@ -60,7 +61,7 @@ export function parseTimeText(text: string): Date {
     minute > 59 ||
     second > 59
   ) {
-    throw new FormatException(`Date out of range: ${text}`);
+    throw new TimeTextFormatError(`Date out of range: ${text}`);
   }
   const zone = m[8];
   if (zone === undefined) {
@@ -75,7 +76,7 @@ export function parseTimeText(text: string): Date {
     const digits = zone.slice(1).replace(':', '');
     const offH = Number(digits.slice(0, 2));
     const offM = Number(digits.slice(2) || 0);
-    if (offM > 59) throw new FormatException(`Invalid zone offset: ${text}`);
+    if (offM > 59) throw new TimeTextFormatError(`Invalid zone offset: ${text}`);
     offsetMinutes = sign * (offH * 60 + offM);
   }
   const utc = new Date(0);

@@ -1,20 +1,20 @@
 import * as fc from 'fast-check';
 
-import { ApiResponse, Bloc, Candidate, Governorate } from '@/models';
+import { Ballot, Bloc, Candidate, Governorate } from '@/models';
 
-import { BallotProvider } from './ballotProvider';
+import { BallotStore } from './ballotStore';
 import { BallotIndex, type Filters } from './filter';
 
 // The filter written the plain way: every keystroke lower-cases every name and looks every
 // candidate's bloc up in the bloc list.
-function literalFilter(ballot: ApiResponse, f: Filters): Candidate[] {
+function literalFilter(ballot: Ballot, f: Filters): Candidate[] {
   let list = [...ballot.candidates];
-  if (f.selectedGovernorate !== null) list = list.filter((c) => c.gid === f.selectedGovernorate);
-  if (f.selectedBloc !== null) list = list.filter((c) => c.cid === f.selectedBloc);
+  if (f.selectedGovernorate !== null) list = list.filter((c) => c.governorateId === f.selectedGovernorate);
+  if (f.selectedBloc !== null) list = list.filter((c) => c.blocId === f.selectedBloc);
   if (f.searchQuery !== '') {
     const query = f.searchQuery.toLowerCase();
     list = list.filter((c) => {
-      const blocName = ballot.blocs.find((b) => b.id === c.cid)?.name ?? '';
+      const blocName = ballot.blocs.find((b) => b.id === c.blocId)?.name ?? '';
       return c.name.toLowerCase().includes(query) || blocName.toLowerCase().includes(query);
     });
   }
@@ -47,13 +47,13 @@ const blocId = fc.integer({ min: 0, max: 6 });
 const ballotArb = fc
   .record({
     blocs: fc.array(fc.record({ id: blocId, name: text }), { maxLength: 6 }),
-    candidates: fc.array(fc.record({ name: text, gid: govId, cid: blocId }), { maxLength: 30 }),
+    candidates: fc.array(fc.record({ name: text, governorateId: govId, blocId: blocId }), { maxLength: 30 }),
   })
   .map(
     ({ blocs, candidates }) =>
-      new ApiResponse({
+      new Ballot({
         message: '',
-        govs: [0, 1, 2, 3].map((id) => new Governorate({ id, name: `g${id}` })),
+        governorates: [0, 1, 2, 3].map((id) => new Governorate({ id, name: `g${id}` })),
         blocs: blocs.map((b) => new Bloc({ ...b, uid: 0 })),
         candidates: candidates.map(
           (c, i) =>
@@ -61,8 +61,8 @@ const ballotArb = fc
               ...c,
               id: i,
               image: '',
-              listNum: 0,
-              canNum: 0,
+              listNumber: 0,
+              candidateNumber: 0,
               uid: 0,
               createdAt: '',
               updatedAt: '',
@@ -83,7 +83,7 @@ type Step =
   | { kind: 'governorate'; value: number | null }
   | { kind: 'bloc'; value: number | null }
   | { kind: 'clear' }
-  | { kind: 'load'; ballot: ApiResponse }
+  | { kind: 'load'; ballot: Ballot }
   | { kind: 'fail' };
 
 const stepArb: fc.Arbitrary<Step> = fc.oneof(
@@ -124,19 +124,19 @@ describe('BallotIndex', () => {
   });
 });
 
-describe('BallotProvider filtering', () => {
+describe('BallotStore filtering', () => {
   it('any sequence of setters and loads keeps the list equal to the plain filter', async () => {
     await fc.assert(
       fc.asyncProperty(fc.array(stepArb, { maxLength: 15 }), async (steps) => {
         let next: Step | undefined;
-        const provider = new BallotProvider({
+        const provider = new BallotStore({
           fetchBallotData: async () => {
             if (next?.kind === 'load') return next.ballot;
             throw new Error('offline');
           },
           log: () => {},
         });
-        let shown: ApiResponse | null = null;
+        let shown: Ballot | null = null;
         let expected: readonly Candidate[] = [];
         for (const step of steps) {
           next = step;
@@ -148,7 +148,7 @@ describe('BallotProvider filtering', () => {
           if (step.kind === 'load') shown = step.ballot;
           // Without a ballot the list stays as it was: empty.
           if (shown) expected = literalFilter(shown, provider);
-          expect(provider.ballotData).toBe(shown);
+          expect(provider.ballot).toBe(shown);
           expect(provider.filteredCandidates).toEqual(expected);
           provider.filteredCandidates.forEach((c, i) => expect(c).toBe(expected[i]));
         }

@@ -1,4 +1,4 @@
-import type { ApiResponse, Candidate } from '@/models';
+import type { Ballot, Candidate } from '@/models';
 
 export interface Filters {
   readonly searchQuery: string;
@@ -14,14 +14,14 @@ const NO_BLOC = -1;
  * of each distinct bloc name (a few dozen) and one pass over the lower-cased names.
  */
 export class BallotIndex {
-  readonly ballot: ApiResponse;
+  readonly ballot: Ballot;
   private readonly lowerNames: readonly string[];
   /** Per distinct bloc id, the lower-cased name of the first bloc that has it. */
   private readonly blocLowerNames: readonly string[];
   /** Per candidate, the position of its bloc in `blocLowerNames`, or NO_BLOC. */
   private readonly blocSlots: Int32Array;
 
-  constructor(ballot: ApiResponse) {
+  constructor(ballot: Ballot) {
     this.ballot = ballot;
     const slotById = new Map<number, number>();
     const blocLowerNames: string[] = [];
@@ -37,7 +37,7 @@ export class BallotIndex {
     for (let i = 0; i < candidates.length; i++) {
       const candidate = candidates[i]!;
       lowerNames[i] = candidate.name.toLowerCase();
-      blocSlots[i] = slotById.get(candidate.cid) ?? NO_BLOC;
+      blocSlots[i] = slotById.get(candidate.blocId) ?? NO_BLOC;
     }
     this.lowerNames = lowerNames;
     this.blocLowerNames = blocLowerNames;
@@ -68,8 +68,8 @@ export class BallotIndex {
     const result: Candidate[] = [];
     for (let i = 0; i < candidates.length; i++) {
       const candidate = candidates[i]!;
-      if (selectedGovernorate !== null && candidate.gid !== selectedGovernorate) continue;
-      if (selectedBloc !== null && candidate.cid !== selectedBloc) continue;
+      if (selectedGovernorate !== null && candidate.governorateId !== selectedGovernorate) continue;
+      if (selectedBloc !== null && candidate.blocId !== selectedBloc) continue;
       if (searching) {
         const slot = blocSlots[i]!;
         const byBloc = anyBlocHit && slot !== NO_BLOC && blocHits[slot] === 1;

@@ -1,9 +1,9 @@
-export { BallotProvider } from './ballotProvider';
+export { BallotStore } from './ballotStore';
 export {
-  BallotProviderHolder,
+  BallotStoreProvider,
   useBallot,
-  useBallotProvider,
+  useBallotStore,
   useBallotValue,
-} from './BallotContext';
-export { createBallotProvider } from './createBallotProvider';
+} from './BallotStoreProvider';
+export { createBallotStore } from './createBallotStore';
 export { useBallotValueAfterPaint } from './useBallotValueAfterPaint';

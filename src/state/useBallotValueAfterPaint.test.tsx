@@ -1,16 +1,16 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ApiResponse, Bloc, Candidate, Governorate } from '@/models';
+import { Ballot, Bloc, Candidate, Governorate } from '@/models';
 import { renderWithBallot } from '@/testing/renderWithBallot';
 
-import { BallotProvider } from './ballotProvider';
+import { BallotStore } from './ballotStore';
 import { useBallotValueAfterPaint } from './useBallotValueAfterPaint';
 
 const names = ['Ahmed Ali', 'Ali Hasan', 'Zainab'];
-const ballot = new ApiResponse({
+const ballot = new Ballot({
   message: 'ok',
-  govs: [new Governorate({ id: 1, name: 'بغداد' })],
+  governorates: [new Governorate({ id: 1, name: 'بغداد' })],
   blocs: [new Bloc({ id: 1, name: 'تحالف', uid: 1 })],
   candidates: names.map(
     (name, i) =>
@@ -18,10 +18,10 @@ const ballot = new ApiResponse({
         id: i + 1,
         name,
         image: '',
-        gid: 1,
-        cid: 1,
-        listNum: 1,
-        canNum: i + 1,
+        governorateId: 1,
+        blocId: 1,
+        listNumber: 1,
+        candidateNumber: i + 1,
         uid: 1,
         createdAt: 't',
         updatedAt: 't',
@@ -31,7 +31,7 @@ const ballot = new ApiResponse({
 });
 
 let renders = 0;
-const countOf = (b: BallotProvider) => ({
+const countOf = (b: BallotStore) => ({
   query: b.searchQuery,
   count: b.filteredCandidates.length,
 });
@@ -54,7 +54,7 @@ const frame = () =>
   });
 
 test('changes within one frame show together after it, in one render, with the last values', async () => {
-  const provider = new BallotProvider({ fetchBallotData: async () => ballot, log: () => {} });
+  const provider = new BallotStore({ fetchBallotData: async () => ballot, log: () => {} });
   await provider.fetchData();
   await renderWithBallot(<Shown />, provider);
   expect(screen.getByTestId('shown')).toHaveTextContent(':3');

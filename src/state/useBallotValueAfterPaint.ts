@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 
 import { afterPaint } from '@/lib/afterPaint';
 
-import type { BallotProvider } from './ballotProvider';
-import { useBallotProvider } from './BallotContext';
+import type { BallotStore } from './ballotStore';
+import { useBallotStore } from './BallotStoreProvider';
 
 type Values = Record<string, unknown>;
 
@@ -19,9 +19,9 @@ const sameValues = (a: Values, b: Values) => {
  * objects the state keeps; it is read on each change, so it should not depend on props.
  */
 export function useBallotValueAfterPaint<T extends Values>(
-  select: (ballot: BallotProvider) => T,
+  select: (ballot: BallotStore) => T,
 ): T {
-  const provider = useBallotProvider();
+  const provider = useBallotStore();
   const [values, setValues] = useState(() => select(provider));
   // The values last handed to React: an unchanged pick does not even call the component again.
   const shown = useRef(values);

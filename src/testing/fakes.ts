@@ -3,7 +3,7 @@
  * and told to fail.
  */
 import type { Clock } from '@/platform/clock';
-import { SocketException, TimeoutException } from '@/platform/http/errors';
+import { NetworkError, TimeoutError } from '@/platform/http/errors';
 import type { HttpClient, HttpRequestOptions, HttpResponse } from '@/platform/http/types';
 import type { Log } from '@/platform/log';
 import type { ConnectionKind, NetworkState } from '@/platform/network/types';
@@ -86,7 +86,7 @@ export interface RecordedRequest {
 
 /**
  * Answers by address. An address without an answer fails like a host that cannot be found; a
- * delay longer than the request's limit ends in a TimeoutException at the limit.
+ * delay longer than the request's limit ends in a TimeoutError at the limit.
  */
 export class FakeHttp implements HttpClient {
   readonly requests: RecordedRequest[] = [];
@@ -108,14 +108,14 @@ export class FakeHttp implements HttpClient {
     this.requests.push({ url, headers: { ...headers }, timeoutMs, totalTimeoutMs });
     const answer = this.answers.get(url);
     if (answer === undefined)
-      throw new SocketException(`Failed host lookup: '${new URL(url).host}'`);
-    if ('timeout' in answer) throw new TimeoutException(timeoutMs);
-    if ('networkError' in answer) throw new SocketException(answer.networkError);
+      throw new NetworkError(`Failed host lookup: '${new URL(url).host}'`);
+    if ('timeout' in answer) throw new TimeoutError(timeoutMs);
+    if ('networkError' in answer) throw new NetworkError(answer.networkError);
     if ('error' in answer) throw answer.error;
     const { status = 200, headers: answerHeaders = [], body = '', delayMs = 0 } = answer;
     if (delayMs > 0) {
       await new Promise((resolve) => setTimeout(resolve, Math.min(delayMs, timeoutMs)));
-      if (delayMs >= timeoutMs) throw new TimeoutException(timeoutMs);
+      if (delayMs >= timeoutMs) throw new TimeoutError(timeoutMs);
     }
     return { status, headers: answerHeaders.map(([n, v]) => [n, v]), body };
   }

@@ -18,7 +18,7 @@ import {
   isAllowedRedirect,
   MAX_BODY_BYTES,
 } from './fetchClient';
-import { SocketException, TimeoutException } from './errors';
+import { NetworkError, TimeoutError } from './errors';
 
 const ARABIC = 'مرحبا بالعالم';
 const LATIN1_BYTES = [0x63, 0x61, 0x66, 0xe9, 0x80, 0x9f, 0xff];
@@ -172,7 +172,7 @@ describe('failures keep their kind', () => {
     '%s: the time limit covers the whole body',
     async (path) => {
       const failure = await client.get(origin + path, { timeoutMs: 300 }).catch((e: unknown) => e);
-      expect(failure).toBeInstanceOf(TimeoutException);
+      expect(failure).toBeInstanceOf(TimeoutError);
       expect((failure as Error).name).toBe('TimeoutException');
       expect(String(failure)).toContain('timeout');
     },
@@ -186,7 +186,7 @@ describe('failures keep their kind', () => {
     const failure = await client
       .get(`http://127.0.0.1:${port}/`, { timeoutMs: 2000 })
       .catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(SocketException);
+    expect(failure).toBeInstanceOf(NetworkError);
     expect(String(failure)).toMatch(/^SocketException: .*ECONNREFUSED/);
   });
 
@@ -194,7 +194,7 @@ describe('failures keep their kind', () => {
     const failure = await client
       .get(`${origin}/broken-body`, { timeoutMs: 2000 })
       .catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(SocketException);
+    expect(failure).toBeInstanceOf(NetworkError);
     expect(String(failure)).toContain('SocketException');
   });
 });
@@ -341,7 +341,7 @@ describe('against a secure server', () => {
         const failure = await secureClient
           .get(secureOrigin + path, { timeoutMs: 2000 })
           .catch((e: unknown) => e);
-        expect(failure).toBeInstanceOf(SocketException);
+        expect(failure).toBeInstanceOf(NetworkError);
         // A platform that follows redirects itself words its own limit on hops ("redirect count exceeded").
         expect(String(failure)).toMatch(/^SocketException: .*redirect/);
         // Where the client sees each hop, the refused address is never asked.
@@ -372,7 +372,7 @@ describe('the size ceiling stops an answer while it arrives', () => {
 
   it.each(['/bytes/1001', '/chunked/1200', '/endless'])('%s is refused', async (path) => {
     const failure = await small.get(origin + path, { timeoutMs: 2000 }).catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(SocketException);
+    expect(failure).toBeInstanceOf(NetworkError);
     expect(String(failure)).toBe('SocketException: answer larger than 1000 bytes, stopped');
   });
 
@@ -405,7 +405,7 @@ describe('the time limit bounds the start and every pause; the total limit the w
   ])('%s with %j times out after %i ms', async (path, options, limit) => {
     const start = Date.now();
     const failure = await client.get(origin + path, options).catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(TimeoutException);
+    expect(failure).toBeInstanceOf(TimeoutError);
     expect(String(failure)).toBe(
       `TimeoutException: timeout after ${limit} ms before the answer was complete`,
     );

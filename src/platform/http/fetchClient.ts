@@ -1,4 +1,4 @@
-import { SocketException, TimeoutException } from './errors';
+import { NetworkError, TimeoutError } from './errors';
 import type { HttpClient, HttpResponse } from './types';
 
 /** Fetch options that one platform needs (the web build turns the HTTP cache off). */
@@ -163,8 +163,8 @@ export function isAllowedRedirect(from: string, to: string): boolean {
   }
 }
 
-function tooLarge(maxBodyBytes: number): SocketException {
-  return new SocketException(`answer larger than ${maxBodyBytes} bytes, stopped`);
+function tooLarge(maxBodyBytes: number): NetworkError {
+  return new NetworkError(`answer larger than ${maxBodyBytes} bytes, stopped`);
 }
 
 /** The body's bytes, stopped as soon as it passes the ceiling; `arrived` marks each chunk. */
@@ -214,7 +214,7 @@ async function readBytes(
  */
 function redirectTarget(current: string, response: Response): string | null {
   if (response.type === 'opaqueredirect') {
-    throw new SocketException(`redirect refused: the platform hides its target (${current})`);
+    throw new NetworkError(`redirect refused: the platform hides its target (${current})`);
   }
   const location = response.headers.get('location');
   if (!REDIRECT_STATUSES.has(response.status) || location === null) return null;
@@ -222,10 +222,10 @@ function redirectTarget(current: string, response: Response): string | null {
   try {
     target = new URL(location, current).href;
   } catch {
-    throw new SocketException(`redirect refused: bad address "${location}"`);
+    throw new NetworkError(`redirect refused: bad address "${location}"`);
   }
   if (!isAllowedRedirect(current, target)) {
-    throw new SocketException(
+    throw new NetworkError(
       `redirect refused: ${target} is not https on the origin of ${current}`,
     );
   }
@@ -282,8 +282,8 @@ export function createFetchHttpClient({
   return {
     async get(url, { headers = {}, timeoutMs, totalTimeoutMs = timeoutMs }): Promise<HttpResponse> {
       const controller = new AbortController();
-      let stoppedBy: TimeoutException | null = null;
-      let stop: (error: TimeoutException) => void = () => {};
+      let stoppedBy: TimeoutError | null = null;
+      let stop: (error: TimeoutError) => void = () => {};
       const limit = new Promise<never>((_, reject) => {
         stop = (error) => {
           if (stoppedBy !== null) return;
@@ -292,11 +292,11 @@ export function createFetchHttpClient({
           reject(error);
         };
       });
-      const whole = setTimeout(() => stop(new TimeoutException(totalTimeoutMs)), totalTimeoutMs);
+      const whole = setTimeout(() => stop(new TimeoutError(totalTimeoutMs)), totalTimeoutMs);
       let pause: ReturnType<typeof setTimeout> | undefined;
       const arrived = () => {
         clearTimeout(pause);
-        pause = setTimeout(() => stop(new TimeoutException(timeoutMs)), timeoutMs);
+        pause = setTimeout(() => stop(new TimeoutError(timeoutMs)), timeoutMs);
       };
       arrived();
 
@@ -317,7 +317,7 @@ export function createFetchHttpClient({
             const from = response.url;
             if ((from && from !== new URL(current).href) || (!from && response.redirected)) {
               if (!isAllowedRedirect(current, from)) {
-                throw new SocketException(
+                throw new NetworkError(
                   `redirect refused: ${from || 'an unknown address'} is not https on the origin of ${current}`,
                 );
               }
@@ -334,7 +334,7 @@ export function createFetchHttpClient({
             };
           }
           response.body?.cancel().catch(() => {});
-          if (hops >= MAX_REDIRECTS) throw new SocketException(`too many redirects from ${url}`);
+          if (hops >= MAX_REDIRECTS) throw new NetworkError(`too many redirects from ${url}`);
           current = next;
         }
       })();
@@ -343,11 +343,11 @@ export function createFetchHttpClient({
       } catch (error) {
         if (stoppedBy !== null) throw stoppedBy;
         controller.abort();
-        if (error instanceof SocketException) throw error;
+        if (error instanceof NetworkError) throw error;
         // Apart from the time limit, every failure here is one of the connection, whatever the
         // platform calls it: "TypeError: Failed to fetch" in a browser, "fetch failed: ..." from
         // expo/fetch on phones, "TypeError: fetch failed" under Node.
-        throw new SocketException(describe(error), { cause: error });
+        throw new NetworkError(describe(error), { cause: error });
       } finally {
         clearTimeout(whole);
         clearTimeout(pause);

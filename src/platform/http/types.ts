@@ -15,7 +15,7 @@ export interface HttpRequestOptions {
 
 /**
  * A plain GET client. Besides an answer of any status it rejects in one of two ways that callers
- * tell apart: TimeoutException when the time limit passed, SocketException when the connection
+ * tell apart: TimeoutError when the time limit passed, NetworkError when the connection
  * could not be opened or broke, a redirect went to plain http or to another origin, or the answer
  * passed the client's size ceiling. Whatever the platform's own wording, the two text forms hold
  * "timeout" and "SocketException" respectively.

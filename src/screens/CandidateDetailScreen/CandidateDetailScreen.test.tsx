@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import CandidateRoute from '@/app/candidate/[id]';
-import { ApiResponse, DetailedCandidateResponse } from '@/models';
+import { Ballot, CandidateProfile } from '@/models';
 import { links } from '@/platform/links';
 import { apiService } from '@/services';
 import { LoadFailure } from '@/services/apiService';
 import { ballotJson, profileJson } from '@/services/testFixtures';
-import { BallotProvider } from '@/state';
+import { BallotStore } from '@/state';
 import { renderWithBallot } from '@/testing/renderWithBallot';
 
 let mockParams: Record<string, string> = {};
@@ -29,17 +29,17 @@ const fetchDetails = apiService.fetchCandidateDetails as jest.Mock;
 const canOpen = links.canOpen as jest.Mock;
 const open = links.open as jest.Mock;
 
-function provider(ballot: ApiResponse | null, fetchBallotData = jest.fn()) {
-  const p = new BallotProvider({ fetchBallotData, log: () => {} });
-  p.ballotData = ballot;
+function provider(ballot: Ballot | null, fetchBallotData = jest.fn()) {
+  const p = new BallotStore({ fetchBallotData, log: () => {} });
+  p.ballot = ballot;
   return p;
 }
 
-const ballot = () => ApiResponse.fromJson(ballotJson('ballot', 3));
+const ballot = () => Ballot.fromJson(ballotJson('ballot', 3));
 const profile = (id: number, change: (j: ReturnType<typeof profileJson>) => void = () => {}) => {
   const json = profileJson(id, 'profile');
   change(json);
-  return DetailedCandidateResponse.fromJson(json);
+  return CandidateProfile.fromJson(json);
 };
 
 beforeEach(() => {

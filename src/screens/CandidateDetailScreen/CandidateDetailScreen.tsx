@@ -10,7 +10,7 @@ import { Text } from '@/components/Text';
 import { useReducedMotion } from '@/hooks/useReducedMotion';
 import { planBrowserLink, planSocialLink, telAddress } from '@/lib/linkRules';
 import { links } from '@/platform/links';
-import { PullToRefresh } from '@/platform/pullToRefresh';
+import { PullToRefresh } from '@/components/PullToRefresh';
 import { apiService, candidatePictureUrl } from '@/services';
 import { texts } from '@/texts';
 import { palette, radius, space } from '@/theme';
@@ -152,9 +152,9 @@ export function CandidateDetailScreen({
     );
   } else if (errorMessage === undefined && candidateDetails) {
     const profile = candidateDetails;
-    const main = profile.candidatesMainInfo[0];
-    const name = profile.candidates.name;
-    const pictureUrl = candidatePictureUrl(profile.candidates.image);
+    const main = profile.mainInfo[0];
+    const name = profile.candidate.name;
+    const pictureUrl = candidatePictureUrl(profile.candidate.image);
     const sections = visibleSections(profile);
     const content: Record<SectionId, () => ReactNode> = {
       info: () => <InfoSection inputs={inputs} />,
@@ -162,26 +162,26 @@ export function CandidateDetailScreen({
       contact: () => <ContactSection info={main!} onCall={(p) => void makePhoneCall(p)} />,
       statistics: () => (
         <StatisticsSection
-          statistics={profile.candidatesStatistics}
+          statistics={profile.statistics}
           animations={state.statistics.animations}
           sectionKey={state.statistics.sectionKey}
         />
       ),
       skills: () => (
         <SkillsSection
-          skills={profile.candidatesSkills}
+          skills={profile.skills}
           animations={state.skills.animations}
           sectionKey={state.skills.sectionKey}
         />
       ),
-      experiences: () => <ExperienceSection items={profile.candidatesExperiences} />,
-      initiatives: () => <InitiativesSection items={profile.candidatesInitiatives} />,
+      experiences: () => <ExperienceSection items={profile.experiences} />,
+      initiatives: () => <InitiativesSection items={profile.initiatives} />,
       achievements: () => (
-        <AchievementsSection items={profile.candidatesAchievements} onPreview={setPreviewAddress} />
+        <AchievementsSection items={profile.achievements} onPreview={setPreviewAddress} />
       ),
       videos: () => (
         <VideosSection
-          videos={profile.candidatesAchievements2}
+          videos={profile.videos}
           controllers={state.youTubeControllers}
           candidateName={name}
           onOptions={setOptionsLink}
@@ -197,7 +197,7 @@ export function CandidateDetailScreen({
         {/* First in the page, so that Tab and screen readers reach its buttons first; drawn above. */}
         <PinnedHeaderBar
           name={name}
-          visits={profile.candidates.visits}
+          visits={profile.candidate.visits}
           showVisitsBadge={state.showVisitsBadge}
           reducedMotion={reducedMotion}
           scrollY={scrollY}

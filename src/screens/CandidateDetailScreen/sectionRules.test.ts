@@ -1,4 +1,4 @@
-import { DetailedCandidateResponse } from '@/models';
+import { CandidateProfile } from '@/models';
 import { profileJson } from '@/services/testFixtures';
 
 import { infoRows, socialLinks, visibleSections, type CandidateInputs } from './sectionRules';
@@ -9,7 +9,7 @@ type Main = Json['candidates_main_info'][number];
 const profile = (change: (json: Json) => void = () => {}) => {
   const json = profileJson(1);
   change(json);
-  return DetailedCandidateResponse.fromJson(json);
+  return CandidateProfile.fromJson(json);
 };
 const noSocials = (m: Main) => Object.assign(m, { facebook: null });
 const emptyLists = (j: Json) => {
@@ -105,7 +105,7 @@ test('social buttons keep their order whatever the record holds', () => {
       x_platform: 'x.com/a',
     }),
   );
-  expect(socialLinks(p.candidatesMainInfo[0]).map((s) => s.network)).toEqual([
+  expect(socialLinks(p.mainInfo[0]).map((s) => s.network)).toEqual([
     'instagram',
     'xPlatform',
     'telegram',

@@ -1,4 +1,4 @@
-import type { CandidateMainInfo, DetailedCandidateResponse } from '@/models';
+import type { CandidateMainInfo, CandidateProfile } from '@/models';
 
 /** The ten sections of the profile, in the order they are shown. */
 export const sectionOrder = [
@@ -29,23 +29,23 @@ export function socialLinks(
   return out;
 }
 
-export function hasSocialMediaLinks(profile: DetailedCandidateResponse | undefined): boolean {
-  return socialLinks(profile?.candidatesMainInfo[0]).length > 0;
+export function hasSocialMediaLinks(profile: CandidateProfile | undefined): boolean {
+  return socialLinks(profile?.mainInfo[0]).length > 0;
 }
 
 /** Which sections a profile shows, in order. */
-export function visibleSections(profile: DetailedCandidateResponse): SectionId[] {
-  const hasMain = profile.candidatesMainInfo.length > 0;
+export function visibleSections(profile: CandidateProfile): SectionId[] {
+  const hasMain = profile.mainInfo.length > 0;
   const shown: Record<SectionId, boolean> = {
     info: true,
     bio: hasMain,
     contact: hasMain,
-    statistics: profile.candidatesStatistics.length > 0,
-    skills: profile.candidatesSkills.length > 0,
-    experiences: profile.candidatesExperiences.length > 0,
-    initiatives: profile.candidatesInitiatives.length > 0,
-    achievements: profile.candidatesAchievements.length > 0,
-    videos: profile.candidatesAchievements2.length > 0,
+    statistics: profile.statistics.length > 0,
+    skills: profile.skills.length > 0,
+    experiences: profile.experiences.length > 0,
+    initiatives: profile.initiatives.length > 0,
+    achievements: profile.achievements.length > 0,
+    videos: profile.videos.length > 0,
     social: hasMain && hasSocialMediaLinks(profile),
   };
   return sectionOrder.filter((id) => shown[id]);

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { DetailedCandidateResponse } from '@/models';
+import { CandidateProfile } from '@/models';
 import { LoadFailure } from '@/services/apiService';
 import { profileJson } from '@/services/testFixtures';
 
@@ -9,10 +9,10 @@ import { useCandidateDetails } from './useCandidateDetails';
 function profileWithSkills(levels: number[]) {
   const json = profileJson(1);
   json.candidates_skills = levels.map((num, k) => ({ id: k + 1, can_id: 1, num, str: `s${k}` }));
-  return DetailedCandidateResponse.fromJson(json);
+  return CandidateProfile.fromJson(json);
 }
 
-async function setUp(answers: (() => Promise<DetailedCandidateResponse>)[]) {
+async function setUp(answers: (() => Promise<CandidateProfile>)[]) {
   const fetch = jest.fn((_id: number) => (answers.shift() ?? answers[0]!)());
   const failures: string[] = [];
   const hook = await renderHook(() =>
@@ -73,7 +73,7 @@ test('the animations are built once, from the first load: a fourth skill later h
   ]);
   await flush();
   await act(() => result.current.onRefresh());
-  expect(result.current.candidateDetails?.candidatesSkills).toHaveLength(4);
+  expect(result.current.candidateDetails?.skills).toHaveLength(4);
   expect(result.current.skills.animations.map((a) => a.to)).toEqual([10, 20, 30]);
 });
 
@@ -107,7 +107,7 @@ test('video controllers: one per link with an identifier; a link a refresh drops
   const withVideos = (links: string[]) => {
     const json = profileJson(1);
     json.candidates_achievements2 = links.map((video, k) => ({ id: k, can_id: 1, video }));
-    return DetailedCandidateResponse.fromJson(json);
+    return CandidateProfile.fromJson(json);
   };
   const { result } = await setUp([
     async () =>
@@ -129,9 +129,9 @@ test('video controllers: one per link with an identifier; a link a refresh drops
 
 // Last: the closed screen's late answer must not reach the next test's hook either.
 test('a result that arrives after the screen closed changes nothing', async () => {
-  let answer: (p: DetailedCandidateResponse) => void = () => {};
+  let answer: (p: CandidateProfile) => void = () => {};
   const { result, unmount } = await setUp([
-    () => new Promise<DetailedCandidateResponse>((resolve) => (answer = resolve)),
+    () => new Promise<CandidateProfile>((resolve) => (answer = resolve)),
   ]);
   expect(result.current.isLoading).toBe(true);
   await unmount();

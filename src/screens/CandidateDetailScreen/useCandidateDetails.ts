@@ -4,7 +4,7 @@ import { Dimensions, type View } from 'react-native';
 import { useIsMounted } from '@/hooks/useIsMounted';
 import { findVideoId, playerParams } from '@/lib/videoId';
 import { inVisibilityBand } from '@/lib/visibilityBand';
-import type { DetailedCandidateResponse } from '@/models';
+import type { CandidateProfile } from '@/models';
 
 import { CountUp, type CountUpValue } from './countUp';
 
@@ -16,7 +16,7 @@ export type SectionElement = ComponentRef<typeof View>;
 type View_ = SectionElement;
 
 type ViewState = {
-  candidateDetails: DetailedCandidateResponse | undefined;
+  candidateDetails: CandidateProfile | undefined;
   isLoading: boolean;
   errorMessage: string | undefined;
 };
@@ -25,7 +25,7 @@ const VISITS_BADGE_OFFSET = 100;
 
 export type CandidateDetailsDeps = {
   candidateId: number;
-  fetchCandidateDetails: (id: number) => Promise<DetailedCandidateResponse>;
+  fetchCandidateDetails: (id: number) => Promise<CandidateProfile>;
   reducedMotion: () => boolean;
   /** Called with the failure's text when a step of a refresh itself fails. */
   onRefreshFailure: (failure: string) => void;
@@ -61,7 +61,7 @@ export function useCandidateDetails({
 
   const skillsSectionKey = useRef<View_>(null);
   const statisticsSectionKey = useRef<View_>(null);
-  const details = useRef<DetailedCandidateResponse | undefined>(undefined);
+  const details = useRef<CandidateProfile | undefined>(undefined);
   const skillsInitialized = useRef(false);
   const statisticsInitialized = useRef(false);
   const badgeShown = useRef(true);
@@ -109,15 +109,15 @@ export function useCandidateDetails({
       // Built in the same turn, so the rebuild that shows the profile already has them.
       if (!skillsInitialized.current) {
         skillsInitialized.current = true;
-        setSkillsAnimations(skills.build(profile.candidatesSkills.map((s) => s.num)));
+        setSkillsAnimations(skills.build(profile.skills.map((s) => s.num)));
       }
       if (!statisticsInitialized.current) {
         statisticsInitialized.current = true;
-        setStatisticsAnimations(statistics.build(profile.candidatesStatistics.map((s) => s.num)));
+        setStatisticsAnimations(statistics.build(profile.statistics.map((s) => s.num)));
       }
       setYouTubeControllers((previous) => {
         const next = new Map(previous);
-        for (const { video } of profile.candidatesAchievements2) {
+        for (const { video } of profile.videos) {
           const videoId = findVideoId(video);
           if (videoId) next.set(video, { videoId, options: playerParams });
         }

@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 
-import type { Candidate, DetailedCandidateResponse } from '@/models';
+import type { Candidate, CandidateProfile } from '@/models';
 import { useBallot } from '@/state';
 
 import type { CandidateInputs } from './sectionRules';
@@ -12,33 +12,33 @@ import type { CandidateInputs } from './sectionRules';
  */
 export function useCandidateInputs(
   candidateId: number,
-  profile: DetailedCandidateResponse | undefined,
+  profile: CandidateProfile | undefined,
 ): CandidateInputs | null {
   const ballot = useBallot();
 
   useEffect(() => {
-    if (!ballot.ballotData && !ballot.isLoading) void ballot.fetchData();
+    if (!ballot.ballot && !ballot.isLoading) void ballot.fetchData();
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const data = ballot.ballotData;
+  const data = ballot.ballot;
   const listed = useMemo(
     () => data?.candidates.find((c) => c.id === candidateId),
     [data, candidateId],
   );
   const source: Candidate | undefined =
-    listed ?? (ballot.isLoading ? undefined : profile?.candidates);
+    listed ?? (ballot.isLoading ? undefined : profile?.candidate);
   return useMemo(
     () =>
       source
         ? {
             candidateId,
             candidateName: source.name,
-            blocName: ballot.getBlocNameById(source.cid),
-            governorateName: ballot.getGovernorateNameById(source.gid),
-            listNumber: source.listNum,
-            candidateNumber: source.canNum,
+            blocName: ballot.getBlocNameById(source.blocId),
+            governorateName: ballot.getGovernorateNameById(source.governorateId),
+            listNumber: source.listNumber,
+            candidateNumber: source.candidateNumber,
           }
         : null,
     // The look-ups read the ballot, which `data` stands for.

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiResponse, Bloc, Candidate, Governorate } from '@/models';
+import { Ballot, Bloc, Candidate, Governorate } from '@/models';
 import { backAction } from '@/platform/backAction';
-import { BallotProvider } from '@/state';
+import { BallotStore } from '@/state';
 import { renderWithBallot } from '@/testing/renderWithBallot';
 
 import { CandidatesScreen } from './CandidatesScreen';
@@ -30,25 +30,25 @@ const candidates = [1, 2, 3].map(
       id,
       name: ['Ahmed Ali', 'زينب كاظم', 'حسن جابر'][id - 1]!,
       image: `c${id}.png`,
-      gid: id,
-      cid: 1,
-      listNum: 1,
-      canNum: id,
+      governorateId: id,
+      blocId: 1,
+      listNumber: 1,
+      candidateNumber: id,
       uid: 1,
       createdAt: 't',
       updatedAt: 't',
       visits: 0,
     }),
 );
-const ballot = new ApiResponse({
+const ballot = new Ballot({
   message: 'ok',
-  govs: [1, 2, 3].map((id) => new Governorate({ id, name: `محافظة ${id}` })),
+  governorates: [1, 2, 3].map((id) => new Governorate({ id, name: `محافظة ${id}` })),
   blocs: [new Bloc({ id: 1, name: 'تحالف', uid: 1 })],
   candidates,
 });
 
 async function openScreen() {
-  const provider = new BallotProvider({ fetchBallotData: async () => ballot, log: () => {} });
+  const provider = new BallotStore({ fetchBallotData: async () => ballot, log: () => {} });
   await provider.fetchData();
   await renderWithBallot(<CandidatesScreen />, provider);
   return provider;
@@ -138,7 +138,7 @@ test('a tap outside the exit dialog keeps the app open', async () => {
 test('a failed reload shows the error body, and its retry loads again', async () => {
   let fail = true;
   const failure = { toString: () => 'Exception: خطأ في الشبكة' };
-  const provider = new BallotProvider({
+  const provider = new BallotStore({
     fetchBallotData: async () => {
       if (fail) throw failure;
       return ballot;
@@ -162,8 +162,8 @@ test('the footer opens the settings', async () => {
 
 test('two candidates with one id both show, under keys of their own', async () => {
   const twins = [candidates[0]!, new Candidate({ ...candidates[1]!, id: candidates[0]!.id })];
-  const provider = new BallotProvider({
-    fetchBallotData: async () => new ApiResponse({ ...ballot, candidates: twins }),
+  const provider = new BallotStore({
+    fetchBallotData: async () => new Ballot({ ...ballot, candidates: twins }),
     log: () => {},
   });
   await provider.fetchData();

@@ -19,13 +19,13 @@ import type { Candidate } from '@/models';
 import { animationPlatform } from '@/platform/animation';
 import { backAction } from '@/platform/backAction';
 import { motionPreference } from '@/platform/motion';
-import { PullToRefresh } from '@/platform/pullToRefresh';
-import { VirtualList } from '@/platform/virtualList';
+import { PullToRefresh } from '@/components/PullToRefresh';
+import { VirtualList } from '@/components/VirtualList';
 import {
-  useBallotProvider,
+  useBallotStore,
   useBallotValue,
   useBallotValueAfterPaint,
-  type BallotProvider,
+  type BallotStore,
 } from '@/state';
 import { texts } from '@/texts';
 import { palette, space } from '@/theme';
@@ -40,11 +40,11 @@ const ROW_HEIGHT = CARD_HEIGHT + space.lg;
 const SKETCH = { color: palette.panel, height: CARD_HEIGHT, ground: palette.background };
 
 type Body = 'loading' | 'error' | 'list';
-const bodyOf = (b: BallotProvider): Body =>
+const bodyOf = (b: BallotStore): Body =>
   b.isLoading ? 'loading' : b.error != null ? 'error' : 'list';
 
 export function CandidatesScreen() {
-  const ballot = useBallotProvider();
+  const ballot = useBallotStore();
   // Only the body's kind and the failure's text: a keystroke does not rebuild the screen.
   const shownBody = useBallotValue(bodyOf);
   const error = useBallotValue((b) => b.error);
@@ -78,7 +78,7 @@ export function CandidatesScreen() {
 
   useEffect(() => {
     // Opened straight at this address (a browser reload) there is no ballot yet: load it first.
-    if (!ballot.ballotData && !ballot.isLoading && ballot.error == null) {
+    if (!ballot.ballot && !ballot.isLoading && ballot.error == null) {
       router.replace('/');
       return;
     }
@@ -165,7 +165,7 @@ type ListViewProps = {
   stagger: Animated.Value | null;
 };
 
-const resultOf = (b: BallotProvider) => ({
+const resultOf = (b: BallotStore) => ({
   candidates: b.filteredCandidates,
   filters: `${b.searchQuery}\u0000${b.selectedBloc}\u0000${b.selectedGovernorate}`,
   filterActive: b.selectedBloc != null || b.selectedGovernorate != null || b.searchQuery !== '',
@@ -194,7 +194,7 @@ const ResultView = memo(function ResultView({
   onRefresh,
   stagger,
 }: ListViewProps & { result: Result }) {
-  const ballot = useBallotProvider();
+  const ballot = useBallotStore();
   const insets = useSafeAreaInsets();
 
   const renderItem = useCallback(

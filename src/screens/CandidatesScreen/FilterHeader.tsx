@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Dropdown, type DropdownEntry } from '@/components/Dropdown';
 import { textSizes } from '@/components/Text';
-import { Gradient } from '@/platform/gradient';
-import { useBallotProvider, useBallotValue, type BallotProvider } from '@/state';
+import { Gradient } from '@/components/Gradient';
+import { useBallotStore, useBallotValue, type BallotStore } from '@/state';
 import { texts } from '@/texts';
 import { fontFamily, palette, space, tint } from '@/theme';
 
@@ -30,9 +30,9 @@ type FilterProps = {
   label: string;
   all: string;
   placeholder: string;
-  items: (ballot: BallotProvider) => readonly Named[];
-  selected: (ballot: BallotProvider) => number | null;
-  choose: (ballot: BallotProvider, id: number | null) => void;
+  items: (ballot: BallotStore) => readonly Named[];
+  selected: (ballot: BallotStore) => number | null;
+  choose: (ballot: BallotStore, id: number | null) => void;
 };
 
 /** One drop-down; a choice draws this box again, not the header or the other box. */
@@ -45,7 +45,7 @@ const Filter = memo(function Filter({
   selected,
   choose,
 }: FilterProps) {
-  const ballot = useBallotProvider();
+  const ballot = useBallotStore();
   const elements = useBallotValue(items);
   const chosen = useBallotValue(selected);
   // The entries stay the same objects when only the choice changes: the menu is not drawn again.
@@ -63,19 +63,19 @@ const Filter = memo(function Filter({
   );
 });
 
-const blocsOf = (b: BallotProvider) => b.blocs;
-const selectedBlocOf = (b: BallotProvider) => b.selectedBloc;
-const chooseBloc = (b: BallotProvider, id: number | null) => b.setSelectedBloc(id);
-const governoratesOf = (b: BallotProvider) => b.governorates;
-const selectedGovernorateOf = (b: BallotProvider) => b.selectedGovernorate;
-const chooseGovernorate = (b: BallotProvider, id: number | null) => b.setSelectedGovernorate(id);
+const blocsOf = (b: BallotStore) => b.blocs;
+const selectedBlocOf = (b: BallotStore) => b.selectedBloc;
+const chooseBloc = (b: BallotStore, id: number | null) => b.setSelectedBloc(id);
+const governoratesOf = (b: BallotStore) => b.governorates;
+const selectedGovernorateOf = (b: BallotStore) => b.selectedGovernorate;
+const chooseGovernorate = (b: BallotStore, id: number | null) => b.setSelectedGovernorate(id);
 
 /**
  * The field shows the shared search text itself (one source of truth) and writes each keystroke
  * straight to it, so the letter shows at once; a keystroke draws only the field.
  */
 function SearchField() {
-  const ballot = useBallotProvider();
+  const ballot = useBallotStore();
   const searchText = useBallotValue((b) => b.searchQuery);
   const onSearchText = useCallback((text: string) => ballot.setSearchQuery(text), [ballot]);
   return (

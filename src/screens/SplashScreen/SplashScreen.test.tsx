@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiResponse } from '@/models';
+import { Ballot } from '@/models';
 import { cacheService } from '@/services';
-import { BallotProvider } from '@/state';
+import { BallotStore } from '@/state';
 import { renderWithBallot } from '@/testing/renderWithBallot';
 
 import { SplashScreen } from './SplashScreen';
@@ -13,10 +13,10 @@ jest.mock('@/services', () => ({ cacheService: { isOnline: jest.fn() } }));
 jest.mock('@/platform/systemBars', () => ({ systemBars: { enterImmersiveSticky: jest.fn() } }));
 
 const isOnline = cacheService.isOnline as jest.Mock;
-const emptyBallot = new ApiResponse({ message: 'ok', govs: [], blocs: [], candidates: [] });
+const emptyBallot = new Ballot({ message: 'ok', governorates: [], blocs: [], candidates: [] });
 
-function providerLoading(result: () => Promise<ApiResponse>) {
-  return new BallotProvider({ fetchBallotData: result, log: () => {} });
+function providerLoading(result: () => Promise<Ballot>) {
+  return new BallotStore({ fetchBallotData: result, log: () => {} });
 }
 
 const after = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

@@ -9,7 +9,7 @@ import { easeInOut, elasticOut, linear } from '@/lib/easing';
 import { animationPlatform } from '@/platform/animation';
 import { systemBars } from '@/platform/systemBars';
 import { cacheService } from '@/services';
-import { useBallotProvider } from '@/state';
+import { useBallotStore } from '@/state';
 import { texts } from '@/texts';
 import { palette, radius, space, tint, withAlpha } from '@/theme';
 import { ErrorState } from '@/components/ErrorState';
@@ -25,7 +25,7 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 export function SplashScreen() {
   const router = useRouter();
-  const provider = useBallotProvider();
+  const provider = useBallotStore();
   const insets = useSafeAreaInsets();
   const isMounted = useIsMounted();
   const reducedMotion = useReducedMotion();

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
 import type { CandidateVideo } from '@/models';
-import { VideoPlayer } from '@/platform/videoPlayer';
+import { VideoPlayer } from '@/components/VideoPlayer';
 import { texts } from '@/texts';
 import { palette, radius, space, tint, withAlpha } from '@/theme';
 

@@ -7,16 +7,16 @@ import {
   type ReactNode,
 } from 'react';
 
-import type { BallotProvider } from './ballotProvider';
+import type { BallotStore } from './ballotStore';
 
-type Factory = () => BallotProvider;
+type Factory = () => BallotStore;
 
-const HolderContext = createContext<(() => BallotProvider) | null>(null);
+const StoreContext = createContext<(() => BallotStore) | null>(null);
 
 /**
- * Holds one BallotProvider for the life of the app, created by its factory at the first look-up.
+ * Holds one BallotStore for the life of the app, created by its factory at the first look-up.
  */
-export function BallotProviderHolder({
+export function BallotStoreProvider({
   create,
   children,
 }: {
@@ -24,10 +24,10 @@ export function BallotProviderHolder({
   children: ReactNode;
 }) {
   const [lookUp] = useState(() => {
-    let instance: BallotProvider | null = null;
+    let instance: BallotStore | null = null;
     return () => (instance ??= create());
   });
-  return <HolderContext.Provider value={lookUp}>{children}</HolderContext.Provider>;
+  return <StoreContext.Provider value={lookUp}>{children}</StoreContext.Provider>;
 }
 
 /**
@@ -35,9 +35,9 @@ export function BallotProviderHolder({
  * actions and for values read in handlers; a component that shows the state uses `useBallot` or
  * `useBallotValue`.
  */
-export function useBallotProvider(): BallotProvider {
-  const lookUp = useContext(HolderContext);
-  if (!lookUp) throw new Error('useBallotProvider must be used inside BallotProviderHolder');
+export function useBallotStore(): BallotStore {
+  const lookUp = useContext(StoreContext);
+  if (!lookUp) throw new Error('useBallotStore must be used inside BallotStoreProvider');
   return lookUp();
 }
 
@@ -45,8 +45,8 @@ export function useBallotProvider(): BallotProvider {
  * The shared state with a subscription: the caller re-renders on EVERY change (each keystroke of
  * the search, each load step).
  */
-export function useBallot(): BallotProvider {
-  const provider = useBallotProvider();
+export function useBallot(): BallotStore {
+  const provider = useBallotStore();
   useSyncExternalStore(
     useSubscribe(provider),
     () => provider.version,
@@ -59,8 +59,8 @@ export function useBallot(): BallotProvider {
  * One value picked from the shared state: the caller re-renders only when that value changes
  * (`Object.is`). `select` must return a primitive or an object the state keeps (not a new one).
  */
-export function useBallotValue<T>(select: (ballot: BallotProvider) => T): T {
-  const provider = useBallotProvider();
+export function useBallotValue<T>(select: (ballot: BallotStore) => T): T {
+  const provider = useBallotStore();
   return useSyncExternalStore(
     useSubscribe(provider),
     () => select(provider),
@@ -69,6 +69,6 @@ export function useBallotValue<T>(select: (ballot: BallotProvider) => T): T {
 }
 
 // A stable subscription, so that a re-render does not unsubscribe and subscribe again.
-function useSubscribe(provider: BallotProvider) {
+function useSubscribe(provider: BallotStore) {
   return useCallback((onChange: () => void) => provider.addListener(onChange), [provider]);
 }

@@ -1,6 +1,6 @@
-import { ApiResponse, Bloc, Candidate, Governorate } from '@/models';
+import { Ballot, Bloc, Candidate, Governorate } from '@/models';
 
-import { BallotProvider } from './ballotProvider';
+import { BallotStore } from './ballotStore';
 
 // The API service's failure: its text form is what the provider stores.
 class FakeLoadFailure extends Error {
@@ -16,17 +16,17 @@ const candidate = (id: number, name: string, gid: number, cid: number) =>
     id,
     name,
     image: `${id}.jpg`,
-    gid,
-    cid,
-    listNum: 1,
-    canNum: id,
+    governorateId: gid,
+    blocId: cid,
+    listNumber: 1,
+    candidateNumber: id,
     uid: 1,
     createdAt: '2025-01-01T00:00:00.000000Z',
     updatedAt: '2025-01-01T00:00:00.000000Z',
     visits: 0,
   });
 const ballot = (govs: Governorate[], blocs: Bloc[], candidates: Candidate[]) =>
-  new ApiResponse({ message: 'ok', govs, blocs, candidates });
+  new Ballot({ message: 'ok', governorates: govs, blocs, candidates });
 
 const sample = ballot(
   [gov(1, 'بغداد'), gov(2, 'البصرة'), gov(3, 'نينوى')],
@@ -52,18 +52,18 @@ const sample = ballot(
 /** A provider whose loads are answered by hand, in any order. */
 function setUp() {
   const lines: string[] = [];
-  const pending: { resolve: (b: ApiResponse) => void; reject: (e: unknown) => void }[] = [];
-  const provider = new BallotProvider({
+  const pending: { resolve: (b: Ballot) => void; reject: (e: unknown) => void }[] = [];
+  const provider = new BallotStore({
     fetchBallotData: () => new Promise((resolve, reject) => pending.push({ resolve, reject })),
     log: (line) => lines.push(line),
   });
   let notifications = 0;
   provider.addListener(() => notifications++);
   /** Starts a load and answers it at once with `answer` (a ballot, or a failure to reject with). */
-  const load = async (answer: ApiResponse | Error) => {
+  const load = async (answer: Ballot | Error) => {
     const done = provider.fetchData();
     const call = pending.shift()!;
-    if (answer instanceof ApiResponse) call.resolve(answer);
+    if (answer instanceof Ballot) call.resolve(answer);
     else call.reject(answer);
     await done;
   };
@@ -139,7 +139,7 @@ describe('filtering', () => {
     const { provider, load } = setUp();
     await load(sample);
     provider.setSelectedGovernorate(2);
-    const next = ballot(sample.govs.slice(), sample.blocs.slice(), [
+    const next = ballot(sample.governorates.slice(), sample.blocs.slice(), [
       candidate(10, 'جديد', 2, 1),
       candidate(11, 'آخر', 1, 1),
       candidate(12, 'ثالث', 2, 7),
@@ -186,7 +186,7 @@ describe('notifications', () => {
     expect(notifications()).toBe(before);
   });
 
-  it.each<[string, ApiResponse | Error]>([
+  it.each<[string, Ballot | Error]>([
     ['a load', sample],
     ['a failed load', new FakeLoadFailure('لا يوجد اتصال')],
   ])('%s notifies at its start and at its end', async (_, answer) => {
@@ -196,7 +196,7 @@ describe('notifications', () => {
     const done = provider.fetchData();
     expect(notifications()).toBe(1);
     const call = pending.shift()!;
-    if (answer instanceof ApiResponse) call.resolve(answer);
+    if (answer instanceof Ballot) call.resolve(answer);
     else call.reject(answer);
     await done;
     expect(notifications()).toBe(2);
@@ -208,7 +208,7 @@ describe('notifications', () => {
 describe('loading', () => {
   it('starts empty and idle', () => {
     const { provider } = setUp();
-    expect(provider.ballotData).toBeNull();
+    expect(provider.ballot).toBeNull();
     expect(provider.filteredCandidates).toEqual([]);
     expect([provider.isLoading, provider.error]).toEqual([false, null]);
     expect([provider.governorates, provider.blocs]).toEqual([[], []]);
@@ -217,8 +217,8 @@ describe('loading', () => {
   it('a load shows the ballot and its lists', async () => {
     const { provider, load } = setUp();
     await load(sample);
-    expect(provider.ballotData).toBe(sample);
-    expect(provider.governorates).toBe(sample.govs);
+    expect(provider.ballot).toBe(sample);
+    expect(provider.governorates).toBe(sample.governorates);
     expect(provider.blocs).toBe(sample.blocs);
     expect(provider.filteredCandidates).toEqual(sample.candidates);
   });
@@ -229,7 +229,7 @@ describe('loading', () => {
     await load(new FakeLoadFailure('انتهت مهلة الاتصال'));
     expect(provider.error).toBe('Exception: انتهت مهلة الاتصال');
     expect(provider.isLoading).toBe(false);
-    expect(provider.ballotData).toBe(sample);
+    expect(provider.ballot).toBe(sample);
     expect(provider.filteredCandidates).toEqual(sample.candidates);
     expect(lines.at(-1)).toBe('❌ Error loading data: Exception: انتهت مهلة الاتصال');
   });
@@ -253,7 +253,7 @@ describe('loading', () => {
     const broken = ballot([], [], [null as unknown as Candidate]);
     await load(broken);
     expect(provider.error).toMatch(/^TypeError: /);
-    expect(provider.ballotData).toBe(sample);
+    expect(provider.ballot).toBe(sample);
     expect(provider.filteredCandidates).toEqual(sample.candidates);
   });
 
@@ -267,10 +267,10 @@ describe('loading', () => {
     b.resolve(newer);
     await second;
     expect(provider.isLoading).toBe(false);
-    expect(provider.ballotData).toBe(newer);
+    expect(provider.ballot).toBe(newer);
     a.resolve(older);
     await first;
-    expect(provider.ballotData).toBe(older);
+    expect(provider.ballot).toBe(older);
     expect(ids(provider.filteredCandidates)).toEqual([1]);
   });
 
@@ -287,13 +287,13 @@ describe('loading', () => {
       await first;
       b.resolve(sample);
       await second;
-      expect([provider.ballotData, provider.error]).toEqual([sample, null]);
+      expect([provider.ballot, provider.error]).toEqual([sample, null]);
     } else {
       a.resolve(sample);
       await first;
       b.reject(new FakeLoadFailure('أخيراً'));
       await second;
-      expect([provider.ballotData, provider.error]).toEqual([sample, 'Exception: أخيراً']);
+      expect([provider.ballot, provider.error]).toEqual([sample, 'Exception: أخيراً']);
     }
   });
 
@@ -331,7 +331,7 @@ describe('load log', () => {
       `   Blocs: ${b}`,
       '   Candidates: 2',
       ...(g > 0 ? ['📍 Sample Governorates:'] : []),
-      ...data.govs.slice(0, gSamples).map((x) => `   ID: ${x.id} - Name: ${x.name}`),
+      ...data.governorates.slice(0, gSamples).map((x) => `   ID: ${x.id} - Name: ${x.name}`),
       ...(b > 0 ? ['🏛️ Sample Blocs:'] : []),
       ...data.blocs.slice(0, bSamples).map((x) => `   ID: ${x.id} - Name: ${x.name}`),
     ];
@@ -420,7 +420,7 @@ describe('name look-ups', () => {
 
   it('a look-up that breaks answers the data-error text and logs the failure', () => {
     const { provider, lines } = setUp();
-    provider.ballotData = ballot([null as unknown as Governorate], [null as unknown as Bloc], []);
+    provider.ballot = ballot([null as unknown as Governorate], [null as unknown as Bloc], []);
     expect(provider.getBlocNameById(3)).toBe('خطأ في البيانات');
     expect(provider.getGovernorateNameById(5)).toBe('خطأ في البيانات');
     expect(lines).toHaveLength(2);

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { PullScrollProps } from '@/platform/pullToRefresh/types';
+import type { PullScrollProps } from '@/components/PullToRefresh/types';
 
 export type VirtualListProps<T> = PullScrollProps & {
   data: readonly T[];

@@ -1,20 +1,20 @@
-import { Bloc, Governorate, type ApiResponse, type Candidate } from '@/models';
+import { Bloc, Governorate, type Ballot, type Candidate } from '@/models';
 import { texts } from '@/texts';
 
 import { BallotIndex } from './filter';
 
 type Listener = () => void;
 
-export interface BallotProviderDeps {
+export interface BallotStoreDeps {
   /** Loads the ballot; rejects with a failure whose text form is what `error` shows. */
-  fetchBallotData: () => Promise<ApiResponse>;
+  fetchBallotData: () => Promise<Ballot>;
   log: (line: string) => void;
 }
 
 const SAMPLE_SIZE = 5;
 
 type NameCache = {
-  ballot: ApiResponse | null;
+  ballot: Ballot | null;
   blocs: Map<number, string>;
   governorates: Map<number, string>;
 };
@@ -23,8 +23,8 @@ type NameCache = {
  * The app's one shared state: the loaded ballot, the load state, the filters and the filtered
  * list. Screens subscribe to its notifications and rebuild.
  */
-export class BallotProvider {
-  ballotData: ApiResponse | null = null;
+export class BallotStore {
+  ballot: Ballot | null = null;
   filteredCandidates: readonly Candidate[] = [];
   searchQuery = '';
   selectedGovernorate: number | null = null;
@@ -34,23 +34,23 @@ export class BallotProvider {
 
   private readonly listeners = new Set<Listener>();
   private revision = 0;
-  private readonly fetchBallotData: () => Promise<ApiResponse>;
+  private readonly fetchBallotData: () => Promise<Ballot>;
   private readonly log: (line: string) => void;
   private index: BallotIndex | null = null;
-  /** Names already looked up in `ballotData`, so that a card's every build costs no search. */
+  /** Names already looked up in `ballot`, so that a card's every build costs no search. */
   private names: NameCache = { ballot: null, blocs: new Map(), governorates: new Map() };
 
-  constructor({ fetchBallotData, log }: BallotProviderDeps) {
+  constructor({ fetchBallotData, log }: BallotStoreDeps) {
     this.fetchBallotData = fetchBallotData;
     this.log = log;
   }
 
   get governorates(): readonly Governorate[] {
-    return this.ballotData?.govs ?? [];
+    return this.ballot?.governorates ?? [];
   }
 
   get blocs(): readonly Bloc[] {
-    return this.ballotData?.blocs ?? [];
+    return this.ballot?.blocs ?? [];
   }
 
   /** Increases with every notification; lets React hooks tell one state from the next. */
@@ -82,7 +82,7 @@ export class BallotProvider {
       this.logLoaded(ballot);
       const filtered = index.filter(this);
       // Nothing is replaced until the whole ballot has gone through.
-      this.ballotData = ballot;
+      this.ballot = ballot;
       this.index = index;
       this.filteredCandidates = filtered;
       // An earlier overlapping load may have failed meanwhile; this later success outranks it.
@@ -134,8 +134,8 @@ export class BallotProvider {
   }
 
   private remembered(kind: 'blocs' | 'governorates', id: number, find: () => string): string {
-    if (this.names.ballot !== this.ballotData) {
-      this.names = { ballot: this.ballotData, blocs: new Map(), governorates: new Map() };
+    if (this.names.ballot !== this.ballot) {
+      this.names = { ballot: this.ballot, blocs: new Map(), governorates: new Map() };
     }
     const table = this.names[kind];
     let name = table.get(id);
@@ -177,18 +177,18 @@ export class BallotProvider {
 
   /** Without a ballot there is nothing to filter and the list stays as it is. */
   private applyFilters(): void {
-    const ballot = this.ballotData;
+    const ballot = this.ballot;
     if (!ballot) return;
     if (this.index?.ballot !== ballot) this.index = new BallotIndex(ballot);
     this.filteredCandidates = this.index.filter(this);
   }
 
-  private logLoaded(ballot: ApiResponse): void {
+  private logLoaded(ballot: Ballot): void {
     this.log('📊 Data loaded successfully:');
-    this.log(`   Governorates: ${ballot.govs.length}`);
+    this.log(`   Governorates: ${ballot.governorates.length}`);
     this.log(`   Blocs: ${ballot.blocs.length}`);
     this.log(`   Candidates: ${ballot.candidates.length}`);
-    this.logSample('📍 Sample Governorates:', ballot.govs);
+    this.logSample('📍 Sample Governorates:', ballot.governorates);
     this.logSample('🏛️ Sample Blocs:', ballot.blocs);
   }
 

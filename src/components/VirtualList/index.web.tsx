@@ -29,7 +29,7 @@ import {
   pagesIn,
   pageTops,
   type Bands,
-} from '@/lib/listWindow';
+} from './listWindow';
 
 import type { VirtualListProps } from './types';
 
