@@ -176,3 +176,17 @@ test('the video body exists only while its tile is open', async () => {
   expect(screen.queryByTestId('video-body')).toBeNull();
   await act(async () => {});
 });
+
+test.each(['\ud800abcdefghij', 'abc def ghi', 'https://youtu.be/%E0%A4%A'])(
+  'the stored video link %j plays nothing and offers the browser instead',
+  async (video) => {
+    mockParams = { id: '1' };
+    fetchDetails.mockResolvedValue(
+      profile(1, (j) => (j.candidates_achievements2 = [{ id: 1, can_id: 1, video }])),
+    );
+    await renderWithBallot(<CandidateRoute />, provider(ballot()));
+    await fireEvent.press(await screen.findByTestId('video-toggle'));
+    expect(screen.queryByTestId('video-player')).toBeNull();
+    expect(screen.getByTestId('video-unavailable')).toHaveTextContent(/لا يمكن تحميل الفيديو/);
+  },
+);
