@@ -41,7 +41,7 @@ describe('findVideoId', () => {
 });
 
 test('the embed address carries the player options', () => {
-  const url = new URL(embedUrl(ID, 'www.youtube-nocookie.com'));
+  const url = new URL(embedUrl(ID, 'www.youtube-nocookie.com')!);
   expect(url.origin + url.pathname).toBe(`https://www.youtube-nocookie.com/embed/${ID}`);
   expect(Object.fromEntries(url.searchParams)).toEqual({
     autoplay: '0',
