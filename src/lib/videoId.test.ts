@@ -33,7 +33,11 @@ describe('findVideoId', () => {
     ['eleven Arabic letters', 'ابتثجحخدذرز', null],
     ['a line break after the identifier', `https://youtu.be/${ID}\nmore text`, ID],
     ['a line separator after the identifier', `https://www.youtube.com/watch?v=${ID}\u2028x`, ID],
-    ['a paragraph separator after a shorts identifier', `https://youtube.com/shorts/${ID}\u2029`, ID],
+    [
+      'a paragraph separator after a shorts identifier',
+      `https://youtube.com/shorts/${ID}\u2029`,
+      ID,
+    ],
     ['two lines after an embed identifier', `https://www.youtube.com/embed/${ID}\r\n\r\nx`, ID],
   ])('%s', (_, link, expected) => {
     expect(findVideoId(link)).toBe(expected);

@@ -190,3 +190,26 @@ test.each(['\ud800abcdefghij', 'abc def ghi', 'https://youtu.be/%E0%A4%A'])(
     expect(screen.getByTestId('video-unavailable')).toHaveTextContent(/لا يمكن تحميل الفيديو/);
   },
 );
+
+test('direction characters of server values are not drawn; phones and e-mail read left to right', async () => {
+  mockParams = { id: '1' };
+  fetchDetails.mockResolvedValue(
+    profile(1, (j) => {
+      j.candidates.name = 'علي حسن\u202E';
+      Object.assign(j.candidates_main_info[0]!, {
+        phone: '+964 770\u202E 123',
+        email: '\u202Duser@mail.example',
+        bio: 'نبذة\u202B مقلوبة\u202C',
+        address: 'بغداد\u202A',
+      });
+    }),
+  );
+  await renderWithBallot(<CandidateRoute />, provider(ballot()));
+  const view = await screen.findByTestId('profile-view');
+  const raw = { normalizer: (text: string) => text };
+  expect(view).toHaveTextContent(/علي حسن/);
+  expect(view).toHaveTextContent(/نبذة مقلوبة/);
+  expect(view).not.toHaveTextContent(/[\u202A-\u202E]/, raw);
+  expect(screen.getByTestId('phone-row')).toHaveTextContent(/\u2066\+964 770 123\u2069/, raw);
+  expect(screen.getByText('\u2066user@mail.example\u2069', raw)).toBeOnTheScreen();
+});

@@ -66,7 +66,7 @@ test('the QR code and the text share carry the same link', async () => {
   await render(<Harness share={share} capture={capturing(Promise.resolve('png'))} />);
   await fireEvent.press(screen.getByTestId('open-qr'));
   expect(screen.getByTestId('qr-value')).toHaveTextContent(link);
-  expect(screen.getByText('رقم القائمة: 7')).toBeOnTheScreen();
+  expect(screen.getByText('رقم القائمة: \u20667\u2069')).toBeOnTheScreen();
   expect(screen.queryByText(/رقم المرشح/)).toBeNull();
 
   // The popup's text button closes the popup first.
@@ -87,7 +87,7 @@ test('the picture share hands over the capture under its file name with its text
   expect(share.sharePicture).toHaveBeenCalledWith({
     fileName: 'candidate_qr_code.png',
     base64Png: 'cG5n',
-    text: 'قم بمسح رمز QR للاطلاع على معلومات المرشح علي حسن',
+    text: 'قم بمسح رمز QR للاطلاع على معلومات المرشح \u2068علي حسن\u2069',
   });
   expect(screen.getByTestId('qr-value')).toBeOnTheScreen();
   expect(mockShowCalls).toEqual([]);
