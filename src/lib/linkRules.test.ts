@@ -2,7 +2,7 @@ import {
   isOpenableScheme,
   planBrowserLink,
   planSocialLink,
-  telAddress,
+  dialAddress,
   withWebScheme,
 } from './linkRules';
 
@@ -66,14 +66,41 @@ test.each([
   expect(planBrowserLink(link)).toEqual(expected);
 });
 
-test.each([
-  ['07701234567', 'tel:07701234567'],
-  ['+964 770 123 4567', 'tel:+964%20770%20123%204567'],
-  ['', 'tel:'],
-  ['0770#1', 'tel:0770%231'],
-  ['٠٧٧٠', 'tel:%D9%A0%D9%A7%D9%A7%D9%A0'],
-])('telAddress(%s)', (phone, expected) => {
-  expect(telAddress(phone)).toBe(expected);
+describe('dialAddress', () => {
+  test.each([
+    ['a plain number', '07701234567', 'tel:07701234567'],
+    ['spaces are dropped', '+964 770 123 4567', 'tel:+9647701234567'],
+    ['dashes are dropped', '0770-123-4567', 'tel:07701234567'],
+    ['a no-break space and a Unicode dash', '0770\u00A0123\u20114567', 'tel:07701234567'],
+    ['Arabic-Indic digits read as ASCII', '٠٧٧٠ ١٢٣', 'tel:0770123'],
+    ['Eastern Arabic-Indic digits', '۰۷۷۰۹', 'tel:07709'],
+  ])('%s', (_, phone, expected) => {
+    expect(dialAddress(phone)).toBe(expected);
+  });
+
+  // Call forwarding ("*21*…#"), pauses and waits (",", ";"), extensions and other signs are
+  // never handed to the dialler.
+  test.each([
+    '',
+    '   ',
+    '+',
+    '0770#1',
+    '*21*07701234567#',
+    '0770;123',
+    '0770,123',
+    '0770&x=1',
+    '0770@evil',
+    '0770/123',
+    '0770 ext 12',
+    '++964770',
+    '0770+123',
+    '(0770) 123',
+    'tel:0770',
+    '0770\n123',
+    '0770\u202E123',
+  ])('%j is not dialled', (phone) => {
+    expect(dialAddress(phone)).toBeNull();
+  });
 });
 
 test.each([

@@ -46,21 +46,26 @@ export function planBrowserLink(link: string): LinkPlan {
   return WEB_SCHEMES.has(url.protocol) ? { kind: 'open', address: link } : { kind: 'refused' };
 }
 
-// What an address path may hold unescaped; everything else is percent-encoded as UTF-8.
-const PATH_SAFE = /[A-Za-z0-9\-._~!$&'()*+,;=:@/]/;
+// Spaces and dashes group a number for the eye; they are not dialled.
+const GROUPING = /[\p{Zs}\-\u2010-\u2015\u2212]/gu;
+const DIALLABLE = /^\+?[0-9]+$/;
 
-/** The "tel" address of a phone text, its path percent-encoded where a path requires it. */
-export function telAddress(phone: string): string {
-  let path = '';
-  for (const char of phone) {
-    path += PATH_SAFE.test(char)
-      ? char
-      : Array.from(
-          new TextEncoder().encode(char),
-          (b) => `%${b.toString(16).toUpperCase().padStart(2, '0')}`,
-        ).join('');
-  }
-  return `tel:${path}`;
+/** Arabic-Indic and Eastern Arabic-Indic digits as the ASCII digits they read as. */
+function asciiDigits(text: string): string {
+  return text.replace(/[\u0660-\u0669\u06F0-\u06F9]/g, (d) => {
+    const code = d.charCodeAt(0);
+    return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
+  });
+}
+
+/**
+ * The "tel" address of a phone text, or null when it is not a plain number: only digits with an
+ * optional leading "+" are dialled, so that "*", "#", ";" or "," (call forwarding, pauses, codes)
+ * never reach the dialler.
+ */
+export function dialAddress(phone: string): string | null {
+  const number = asciiDigits(phone.replace(GROUPING, ''));
+  return DIALLABLE.test(number) ? `tel:${number}` : null;
 }
 
 /** The schemes the platform layer opens at all. */

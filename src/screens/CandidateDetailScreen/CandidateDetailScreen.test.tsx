@@ -142,10 +142,25 @@ describe('leaving the app', () => {
     canOpen.mockResolvedValueOnce(true).mockResolvedValueOnce(false);
     await renderWithBallot(<CandidateRoute />, provider(ballot()));
     await fireEvent.press(await screen.findByTestId('phone-row'));
-    expect(open).toHaveBeenCalledWith('tel:0770%20123');
+    expect(open).toHaveBeenCalledWith('tel:0770123');
     await fireEvent.press(screen.getByTestId('phone-row'));
     expect(await screen.findByText('لا يمكن فتح تطبيق الهاتف')).toBeOnTheScreen();
   });
+
+  test.each(['*21*07701234567#', '0770;123', 'اتصل بي', ''])(
+    'the phone text %j is not a number: nothing is dialled',
+    async (phone) => {
+      fetchDetails.mockResolvedValue(
+        profile(1, (j) => Object.assign(j.candidates_main_info[0]!, { phone })),
+      );
+      canOpen.mockResolvedValue(true);
+      await renderWithBallot(<CandidateRoute />, provider(ballot()));
+      await fireEvent.press(await screen.findByTestId('phone-row'));
+      expect(await screen.findByText('لا يمكن فتح تطبيق الهاتف')).toBeOnTheScreen();
+      expect(canOpen).not.toHaveBeenCalled();
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
 
   test('a bare identifier plays, and opening it in the browser is refused with a notice', async () => {
     fetchDetails.mockResolvedValue(

@@ -8,7 +8,7 @@ import { ErrorState } from '@/components/ErrorState';
 import { NoticeView, useNotice } from '@/components/Notice';
 import { Text } from '@/components/Text';
 import { useReducedMotion } from '@/hooks/useReducedMotion';
-import { planBrowserLink, planSocialLink, telAddress } from '@/lib/linkRules';
+import { dialAddress, planBrowserLink, planSocialLink } from '@/lib/linkRules';
 import { links } from '@/platform/links';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { apiService, candidatePictureUrl } from '@/services';
@@ -93,8 +93,8 @@ export function CandidateDetailScreen({
 
   const makePhoneCall = useCallback(
     async (phone: string) => {
-      const address = telAddress(phone);
-      if (await links.canOpen(address)) await links.open(address);
+      const address = dialAddress(phone);
+      if (address !== null && (await links.canOpen(address))) await links.open(address);
       else show(texts.profile.notices.cannotCall, palette.dangerFill);
     },
     [show],
