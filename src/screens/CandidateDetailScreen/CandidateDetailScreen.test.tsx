@@ -120,19 +120,36 @@ describe('leaving the app', () => {
   });
 
   test.each([
-    ['javascript:alert(1)', 'لا يمكن فتح الرابط', false],
-    ['t.me/someone', null, true],
-    [' ', 'خطأ في فتح الرابط: ', false],
-  ])('the social link %j', async (link, notice, opened) => {
+    ['facebook', 'javascript:alert(1)', null],
+    ['telegram', 't.me/someone', 'https://t.me/someone'],
+    ['facebook', 't.me/someone', null],
+    ['instagram', 'https://www.instagram.com@evil.example/', null],
+    ['facebook', '//evil.example/t', null],
+    ['facebook', 'https://evil.example/facebook.com', null],
+    ['instagram', ' ', null],
+  ] as const)('the %s button with the link %j', async (network, link, opened) => {
     fetchDetails.mockResolvedValue(
-      profile(1, (j) => Object.assign(j.candidates_main_info[0]!, { facebook: link })),
+      profile(1, (j) => Object.assign(j.candidates_main_info[0]!, { [network]: link })),
     );
     canOpen.mockResolvedValue(true);
     await renderWithBallot(<CandidateRoute />, provider(ballot()));
+    await fireEvent.press(await screen.findByTestId(`social-${network}`));
+    if (opened) expect(open).toHaveBeenCalledWith(opened);
+    else {
+      expect(open).not.toHaveBeenCalled();
+      expect(await screen.findByText('لا يمكن فتح الرابط')).toBeOnTheScreen();
+    }
+  });
+
+  test('a platform that fails to open the link is reported with its failure', async () => {
+    fetchDetails.mockResolvedValue(
+      profile(1, (j) => Object.assign(j.candidates_main_info[0]!, { facebook: 'fb.com/x' })),
+    );
+    canOpen.mockResolvedValue(true);
+    open.mockRejectedValue(new Error('no browser'));
+    await renderWithBallot(<CandidateRoute />, provider(ballot()));
     await fireEvent.press(await screen.findByTestId('social-facebook'));
-    if (opened) expect(open).toHaveBeenCalledWith('https://t.me/someone');
-    else expect(open).not.toHaveBeenCalled();
-    if (notice) expect(await screen.findByText(new RegExp(notice))).toBeOnTheScreen();
+    expect(await screen.findByText(/خطأ في فتح الرابط: .*no browser/)).toBeOnTheScreen();
   });
 
   test('the phone row opens a "tel" address, and says so when it cannot', async () => {

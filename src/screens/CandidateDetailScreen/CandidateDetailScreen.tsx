@@ -8,7 +8,7 @@ import { ErrorState } from '@/components/ErrorState';
 import { NoticeView, useNotice } from '@/components/Notice';
 import { Text } from '@/components/Text';
 import { useReducedMotion } from '@/hooks/useReducedMotion';
-import { dialAddress, planBrowserLink, planSocialLink } from '@/lib/linkRules';
+import { dialAddress, planBrowserLink, planSocialLink, type SocialNetwork } from '@/lib/linkRules';
 import { links } from '@/platform/links';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { apiService, candidatePictureUrl } from '@/services';
@@ -101,8 +101,8 @@ export function CandidateDetailScreen({
   );
 
   const openSocialMediaLink = useCallback(
-    async (link: string) => {
-      const plan = planSocialLink(link);
+    async (network: SocialNetwork, link: string) => {
+      const plan = planSocialLink(network, link);
       if (plan.kind === 'invalid') {
         show(texts.profile.notices.linkError(plan.failure), palette.dangerFill);
         return;
@@ -189,7 +189,10 @@ export function CandidateDetailScreen({
         />
       ),
       social: () => (
-        <SocialSection info={main!} onOpen={(link) => void openSocialMediaLink(link)} />
+        <SocialSection
+          info={main!}
+          onOpen={(network, link) => void openSocialMediaLink(network, link)}
+        />
       ),
     };
     body = (
