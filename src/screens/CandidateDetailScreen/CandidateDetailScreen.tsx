@@ -234,7 +234,7 @@ export function CandidateDetailScreen({
                 pictureUrl={pictureUrl}
                 scrollY={scrollY}
                 topInset={insets.top}
-                onOpenPicture={() => setPreviewAddress(pictureUrl)}
+                onOpenPicture={() => pictureUrl !== null && setPreviewAddress(pictureUrl)}
               />
               <View style={styles.sections}>
                 {sections.map((id) => (
