@@ -163,8 +163,8 @@ const screens: ScreenCase[] = [
       await expect(page.getByTestId('qr-popup')).toBeVisible();
     },
     tree: (ballot) => [
-      { role: 'dialog', name: `رمز QR للمرشح ${nameOf(ballot)}` },
-      { role: 'heading', name: `رمز QR للمرشح ${nameOf(ballot)}`, level: 2 },
+      { role: 'dialog', name: `رمز QR للمرشح \u2068${nameOf(ballot)}\u2069` },
+      { role: 'heading', name: `رمز QR للمرشح \u2068${nameOf(ballot)}\u2069`, level: 2 },
       { role: 'button', name: 'إغلاق' },
       { role: 'img', name: `رمز QR لملف المرشح ${nameOf(ballot)}` },
       { role: 'button', name: 'مشاركة QR' },
@@ -533,7 +533,7 @@ test('the QR popup from the keyboard: focus moves in, Tab stays in, Escape close
   request,
 }) => {
   const ballot = await fetchBallot(request);
-  const title = `رمز QR للمرشح ${nameOf(ballot)}`;
+  const title = `رمز QR للمرشح \u2068${nameOf(ballot)}\u2069`;
   await openProfile(page);
   await expectTabOrder(page, ['رجوع', 'عرض رمز QR']);
   await page.keyboard.press('Enter');

@@ -4,7 +4,8 @@
  * the storage path followed by the picture's name, and only names that stay under it.
  */
 
-import { storageAddress } from '@/lib/storagePath';
+// Relative, with its extension: the app's config reads this file with Node alone.
+import { storageAddress } from '../lib/storagePath.ts';
 
 /** The demo server's default address, for development and tests without a configured origin. */
 export const developmentOrigin = 'http://127.0.0.1:8080';

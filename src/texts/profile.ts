@@ -1,4 +1,4 @@
-import { isolate, leftToRight } from '@/lib/serverText';
+import { isolate } from '@/lib/serverText';
 
 import { common } from './common';
 
@@ -77,7 +77,7 @@ export const profile = {
     zoomIn: 'تكبير',
     zoomOut: 'تصغير',
     picture: 'صورة',
-    call: (phone: string) => `الاتصال بالرقم ${leftToRight(phone)}`,
+    call: (phone: string) => `الاتصال بالرقم ${phone}`,
     videoOptions: 'خيارات الفيديو',
     player: (n: number) => `مشغل الفيديو ${n}`,
     /** Read with the final values, never the counting ones. */

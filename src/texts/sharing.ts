@@ -19,7 +19,7 @@ export const sharing = {
   pictureDownloaded: 'تم تنزيل صورة رمز QR ونسخ نصها',
   /** Accessible names of the popup's controls. */
   closePopup: 'إغلاق',
-  qrImage: (name: string) => `رمز QR لملف المرشح ${isolate(name)}`,
+  qrImage: (name: string) => `رمز QR لملف المرشح ${name}`,
   /** A shared link whose address names no candidate. */
   linkNotFound: 'الصفحة غير موجودة',
   toList: 'قائمة المرشحين',
