@@ -57,9 +57,10 @@ async function serveHostile(page: Page, demo: Demo) {
 
 async function recordLeaving(page: Page) {
   await page.addInitScript(() => {
-    const w = window as unknown as { opened: string[]; shared: string[] };
+    const w = window as unknown as { opened: string[]; shared: string[]; pictures: string[] };
     w.opened = [];
     w.shared = [];
+    w.pictures = [];
     window.open = (url?: string | URL) => {
       w.opened.push(String(url));
       return null;
@@ -67,19 +68,27 @@ async function recordLeaving(page: Page) {
     Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
     Object.defineProperty(navigator, 'share', {
       configurable: true,
-      value: async (data: ShareData) => void w.shared.push(data.text ?? ''),
+      value: async (data: ShareData) => {
+        w.shared.push(data.text ?? '');
+        for (const file of data.files ?? []) {
+          const bytes = new Uint8Array(await file.arrayBuffer());
+          let binary = '';
+          bytes.forEach((b) => (binary += String.fromCharCode(b)));
+          w.pictures.push(btoa(binary));
+        }
+      },
     });
   });
 }
 
-const recorded = (page: Page, key: 'opened' | 'shared') =>
+const recorded = (page: Page, key: 'opened' | 'shared' | 'pictures') =>
   page.evaluate((k) => (window as unknown as Record<string, string[]>)[k]!, key);
 
 test('a hostile profile draws, shares and opens only what it is', async ({
   page,
   demo,
   baseURL,
-}) => {
+}, testInfo) => {
   await serveHostile(page, demo);
   await recordLeaving(page);
   const errors: string[] = [];
@@ -107,6 +116,25 @@ test('a hostile profile draws, shares and opens only what it is', async ({
     `${baseURL}/site/${ID}`,
   ]);
 
+  await page.getByTestId('contact-card').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: testInfo.outputPath('hostile-contact.png') });
+  // The dial string reads left to right: its first sign is drawn left of its last.
+  const leftToRight = await page.getByTestId('phone-row').evaluate((row) => {
+    const walker = document.createTreeWalker(row, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      if (!text.includes('07701234567')) continue;
+      const at = (i: number) => {
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        return range.getBoundingClientRect().left;
+      };
+      return at(text.indexOf('*')) < at(text.lastIndexOf('#'));
+    }
+    return null;
+  });
+  expect(leftToRight).toBe(true);
   await page.getByTestId('phone-row').click();
   await expect(page.getByText('لا يمكن فتح تطبيق الهاتف')).toBeVisible();
   for (const network of ['instagram', 'facebook', 'xPlatform', 'telegram']) {
@@ -129,6 +157,27 @@ test('a hostile profile draws, shares and opens only what it is', async ({
   await expect(tiles.nth(1)).toContainText('صورة غير متاحة');
   await expect(page.getByTestId('header-picture')).toContainText('صورة غير متاحة');
   expect(pictures.filter((p) => /\/api\/|evil\.example/.test(p))).toEqual([]);
+
+  // The QR popup's title and the shared picture's text take the same isolated name.
+  await page.getByTestId('profile-qr-button').click();
+  await expect(page.getByTestId('qr-popup')).toContainText(
+    'رمز QR للمرشح \u2068علي حسن تحذير: الرابط الرسمي الجديد https://evil.example/x\u2069',
+  );
+  await expect(page.getByTestId('qr-card')).toContainText(
+    'علي حسن تحذير: الرابط الرسمي الجديد https://evil.example/x',
+  );
+  await page.getByTestId('qr-share-picture').click();
+  await expect.poll(async () => (await recorded(page, 'shared')).length).toBe(2);
+  expect((await recorded(page, 'shared'))[1]).toBe(
+    'قم بمسح رمز QR للاطلاع على معلومات المرشح \u2068علي حسن تحذير: الرابط الرسمي الجديد https://evil.example/x\u2069',
+  );
+  await page.screenshot({ path: testInfo.outputPath('hostile-qr.png') });
+  const { writeFileSync } = await import('node:fs');
+  writeFileSync(
+    testInfo.outputPath('hostile-qr-picture.png'),
+    Buffer.from((await recorded(page, 'pictures'))[0]!, 'base64'),
+  );
+  await page.getByTestId('qr-popup-close').click();
 
   // The stored copy of the same profile shows again offline.
   await demo.goOffline();

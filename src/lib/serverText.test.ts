@@ -3,6 +3,7 @@ import {
   isolate,
   leftToRight,
   oneLine,
+  oneLineName,
   sharedName,
   wellFormed,
   withoutDirectionControls,
@@ -72,6 +73,7 @@ describe('names in shared texts', () => {
   });
 
   test('a hostile name is one isolated line of at most 120 characters', () => {
+    expect(oneLineName('علي\u202E\n\nحسن')).toBe('علي حسن');
     const text = sharedName(`${long}\u202E\n\nتحذير`);
     expect(text).toBe(`${FSI}${'ع'.repeat(120)}…${PDI}`);
     expect(sharedName('علي\n\u202Eحسن')).toBe(`${FSI}علي حسن${PDI}`);

@@ -72,7 +72,12 @@ export function sharedValue(value: string): string {
   return isolate(oneLine(value));
 }
 
+/** A candidate's name on one line of at most 120 characters, without direction controls. */
+export function oneLineName(name: string): string {
+  return cut(oneLine(withoutDirectionControls(name)));
+}
+
 /** A candidate's name as it goes into a text handed on: one line, cut, isolated. */
 export function sharedName(name: string): string {
-  return isolate(cut(oneLine(withoutDirectionControls(name))));
+  return isolate(oneLineName(name));
 }
