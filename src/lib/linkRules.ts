@@ -5,10 +5,8 @@
 
 export type LinkPlan =
   | { kind: 'open'; address: string }
-  /** A scheme the app never opens: the "cannot open" path. */
-  | { kind: 'refused' }
-  /** The text is not an address at all: the "error opening" path with the failure's text. */
-  | { kind: 'invalid'; failure: string };
+  /** An address the app does not open: the "cannot open" path. */
+  | { kind: 'refused' };
 
 const WEB_SCHEMES = new Set(['http:', 'https:']);
 

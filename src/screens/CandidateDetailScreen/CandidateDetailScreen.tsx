@@ -103,10 +103,6 @@ export function CandidateDetailScreen({
   const openSocialMediaLink = useCallback(
     async (network: SocialNetwork, link: string) => {
       const plan = planSocialLink(network, link);
-      if (plan.kind === 'invalid') {
-        show(texts.profile.notices.linkError(plan.failure), palette.dangerFill);
-        return;
-      }
       try {
         if (plan.kind === 'open' && (await links.canOpen(plan.address)))
           await links.open(plan.address);
