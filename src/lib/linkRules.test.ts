@@ -55,6 +55,12 @@ describe('planSocialLink', () => {
       open('https://facebook.com/%D8%B9%D9%84%D9%8A'),
     ],
     ['escapes stay', 'facebook', 'facebook.com/%D8%B9', open('https://facebook.com/%D8%B9')],
+    [
+      'an emoji is escaped whole',
+      'facebook',
+      'facebook.com/😀',
+      open('https://facebook.com/%F0%9F%98%80'),
+    ],
   ] as const)('%s', (_, network, link, expected) => {
     expect(planSocialLink(network, link)).toEqual(expected);
   });
@@ -82,6 +88,9 @@ describe('planSocialLink', () => {
     ['a quote', 'instagram', 'instagram.com/a"b'],
     ['a lone surrogate half', 'instagram', 'instagram.com/\ud800'],
     ['an override character', 'instagram', 'instagram.com/\u202Ex'],
+    ['a zero-width space', 'instagram', 'instagram.com/a\u200Bb'],
+    ['a no-break space', 'instagram', 'instagram.com/a\u00A0b'],
+    ['an ideographic space', 'instagram', 'instagram.com/a\u3000b'],
     ['javascript', 'instagram', 'javascript:alert(1)'],
     ['javascript in capitals', 'instagram', 'JavaScript:alert(1)'],
     ['intent', 'instagram', 'intent://scan/#Intent;scheme=zxing;end'],

@@ -39,6 +39,10 @@ const SECURE_ADDRESS = /^https:\/\/([^/?#]*)([/?#][\s\S]*)?$/;
 // parsers read differently (backslash, quotes, angle brackets, braces), and "%" only as an escape.
 const REST_CHAR = /[A-Za-z0-9\-._~!$&'()*+,;=:@/?#[\]]/;
 const ESCAPE = /^%[0-9A-Fa-f]{2}/;
+// Controls, spaces, separators, format characters (direction marks, zero widths) and surrogate
+// halves outside ASCII: none belongs in a link, and each could hide what it shows.
+const INVISIBLE =
+  /[\u0080-\u00A0\u00AD\u061C\u1680\u180E\u2000-\u200F\u2028-\u202F\u205F-\u206F\u3000\uD800-\uDFFF\uFEFF\uFFF9-\uFFFB]/;
 
 function isHostOf(network: SocialNetwork, authority: string): boolean {
   const host = authority.toLowerCase().replace(/^(?:www|m)\./, '');
@@ -59,7 +63,7 @@ function safeRest(rest: string): string | null {
     }
     i += char.length;
     if (REST_CHAR.test(char)) out += char;
-    else if (char.codePointAt(0)! > 0x7f && !/[\p{C}\p{Z}]/u.test(char))
+    else if (char.codePointAt(0)! > 0x7f && !(char.length === 1 && INVISIBLE.test(char)))
       out += Array.from(
         new TextEncoder().encode(char),
         (b) => `%${b.toString(16).toUpperCase().padStart(2, '0')}`,
@@ -93,7 +97,7 @@ export function planBrowserLink(link: string): LinkPlan {
 }
 
 // Spaces and dashes group a number for the eye; they are not dialled.
-const GROUPING = /[\p{Zs}\-\u2010-\u2015\u2212]/gu;
+const GROUPING = /[\u0020\u00A0\u1680\u2000-\u200A\u202F\u205F\u3000\-\u2010-\u2015\u2212]/g;
 const DIALLABLE = /^\+?[0-9]+$/;
 
 /** Arabic-Indic and Eastern Arabic-Indic digits as the ASCII digits they read as. */

@@ -11,8 +11,10 @@ const PDI = '\u2069';
 const EMBEDDINGS = /[\u202A-\u202E]/g;
 // The same and the isolates, whose stray closer would end the isolate built around a value.
 const DIRECTION_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
-// A run of white space that holds a control character, a line or a paragraph separator.
-const BREAKING_RUN = /[\s\p{Cc}\u2028\u2029]*[\p{Cc}\u0085\u2028\u2029][\s\p{Cc}\u2028\u2029]*/gu;
+// A run of white space that holds a control character, a line or a paragraph separator (ranges
+// written out: not every engine on phones reads Unicode property classes).
+const BREAKING_RUN =
+  /[\s\u0000-\u001F\u007F-\u009F]*[\u0000-\u001F\u007F-\u009F\u2028\u2029][\s\u0000-\u001F\u007F-\u009F]*/g;
 
 export const NAME_LIMIT = 120;
 

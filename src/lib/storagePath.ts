@@ -5,7 +5,7 @@
  */
 
 const LEAVES_STORAGE =
-  /\.\.|\\|\?|#|%2e|%2f|%5c|^\/|^[A-Za-z][A-Za-z0-9+.-]*:|[\p{Cc}\u2028\u2029]/iu;
+  /\.\.|\\|\?|#|%2e|%2f|%5c|^\/|^[A-Za-z][A-Za-z0-9+.-]*:|[\u0000-\u001F\u007F-\u009F\u2028\u2029]/i;
 
 /** The address of a picture `name` under `base` (which ends in "/"), or null for no picture. */
 export function storageAddress(base: string, name: string): string | null {
