@@ -150,19 +150,13 @@ const nameArb = fc.string({ unit, minLength: 1, maxLength: 12 });
 describe('searchMatches over random names', () => {
   it('finds a name by any part of it, in either case: a literal match is always a match', () => {
     fc.assert(
-      fc.property(
-        nameArb,
-        fc.nat(),
-        fc.nat(),
-        fc.boolean(),
-        (name, from, length, upper) => {
-          const start = from % (name.length + 1);
-          const part = name.slice(start, start + (length % (name.length - start + 1)));
-          const query = upper ? part.toUpperCase() : part;
-          fc.pre(name.toLowerCase().includes(query.toLowerCase()));
-          expect(searchMatches(query, name)).toBe(true);
-        },
-      ),
+      fc.property(nameArb, fc.nat(), fc.nat(), fc.boolean(), (name, from, length, upper) => {
+        const start = from % (name.length + 1);
+        const part = name.slice(start, start + (length % (name.length - start + 1)));
+        const query = upper ? part.toUpperCase() : part;
+        fc.pre(name.toLowerCase().includes(query.toLowerCase()));
+        expect(searchMatches(query, name)).toBe(true);
+      }),
       { numRuns: 3000 },
     );
   });

@@ -76,7 +76,10 @@ export class BallotIndex {
       if (searching) {
         const slot = blocSlots[i]!;
         const byBloc = anyBlocHit && slot !== NO_BLOC && blocHits[slot] === 1;
-        if (!byBloc && !(one === null ? keyMatches(nameKeys[i]!, forms) : nameKeys[i]!.includes(one)))
+        if (
+          !byBloc &&
+          !(one === null ? keyMatches(nameKeys[i]!, forms) : nameKeys[i]!.includes(one))
+        )
           continue;
       }
       result.push(candidate);
