@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { foldForSearch, searchForms, searchKey, searchMatches } from './searchFold';
+import { foldForSearch, searchForms, searchKey, searchKeys, searchMatches } from './searchFold';
 
 const RLM = '\u200f';
 
@@ -171,5 +171,24 @@ describe('searchMatches over random names', () => {
       }),
       { numRuns: 3000 },
     );
+  });
+
+  it('makes the same keys for a whole list as one by one', () => {
+    fc.assert(
+      fc.property(fc.array(nameArb, { maxLength: 20 }), (names) => {
+        expect(searchKeys(names)).toEqual(names.map(searchKey));
+      }),
+      { numRuns: 1000 },
+    );
+  });
+});
+
+describe('searchKeys', () => {
+  it('keeps each key apart in a list longer than its working buffer', () => {
+    const names = Array.from({ length: 3000 }, (_, i) => `أحمد ${i} عبد الله`);
+    const keys = searchKeys([...names, 'إيمان', 'Zainab']);
+    expect(keys[2999]).toBe('احمد 2999 عبد الله\nاحمد 2999 عبدالله');
+    expect(keys.slice(3000)).toEqual(['ايمان', 'zainab']);
+    keys.slice(0, 3000).forEach((key, i) => expect(key).toBe(searchKey(names[i]!)));
   });
 });

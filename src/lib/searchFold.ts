@@ -4,12 +4,17 @@
  * written apart or joined.
  */
 
-const KEEP = -2;
 const DROP = -1;
+/** A character outside ASCII and the Arabic block, whose lower case only the full mapping knows. */
+const CASED = -3;
 const SPACE = 0x20;
 
-/** What each letter of the Arabic block becomes: a code, DROP, or KEEP. */
-const ARABIC = new Int32Array(0x100).fill(KEEP);
+/** What each character below U+0700 becomes: a code (itself when kept), DROP, SPACE or CASED. */
+const LOW = new Int32Array(0x700);
+for (let c = 0; c < 0x700; c++) LOW[c] = c < 0x80 || c >= 0x600 ? c : CASED;
+for (let c = 0x41; c <= 0x5a; c++) LOW[c] = c + 0x20;
+for (let c = 0x09; c <= 0x0d; c++) LOW[c] = SPACE;
+LOW[0xa0] = SPACE;
 for (const [from, to] of [
   [0x0622, 0x0627], // آ
   [0x0623, 0x0627], // أ
@@ -23,15 +28,15 @@ for (const [from, to] of [
   [0x06cc, 0x064a], // ی
   [0x06c1, 0x0647], // ہ
 ] as const) {
-  ARABIC[from - 0x0600] = to;
+  LOW[from] = to;
 }
-for (let c = 0x064b; c <= 0x065f; c++) ARABIC[c - 0x0600] = DROP;
-ARABIC[0x0670 - 0x0600] = DROP;
-ARABIC[0x0640 - 0x0600] = DROP;
-ARABIC[0x061c - 0x0600] = DROP;
+for (let c = 0x064b; c <= 0x065f; c++) LOW[c] = DROP;
+LOW[0x0670] = DROP;
+LOW[0x0640] = DROP;
+LOW[0x061c] = DROP;
 for (let d = 0; d < 10; d++) {
-  ARABIC[0x0660 + d - 0x0600] = 0x30 + d;
-  ARABIC[0x06f0 + d - 0x0600] = 0x30 + d;
+  LOW[0x0660 + d] = 0x30 + d;
+  LOW[0x06f0 + d] = 0x30 + d;
 }
 
 // The characters that String.prototype.trim and \s count as white space, U+FEFF aside (dropped).
@@ -59,51 +64,123 @@ function isFormat(c: number): boolean {
   );
 }
 
-/** The code a character becomes, DROP, or SPACE for any white space; `c` itself when kept. */
 function mapped(c: number): number {
-  if (c < 0x80) return c <= 0x20 && isSpace(c) ? SPACE : c;
-  if (c >= 0x0600 && c <= 0x06ff) {
-    const to = ARABIC[c - 0x0600]!;
-    return to === KEEP ? c : to;
-  }
+  if (c < 0x700) return LOW[c]!;
   if (isSpace(c)) return SPACE;
   if (isFormat(c)) return DROP;
-  return c;
+  return CASED;
 }
 
 const CHUNK = 4096;
+const LINE = 0x0a;
+const AIN = 0x0639;
+const BEH = 0x0628;
+const DAL = 0x062f;
 
-/**
- * Every rule but the joining of "عبد": a character-by-character mapping with a run of spaces
- * kept as one, so a part of a text folds to a part of the text's fold.
- */
-function foldLetters(text: string): string {
-  const lower = text.toLowerCase();
-  const length = lower.length;
-  // Most names need nothing: find the first character that changes before building anything.
-  let i = 0;
+/** Whether a text is its own fold, "عبد" aside: most names are, and need no new string. */
+function foldsToItself(text: string): boolean {
   let previous = -1;
-  for (; i < length; i++) {
-    const c = lower.charCodeAt(i);
-    const to = mapped(c);
-    if (to !== c || (c === SPACE && previous === SPACE)) break;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (mapped(c) !== c || (c === SPACE && previous === SPACE)) return false;
     previous = c;
   }
-  if (i === length) return lower;
+  return true;
+}
 
-  let out = lower.slice(0, i);
-  const codes: number[] = [];
-  for (; i < length; i++) {
-    const to = mapped(lower.charCodeAt(i));
-    if (to === DROP || (to === SPACE && previous === SPACE)) continue;
-    codes.push(to);
-    previous = to;
-    if (codes.length === CHUNK) {
-      out += String.fromCharCode(...codes);
-      codes.length = 0;
+// The folds are written here, as codes: making the keys of a ballot leaves no array per name.
+let codes = new Uint16Array(CHUNK);
+let used = 0;
+
+function reserve(extra: number): void {
+  if (used + extra <= codes.length) return;
+  let size = codes.length * 2;
+  while (size < used + extra) size *= 2;
+  const larger = new Uint16Array(size);
+  larger.set(codes.subarray(0, used));
+  codes = larger;
+}
+
+/**
+ * Writes every rule but the joining of "عبد": a character-by-character mapping with a run of
+ * spaces kept as one, so that a part of a text folds to a part of the text's fold.
+ */
+function writeLetters(text: string): void {
+  const start = used;
+  let source = text;
+  let lowered = false;
+  for (;;) {
+    reserve(source.length);
+    // Locals, not the module's variables, in the loop that runs for every letter of a ballot.
+    const out = codes;
+    let at = start;
+    let previous = -1;
+    let i = 0;
+    for (; i < source.length; i++) {
+      let to = mapped(source.charCodeAt(i));
+      if (to === CASED) {
+        if (!lowered) break;
+        to = source.charCodeAt(i);
+      }
+      if (to === DROP || (to === SPACE && previous === SPACE)) continue;
+      out[at++] = to;
+      previous = to;
     }
+    if (i === source.length) {
+      used = at;
+      return;
+    }
+    // A letter whose lower case needs the full Unicode mapping: start again from that.
+    source = text.toLowerCase();
+    lowered = true;
   }
-  return out + String.fromCharCode(...codes);
+}
+
+function isAbdSpace(at: number, start: number): boolean {
+  return (
+    codes[at] === SPACE &&
+    at - start >= 3 &&
+    codes[at - 1] === DAL &&
+    codes[at - 2] === BEH &&
+    codes[at - 3] === AIN
+  );
+}
+
+/** After the letters from `start`, a line break and the letters again with "عبد " joined. */
+function writeJoined(start: number): boolean {
+  const end = used;
+  let at = start;
+  while (at < end && !isAbdSpace(at, start)) at++;
+  if (at === end) return false;
+  reserve(end - start + 1);
+  const out = codes;
+  let next = end;
+  out[next++] = LINE;
+  for (let i = start; i < end; i++) if (!isAbdSpace(i, start)) out[next++] = out[i]!;
+  used = next;
+  return true;
+}
+
+function textOf(from: number, to: number): string {
+  let text = '';
+  for (let at = from; at < to; at += CHUNK) {
+    const part = codes.subarray(at, Math.min(to, at + CHUNK));
+    text += String.fromCharCode.apply(null, part as unknown as number[]);
+  }
+  return text;
+}
+
+function release(): void {
+  used = 0;
+  if (codes.length > CHUNK) codes = new Uint16Array(CHUNK);
+}
+
+function foldLetters(text: string): string {
+  if (foldsToItself(text)) return text;
+  writeLetters(text);
+  const folded = textOf(0, used);
+  release();
+  return folded;
 }
 
 const ABD_SPACE = 'عبد ';
@@ -126,6 +203,31 @@ export function searchKey(text: string): string {
   const letters = foldLetters(text);
   const joined = joinAbd(letters);
   return joined === letters ? letters : `${letters}\n${joined}`;
+}
+
+/**
+ * The keys of many texts at once, as `searchKey` makes them: written into one text that each key
+ * is a part of, so that a ballot's thousands of names cost one new string rather than one each.
+ */
+export function searchKeys(texts: readonly string[]): string[] {
+  const keys = new Array<string>(texts.length);
+  const from = new Int32Array(texts.length).fill(-1);
+  const to = new Int32Array(texts.length);
+  for (let i = 0; i < texts.length; i++) {
+    const text = texts[i]!;
+    if (foldsToItself(text) && !text.includes(ABD_SPACE)) {
+      keys[i] = text;
+      continue;
+    }
+    from[i] = used;
+    writeLetters(text);
+    writeJoined(from[i]!);
+    to[i] = used;
+  }
+  const all = textOf(0, used);
+  release();
+  for (let i = 0; i < texts.length; i++) if (from[i]! >= 0) keys[i] = all.slice(from[i], to[i]);
+  return keys;
 }
 
 /** The forms a query is looked for in a key: one, or two when it holds "عبد ". */

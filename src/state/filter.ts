@@ -1,4 +1,4 @@
-import { keyMatches, searchForms, searchKey } from '@/lib/searchFold';
+import { keyMatches, searchForms, searchKeys } from '@/lib/searchFold';
 import type { Ballot, Candidate } from '@/models';
 
 export interface Filters {
@@ -25,23 +25,23 @@ export class BallotIndex {
   constructor(ballot: Ballot) {
     this.ballot = ballot;
     const slotById = new Map<number, number>();
-    const blocKeys: string[] = [];
+    const blocNames: string[] = [];
     for (const bloc of ballot.blocs) {
       // A candidate's bloc is the first one listed with its id; later duplicates are never used.
       if (slotById.has(bloc.id)) continue;
-      slotById.set(bloc.id, blocKeys.length);
-      blocKeys.push(searchKey(bloc.name));
+      slotById.set(bloc.id, blocNames.length);
+      blocNames.push(bloc.name);
     }
     const candidates = ballot.candidates;
-    const nameKeys = new Array<string>(candidates.length);
+    const names = new Array<string>(candidates.length);
     const blocSlots = new Int32Array(candidates.length);
     for (let i = 0; i < candidates.length; i++) {
       const candidate = candidates[i]!;
-      nameKeys[i] = searchKey(candidate.name);
+      names[i] = candidate.name;
       blocSlots[i] = slotById.get(candidate.blocId) ?? NO_BLOC;
     }
-    this.nameKeys = nameKeys;
-    this.blocKeys = blocKeys;
+    this.nameKeys = searchKeys(names);
+    this.blocKeys = searchKeys(blocNames);
     this.blocSlots = blocSlots;
   }
 

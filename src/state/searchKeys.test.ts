@@ -7,9 +7,9 @@ jest.mock('@/lib/searchFold', () => {
   const actual = jest.requireActual<typeof import('@/lib/searchFold')>('@/lib/searchFold');
   return {
     ...actual,
-    searchKey: (text: string) => {
-      mockKeysMade(text);
-      return actual.searchKey(text);
+    searchKeys: (texts: readonly string[]) => {
+      for (const text of texts) mockKeysMade(text);
+      return actual.searchKeys(texts);
     },
   };
 });
