@@ -39,6 +39,8 @@ describe('foldForSearch', () => {
     ['each "عبد" of a name joins', 'عبد عبد الله', 'عبدعبدالله'],
     ['a hamza on its own stays', 'ماء', 'ماء'],
     ['other Arabic letters stay', 'تثجحخذزسشصضطظعغفقكلمنوي', 'تثجحخذزسشصضطظعغفقكلمنوي'],
+    ['an emoji stays', 'علي 😀', 'علي 😀'],
+    ['a lone surrogate stays as it is', 'أ\ud800ة', 'ا\ud800ه'],
     ['empty', '', ''],
   ])('%s', (_rule, text, folded) => {
     expect(foldForSearch(text)).toBe(folded);
@@ -144,6 +146,8 @@ const unit = fc.constantFrom(
   '\u00a0',
   ...'٣۴7',
   ...'aAkKİiΣσς',
+  '😀',
+  '\ud83d',
 );
 const nameArb = fc.string({ unit, minLength: 1, maxLength: 12 });
 
@@ -184,6 +188,29 @@ describe('searchMatches over random names', () => {
 });
 
 describe('searchKeys', () => {
+  const names = ['أحمد', 'عبد الله', 'Zainab', 'علي 😀', 'أ\ud800', 'حسن'];
+  const keys = ['احمد', 'عبد الله\nعبدالله', 'zainab', 'علي 😀', 'ا\ud800', 'حسن'];
+
+  it('keeps a lone surrogate in a list as it is', () => {
+    expect(searchKeys(names)).toEqual(keys);
+    expect(searchKeys(names.slice(0, 3))).toEqual(keys.slice(0, 3));
+  });
+
+  it('makes the same keys on an engine without a text decoder', () => {
+    const saved = globalThis.TextDecoder;
+    try {
+      // @ts-expect-error: an engine that has none
+      delete globalThis.TextDecoder;
+      jest.isolateModules(() => {
+        const fresh = jest.requireActual<typeof import('./searchFold')>('./searchFold');
+        expect(fresh.searchKeys(names)).toEqual(keys);
+        expect(fresh.foldForSearch('إيمان')).toBe('ايمان');
+      });
+    } finally {
+      globalThis.TextDecoder = saved;
+    }
+  });
+
   it('keeps each key apart in a list longer than its working buffer', () => {
     const names = Array.from({ length: 3000 }, (_, i) => `أحمد ${i} عبد الله`);
     const keys = searchKeys([...names, 'إيمان', 'Zainab']);

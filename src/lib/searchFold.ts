@@ -91,6 +91,8 @@ function foldsToItself(text: string): boolean {
 // The folds are written here, as codes: making the keys of a ballot leaves no array per name.
 let codes = new Uint16Array(CHUNK);
 let used = 0;
+/** Whether a surrogate was written since the last release: a decoder would change a lone one. */
+let surrogates = false;
 
 function reserve(extra: number): void {
   if (used + extra <= codes.length) return;
@@ -105,7 +107,7 @@ function reserve(extra: number): void {
  * Writes every rule but the joining of "عبد": a character-by-character mapping with a run of
  * spaces kept as one, so that a part of a text folds to a part of the text's fold.
  */
-function writeLetters(text: string): void {
+function writeLetters(text: string): boolean {
   const start = used;
   let source = text;
   let lowered = false;
@@ -115,20 +117,26 @@ function writeLetters(text: string): void {
     const out = codes;
     let at = start;
     let previous = -1;
+    let abdSpace = false;
     let i = 0;
     for (; i < source.length; i++) {
       let to = mapped(source.charCodeAt(i));
       if (to === CASED) {
         if (!lowered) break;
         to = source.charCodeAt(i);
+        if (to >= 0xd800 && to <= 0xdfff) surrogates = true;
       }
-      if (to === DROP || (to === SPACE && previous === SPACE)) continue;
+      if (to === DROP) continue;
+      if (to === SPACE) {
+        if (previous === SPACE) continue;
+        if (!abdSpace && previous === DAL && isAbd(out, at - 3, start)) abdSpace = true;
+      }
       out[at++] = to;
       previous = to;
     }
     if (i === source.length) {
       used = at;
-      return;
+      return abdSpace;
     }
     // A letter whose lower case needs the full Unicode mapping: start again from that.
     source = text.toLowerCase();
@@ -136,32 +144,45 @@ function writeLetters(text: string): void {
   }
 }
 
-function isAbdSpace(at: number, start: number): boolean {
-  return (
-    codes[at] === SPACE &&
-    at - start >= 3 &&
-    codes[at - 1] === DAL &&
-    codes[at - 2] === BEH &&
-    codes[at - 3] === AIN
-  );
+/** Whether "عبد" is written at `at`, no earlier than `start`. */
+function isAbd(out: Uint16Array, at: number, start: number): boolean {
+  return at >= start && out[at] === AIN && out[at + 1] === BEH && out[at + 2] === DAL;
 }
 
-/** After the letters from `start`, a line break and the letters again with "عبد " joined. */
-function writeJoined(start: number): boolean {
+/** After the letters written from `start`, a line break and the letters again, "عبد " joined. */
+function writeJoined(start: number): void {
   const end = used;
-  let at = start;
-  while (at < end && !isAbdSpace(at, start)) at++;
-  if (at === end) return false;
   reserve(end - start + 1);
   const out = codes;
   let next = end;
   out[next++] = LINE;
-  for (let i = start; i < end; i++) if (!isAbdSpace(i, start)) out[next++] = out[i]!;
+  for (let i = start; i < end; i++) {
+    const c = out[i]!;
+    if (c === SPACE && i >= start + 3 && out[i - 1] === DAL && isAbd(out, i - 3, start)) continue;
+    out[next++] = c;
+  }
   used = next;
-  return true;
+}
+
+let utf16: TextDecoder | null | undefined;
+
+/** A UTF-16 decoder where the engine has one and stores code units little-endian, else null. */
+function decoder(): TextDecoder | null {
+  if (utf16 === undefined) {
+    utf16 = null;
+    try {
+      const littleEndian = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
+      if (littleEndian && typeof TextDecoder === 'function') utf16 = new TextDecoder('utf-16le');
+    } catch {
+      // An engine without this encoding: the codes are turned into text in chunks instead.
+    }
+  }
+  return utf16;
 }
 
 function textOf(from: number, to: number): string {
+  const utf16 = surrogates ? null : decoder();
+  if (utf16) return utf16.decode(codes.subarray(from, to));
   let text = '';
   for (let at = from; at < to; at += CHUNK) {
     const part = codes.subarray(at, Math.min(to, at + CHUNK));
@@ -172,6 +193,7 @@ function textOf(from: number, to: number): string {
 
 function release(): void {
   used = 0;
+  surrogates = false;
   if (codes.length > CHUNK) codes = new Uint16Array(CHUNK);
 }
 
@@ -220,8 +242,7 @@ export function searchKeys(texts: readonly string[]): string[] {
       continue;
     }
     from[i] = used;
-    writeLetters(text);
-    writeJoined(from[i]!);
+    if (writeLetters(text)) writeJoined(from[i]!);
     to[i] = used;
   }
   const all = textOf(0, used);
