@@ -2,6 +2,9 @@
  * Search folding for Arabic names as voters type them: hamza forms, ى/ي, ة/ه, Persian and Kurdish
  * letters, marks, tatweel, invisible format characters, Eastern digits, runs of spaces, and "عبد"
  * written apart or joined.
+ *
+ * A query finds a text when the query's fold is in the text's fold, or when it is there before
+ * "عبد " is joined on either side; so whatever the text holds literally (in any Latin case) is found.
  */
 
 const DROP = -1;
