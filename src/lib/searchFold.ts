@@ -106,11 +106,15 @@ function reserve(extra: number): void {
   codes = larger;
 }
 
+const CHANGED = 1;
+const ABD_SPACE_SEEN = 2;
+
 /**
  * Writes every rule but the joining of "عبد": a character-by-character mapping with a run of
- * spaces kept as one, so that a part of a text folds to a part of the text's fold.
+ * spaces kept as one, so that a part of a text folds to a part of the text's fold. Tells whether
+ * the text changed (CHANGED) and whether "عبد " was written (ABD_SPACE_SEEN).
  */
-function writeLetters(text: string): boolean {
+function writeLetters(text: string): number {
   const start = used;
   let source = text;
   let lowered = false;
@@ -120,26 +124,31 @@ function writeLetters(text: string): boolean {
     const out = codes;
     let at = start;
     let previous = -1;
-    let abdSpace = false;
+    let seen = lowered ? CHANGED : 0;
     let i = 0;
     for (; i < source.length; i++) {
-      let to = mapped(source.charCodeAt(i));
+      const c = source.charCodeAt(i);
+      let to = mapped(c);
       if (to === CASED) {
         if (!lowered) break;
-        to = source.charCodeAt(i);
-        if (to >= 0xd800 && to <= 0xdfff) surrogates = true;
+        to = c;
+        if (c >= 0xd800 && c <= 0xdfff) surrogates = true;
       }
+      if (to !== c) seen |= CHANGED;
       if (to === DROP) continue;
       if (to === SPACE) {
-        if (previous === SPACE) continue;
-        if (!abdSpace && previous === DAL && isAbd(out, at - 3, start)) abdSpace = true;
+        if (previous === SPACE) {
+          seen |= CHANGED;
+          continue;
+        }
+        if (previous === DAL && isAbd(out, at - 3, start)) seen |= ABD_SPACE_SEEN;
       }
       out[at++] = to;
       previous = to;
     }
     if (i === source.length) {
       used = at;
-      return abdSpace;
+      return seen;
     }
     // A letter whose lower case needs the full Unicode mapping: start again from that.
     source = text.toLowerCase();
@@ -240,12 +249,16 @@ export function searchKeys(texts: readonly string[]): string[] {
   const to = new Int32Array(texts.length);
   for (let i = 0; i < texts.length; i++) {
     const text = texts[i]!;
-    if (foldsToItself(text) && !text.includes(ABD_SPACE)) {
-      keys[i] = text;
+    const start = used;
+    const seen = writeLetters(text);
+    if (seen === 0) {
+      // Most names are their own key: the codes just written are let go.
+      used = start;
+      keys[i] = texts[i]!;
       continue;
     }
-    from[i] = used;
-    if (writeLetters(text)) writeJoined(from[i]!);
+    if (seen & ABD_SPACE_SEEN) writeJoined(start);
+    from[i] = start;
     to[i] = used;
   }
   const all = textOf(0, used);
