@@ -1,7 +1,8 @@
 import fc from 'fast-check';
 
 import { Ballot, Bloc, Candidate, Governorate } from './ballot';
-import { decodeJson, decodeJsonExact, InexactNumber, JsonReadError } from './json';
+import { JsonReadError } from './json';
+import { decodeJson, decodeJsonExact, InexactNumber } from './jsonDecode';
 import {
   CandidateAchievement,
   CandidateExperience,
