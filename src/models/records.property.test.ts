@@ -179,9 +179,7 @@ describe('records from arbitrary fields', () => {
     );
     fc.assert(
       fc.property(profile, (value) => {
-        const again = CandidateProfile.fromJson(
-          decodeJson(JSON.stringify(value.toJson())),
-        );
+        const again = CandidateProfile.fromJson(decodeJson(JSON.stringify(value.toJson())));
         expect(again).toStrictEqual(value);
       }),
     );
