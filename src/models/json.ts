@@ -130,18 +130,28 @@ export function objectOf<T>(value: unknown, key: string, read: (value: unknown) 
  * whole list; its index goes into the failure only then.
  */
 export function listOf<T>(value: unknown, key: string, read: (value: unknown) => T): readonly T[] {
-  if (!Array.isArray(value)) {
-    throw new JsonReadError(key, `expected a list, got ${describeJson(value)}`);
-  }
+  expectList(value, key);
   const out: T[] = [];
   const length = value.length;
   let i = 0;
   try {
     for (; i < length; i++) out.push(read(value[i]));
   } catch (error) {
-    throw error instanceof JsonReadError ? error.within(i).within(key) : error;
+    throw elementFailure(error, i, key);
   }
   return Object.freeze(out);
+}
+
+/** The failure of a value under `key` that should be a list and is not. */
+export function expectList(value: unknown, key: string): asserts value is readonly unknown[] {
+  if (!Array.isArray(value)) {
+    throw new JsonReadError(key, `expected a list, got ${describeJson(value)}`);
+  }
+}
+
+/** A failure inside element `index` of the list under `key`, placed there. */
+export function elementFailure(error: unknown, index: number, key: string): unknown {
+  return error instanceof JsonReadError ? error.within(index).within(key) : error;
 }
 
 /** The list itself when already frozen (as read lists are), else a frozen copy. */

@@ -5,6 +5,8 @@
 
 import {
   asObject,
+  elementFailure,
+  expectList,
   frozenList,
   listOf,
   nonEmptyTextOrNull,
@@ -122,7 +124,8 @@ interface Plan {
   readonly wires: readonly string[];
   readonly kinds: readonly Kind[];
   readonly fallbacks: readonly number[];
-  readonly readers: readonly ((value: unknown) => unknown)[];
+  /** The nested record's reader for a `one` field, its list reader for a `list` field. */
+  readonly readers: readonly ((value: unknown, key: string) => unknown)[];
 }
 
 function readNothing(): never {
@@ -152,10 +155,10 @@ function fillFromJson(record: Record<string, unknown>, plan: Plan, json: JsonObj
         held = nonEmptyTextOrNull(value, wire);
         break;
       case ONE:
-        held = objectOf(value, wire, plan.readers[i]!);
+        held = objectOf(value, wire, plan.readers[i] as (value: unknown) => unknown);
         break;
       default:
-        held = listOf(value, wire, plan.readers[i]!);
+        held = plan.readers[i]!(value, wire);
     }
     record[names[i]!] = held;
   }
@@ -193,17 +196,26 @@ function writeJson(record: JsonObject, plan: Plan): Record<string, unknown> {
 }
 
 const helpers = {
+  asObject,
   wholeNumber,
   wholeNumberOr,
   text,
   optionalText,
   nonEmptyTextOrNull,
   objectOf,
-  listOf,
+  expectList,
+  elementFailure,
   frozenList,
 };
 
 type AnyConstructor = new (given: JsonObject | undefined, json?: JsonObject) => any;
+
+/** A record class with its readers: one record, and a list of them (frozen, in order). */
+interface Built {
+  Record_: AnyConstructor;
+  read: (value: unknown) => unknown;
+  readList: (value: unknown, key: string) => readonly unknown[];
+}
 
 /**
  * The record class of one declaration with every key written out, so that its constructor and
@@ -212,7 +224,7 @@ type AnyConstructor = new (given: JsonObject | undefined, json?: JsonObject) => 
  * literals. Where a host refuses to build functions from text (a content security policy without
  * 'unsafe-eval'), this gives null and the loops serve.
  */
-function compiledClass(plan: Plan): AnyConstructor | null {
+function compiled(plan: Plan): Built | null {
   const key = (name: string) => `[${JSON.stringify(name)}]`;
   const reads: string[] = [];
   const copies: string[] = [];
@@ -228,7 +240,7 @@ function compiledClass(plan: Plan): AnyConstructor | null {
       `h.optionalText(${value}, ${wire})`,
       `h.nonEmptyTextOrNull(${value}, ${wire})`,
       `h.objectOf(${value}, ${wire}, r[${i}])`,
-      `h.listOf(${value}, ${wire}, r[${i}])`,
+      `r[${i}](${value}, ${wire})`,
     ][kind];
     reads.push(`this${name} = ${call};`);
     copies.push(
@@ -243,24 +255,39 @@ function compiledClass(plan: Plan): AnyConstructor | null {
       `${wire}: ${kind === ONE ? `${held}.toJson()` : kind === LIST ? `${held}.map(toJson)` : held}`,
     );
   });
+  // The list reader is written out here too, so that its loop builds one class of record.
   const source = `
     const toJson = (item) => item.toJson();
-    return class {
+    const Record_ = class {
       constructor(f, j) {
         if (j === undefined) { ${copies.join(' ')} } else { ${reads.join(' ')} }
         Object.freeze(this);
       }
       toJson() { return { ${writes.join(', ')} }; }
-    };`;
+    };
+    const read = (value) => new Record_(undefined, h.asObject(value));
+    const readList = (value, key) => {
+      h.expectList(value, key);
+      const out = [];
+      const length = value.length;
+      let i = 0;
+      try {
+        for (; i < length; i++) out.push(new Record_(undefined, h.asObject(value[i])));
+      } catch (error) {
+        throw h.elementFailure(error, i, key);
+      }
+      return Object.freeze(out);
+    };
+    return { Record_, read, readList };`;
   try {
-    return new Function('h', 'r', source)(helpers, plan.readers) as AnyConstructor;
+    return new Function('h', 'r', source)(helpers, plan.readers) as Built;
   } catch {
     return null;
   }
 }
 
-function loopClass(plan: Plan): AnyConstructor {
-  return class {
+function looped(plan: Plan): Built {
+  const Record_ = class {
     constructor(given: JsonObject | undefined, json?: JsonObject) {
       const self = this as unknown as Record<string, unknown>;
       if (json === undefined) fillFromFields(self, plan, given!);
@@ -272,11 +299,18 @@ function loopClass(plan: Plan): AnyConstructor {
       return writeJson(this as unknown as JsonObject, plan);
     }
   };
+  const read = (value: unknown) => new Record_(undefined, asObject(value));
+  return { Record_, read, readList: (value, key) => listOf(value, key, read) };
 }
 
-/** The reader of a record class without the placing of failures under a path. */
+// A record class's readers without the placing of failures under a path, for the records that
+// hold it.
 const READ = Symbol('read');
-type Readers = { [READ]: (value: unknown) => unknown };
+const READ_LIST = Symbol('read list');
+type Readers = {
+  [READ]: (value: unknown) => unknown;
+  [READ_LIST]: (value: unknown, key: string) => readonly unknown[];
+};
 
 /**
  * The frozen record class that a declaration gives. `name` is the class's name; `statics` are
@@ -287,7 +321,7 @@ export function record<S extends Shape, Statics extends object = object>(
   name: string,
   shape: S,
   statics?: Statics,
-  { compiled = true }: { compiled?: boolean } = {},
+  { compiled: compile = true }: { compiled?: boolean } = {},
 ): RecordClass<S> & Readonly<Statics> {
   const entries = Object.entries(shape);
   const plan: Plan = {
@@ -296,16 +330,17 @@ export function record<S extends Shape, Statics extends object = object>(
     kinds: entries.map(([, spec]) => spec.kind),
     fallbacks: entries.map(([, spec]) => spec.fallback ?? 0),
     readers: entries.map(([, spec]) => {
-      const item = spec.item;
-      return item === undefined ? readNothing : (item as unknown as Readers)[READ];
+      const item = spec.item as unknown as Readers | undefined;
+      if (item === undefined) return readNothing;
+      return spec.kind === LIST ? item[READ_LIST] : item[READ];
     }),
   };
-  const Record_ = (compiled ? compiledClass(plan) : null) ?? loopClass(plan);
   // The decoded object goes in as the constructor's second argument, so that a read record is
   // built by the same constructor (and so has the same layout) as one built from fields.
-  const read = (value: unknown) => new Record_(undefined, asObject(value));
+  const { Record_, read, readList } = (compile ? compiled(plan) : null) ?? looped(plan);
   Object.defineProperty(Record_, 'name', { value: name });
   Object.defineProperty(Record_, READ, { value: read });
+  Object.defineProperty(Record_, READ_LIST, { value: readList });
   Object.defineProperty(Record_, 'fromJson', {
     value: (json: unknown, path?: string) =>
       path === undefined ? read(json) : readAt(json, path, read),
