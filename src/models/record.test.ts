@@ -102,6 +102,12 @@ describe.each(forms)('a declared record, %s', (_, { Item, Holder }) => {
   });
 });
 
+it('writes the keys out in the compiled form, where this host allows it', () => {
+  const [[, compiled], [, looped]] = forms;
+  expect(String(compiled.Holder)).toContain('"item_list"');
+  expect(String(looped.Holder)).not.toContain('"item_list"');
+});
+
 it('gives the same records and failures both ways', () => {
   const [[, compiled], [, looped]] = forms;
   const cases: unknown[] = [good, { ...good, note: null, link: 'a' }, { ...good, count: '3' }, []];
@@ -109,5 +115,13 @@ it('gives the same records and failures both ways', () => {
     expect(outcome(() => looped.Holder.fromJson(json))).toEqual(
       outcome(() => compiled.Holder.fromJson(json)),
     );
+  }
+});
+
+it('gives a record no enumerable property but its fields, either way', () => {
+  for (const [, { Item }] of forms) {
+    const keys: string[] = [];
+    for (const key in new Item({ id: 1 })) keys.push(key);
+    expect(keys).toEqual(['id']);
   }
 });

@@ -252,19 +252,22 @@ function compiled(plan: Plan): Built | null {
     );
     const held = `this${name}`;
     writes.push(
-      `${wire}: ${kind === ONE ? `${held}.toJson()` : kind === LIST ? `${held}.map(toJson)` : held}`,
+      `${wire}: ${kind === ONE ? `${held}.toJson()` : kind === LIST ? `${held}.map(itemJson)` : held}`,
     );
   });
-  // The list reader is written out here too, so that its loop builds one class of record.
+  // The list reader is written out here too, so that its loop builds one class of record; a plain
+  // constructor function rather than class syntax, for engines that compile text without it.
   const source = `
-    const toJson = (item) => item.toJson();
-    const Record_ = class {
-      constructor(f, j) {
-        if (j === undefined) { ${copies.join(' ')} } else { ${reads.join(' ')} }
-        Object.freeze(this);
-      }
-      toJson() { return { ${writes.join(', ')} }; }
-    };
+    const itemJson = (item) => item.toJson();
+    function Record_(f, j) {
+      if (j === undefined) { ${copies.join(' ')} } else { ${reads.join(' ')} }
+      Object.freeze(this);
+    }
+    Object.defineProperty(Record_.prototype, 'toJson', {
+      value: function () { return { ${writes.join(', ')} }; },
+      writable: true,
+      configurable: true,
+    });
     const read = (value) => new Record_(undefined, h.asObject(value));
     const readList = (value, key) => {
       h.expectList(value, key);
