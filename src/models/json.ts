@@ -142,7 +142,7 @@ export function listOf<T>(value: unknown, key: string, read: (value: unknown) =>
   return Object.freeze(out);
 }
 
-/** The failure of a value under `key` that should be a list and is not. */
+/** Refuses a value under `key` that should be a list and is not. */
 export function expectList(value: unknown, key: string): asserts value is readonly unknown[] {
   if (!Array.isArray(value)) {
     throw new JsonReadError(key, `expected a list, got ${describeJson(value)}`);
