@@ -5,7 +5,7 @@ import { Ballot, CandidateProfile } from '@/models';
 import { links } from '@/platform/links';
 import { apiService } from '@/services';
 import { LoadFailure } from '@/services/apiService';
-import { ballotJson, profileJson } from '@/services/testFixtures';
+import { ballotJson, profileJson } from '@/testing/fixtures';
 import { BallotStore } from '@/state';
 import { renderWithBallot } from '@/testing/renderWithBallot';
 
