@@ -40,6 +40,8 @@ export function SplashScreen() {
   const [connectionStatus, setConnectionStatus] = useState<string>(texts.splash.checkingConnection);
 
   const navigateToMainScreen = useCallback(() => {
+    // A mark for the open's timeline: from here to the list painted is the list's own time.
+    globalThis.performance?.mark?.('splash-end');
     // Replacing, not pushing: the back action on the list never returns here.
     router.replace('/candidates');
   }, [router]);
