@@ -4,7 +4,7 @@ import { Ballot, Bloc, Candidate, Governorate } from '@/models';
 import { BallotStore } from '@/state';
 import { renderWithBallot } from '@/testing/renderWithBallot';
 
-import { CandidateCard } from './CandidateCard';
+import { CandidateCard } from '.';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
