@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { easeInOut, elasticOut, linear } from '@/lib/easing';
 import { animationPlatform } from '@/platform/animation';
 import { systemBars } from '@/platform/systemBars';
-import { cacheService } from '@/services';
+import { takeOnline } from '@/services/opening';
 import { useBallotStore } from '@/state';
 import { texts } from '@/texts';
 import { palette, radius, space, tint, withAlpha } from '@/theme';
@@ -48,7 +48,7 @@ export function SplashScreen() {
 
   const loadData = useCallback(async () => {
     try {
-      const online = await cacheService.isOnline();
+      const online = await takeOnline();
       if (!isMounted()) return;
       setIsConnected(online);
       setConnectionStatus(online ? texts.splash.online : texts.splash.offline);
