@@ -36,7 +36,7 @@ const oneLine =
   'overflow:hidden;max-width:100%;text-overflow:ellipsis;white-space:nowrap;overflow-wrap:normal;';
 
 const CSS = `
-.cc{${view}min-height:${CARD_HEIGHT}px;border-width:1px;border-color:${tint.accentBorder};border-radius:${radius.card}px;background-color:${palette.background};box-shadow:rgba(0,0,0,0.15) 0 3px 6px;transform:scale(1);transition:transform ${PRESS_MS}ms ${EASE_IN_OUT};}
+.cc{${view}contain:layout style;min-height:${CARD_HEIGHT}px;border-width:1px;border-color:${tint.accentBorder};border-radius:${radius.card}px;background-color:${palette.background};box-shadow:rgba(0,0,0,0.15) 0 3px 6px;transform:scale(1);transition:transform ${PRESS_MS}ms ${EASE_IN_OUT};}
 .cc-on{transform:scale(1.02);}
 .cc-face{${view}flex:1 1 0%;flex-direction:row;border-radius:${radius.card - 1}px;overflow:hidden;cursor:pointer;touch-action:manipulation;font:inherit;color:inherit;text-align:start;background-image:linear-gradient(${FACE_ANGLE}deg, ${palette.panel}, ${palette.background});}
 .cc-pic{${view}width:33.333%;align-self:stretch;overflow:hidden;}
@@ -85,6 +85,27 @@ if (typeof document !== 'undefined' && !document.querySelector('style[data-candi
   void MaterialIcons.loadFont().catch(() => {});
 }
 
+// The picture's fade, the spinner and the press's motion send transition and animation events
+// that no handler here reads; left to bubble, each one went through React's root listener, a few
+// milliseconds a time on a slow phone, and a new result cancels a screenful of them at once.
+const QUIET = [
+  'transitionrun',
+  'transitionstart',
+  'transitionend',
+  'transitioncancel',
+  'animationstart',
+  'animationiteration',
+  'animationend',
+];
+const stop = (event: Event) => event.stopPropagation();
+function quiet(node: HTMLDivElement | null) {
+  if (!node) return;
+  for (const type of QUIET) node.addEventListener(type, stop);
+  return () => {
+    for (const type of QUIET) node.removeEventListener(type, stop);
+  };
+}
+
 // The spinner of the picture's loading state, as the shared spinner draws it.
 const SPINNER = (
   <svg className="cc-spin" viewBox="0 0 32 32" aria-hidden>
@@ -108,7 +129,7 @@ export const CandidateCard = memo(function CandidateCard({ candidate }: Candidat
     if (event.button === 0) onPressIn();
   };
   return (
-    <div className={pressed ? 'cc cc-on' : 'cc'}>
+    <div ref={quiet} className={pressed ? 'cc cc-on' : 'cc'}>
       <button
         type="button"
         role="button"
