@@ -341,3 +341,57 @@ test('a fling at 6,000 px/s shows cards on the way, and every row it ends on is 
   }, list);
   expect(emptySlots).toBe(0);
 });
+
+test('a row filled with another candidate keeps nothing of the one before: name, picture, pressed look, accessible name', async ({
+  page,
+  request,
+  demo,
+}) => {
+  void demo;
+  const ballot = await fetchBallot(request);
+  await openList(page);
+  const byId = new Map(ballot.candidates.map((c) => [c.id, c]));
+  const pressedOne = ballot.candidates[0]!;
+  const first = page.getByTestId(`candidate-card-${pressedOne.id}`);
+  // A finger down on the first card and not lifted when the new result comes.
+  await first.dispatchEvent('pointerdown', { button: 0, pointerType: 'touch', isPrimary: true });
+  await expect(first).toHaveAttribute('aria-selected', 'true');
+  const scaleOf = (el: Element) => getComputedStyle(el.parentElement!).transform;
+  await expect
+    .poll(() => first.evaluate(scaleOf))
+    .not.toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+
+  // A search that the pressed candidate does not match: every row on screen takes another one.
+  const word = ballot.candidates[4000]!.name.split(' ')[1]!.slice(0, 3);
+  expect(pressedOne.name.includes(word)).toBe(false);
+  await page.getByTestId('search-field').fill(word);
+  await expect(page.getByTestId('result-bar')).toContainText(
+    `النتائج: ${expectedCount(ballot, { query: word })}`,
+  );
+  const rows = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="candidate-card-"]')].map((el) => {
+      const img = el.querySelector('img');
+      return {
+        id: Number(el.getAttribute('data-testid')!.replace('candidate-card-', '')),
+        label: el.getAttribute('aria-label') ?? '',
+        text: el.textContent ?? '',
+        selected: el.getAttribute('aria-selected'),
+        scale: getComputedStyle(el.parentElement!).transform,
+        picture: img?.getAttribute('src') ?? '',
+        // What the picture shows now: nothing while its own one loads.
+        shows: img && getComputedStyle(img).opacity !== '0' ? img.currentSrc : '',
+      };
+    }),
+  );
+  expect(rows.length).toBeGreaterThan(2);
+  expect(rows.map((r) => r.id)).not.toContain(pressedOne.id);
+  for (const row of rows) {
+    const candidate = byId.get(row.id)!;
+    expect(row.label.startsWith(`${candidate.name}،`)).toBe(true);
+    expect(row.text).toContain(candidate.name);
+    expect(row.selected).not.toBe('true');
+    expect(row.scale).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+    expect(row.picture.endsWith(`/${candidate.image}`)).toBe(true);
+    if (row.shows !== '') expect(row.shows.endsWith(`/${candidate.image}`)).toBe(true);
+  }
+});

@@ -28,10 +28,18 @@ const ACROSS = { start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } };
 
 /** One candidate as a row of the list; a tap opens the profile. */
 export const CandidateCard = memo(function CandidateCard({ candidate }: CandidateCardProps) {
-  const { labels, pressed: isPressed, onPressIn, onPressOut, onPress } = useCard(candidate);
+  const {
+    labels,
+    pressed: isPressed,
+    pressedBefore,
+    onPressIn,
+    onPressOut,
+    onPress,
+  } = useCard(candidate);
+  const pressMs = pressedBefore ? 0 : PRESS_MS;
 
   return (
-    <PressScale pressed={isPressed} duration={PRESS_MS} scale={1.02} style={styles.card}>
+    <PressScale pressed={isPressed} duration={pressMs} scale={1.02} style={styles.card}>
       <Pressable
         onPressIn={onPressIn}
         onPressOut={onPressOut}
@@ -54,7 +62,7 @@ export const CandidateCard = memo(function CandidateCard({ candidate }: Candidat
             {VEIL}
             <PressTint
               pressed={isPressed}
-              duration={PRESS_MS}
+              duration={pressMs}
               colors={BADGE_COLORS}
               style={styles.badge}
             >

@@ -38,6 +38,7 @@ const oneLine =
 const CSS = `
 .cc{${view}contain:layout style;min-height:${CARD_HEIGHT}px;border-width:1px;border-color:${tint.accentBorder};border-radius:${radius.card}px;background-color:${palette.background};box-shadow:rgba(0,0,0,0.15) 0 3px 6px;transform:scale(1);transition:transform ${PRESS_MS}ms ${EASE_IN_OUT};}
 .cc-on{transform:scale(1.02);}
+.cc-still,.cc-still .cc-badge{transition:none;}
 .cc-face{${view}flex:1 1 0%;flex-direction:row;border-radius:${radius.card - 1}px;overflow:hidden;cursor:pointer;touch-action:manipulation;font:inherit;color:inherit;text-align:start;background-image:linear-gradient(${FACE_ANGLE}deg, ${palette.panel}, ${palette.background});}
 .cc-pic{${view}width:33.333%;align-self:stretch;overflow:hidden;}
 .cc-ph{${view}position:absolute;inset:0;align-items:center;justify-content:center;gap:${space.sm}px;background-image:linear-gradient(${palette.panel}, ${palette.background});}
@@ -118,7 +119,7 @@ type Phase = 'loading' | 'loaded' | 'failed';
 
 /** One candidate as a row of the list; a tap opens the profile. */
 export const CandidateCard = memo(function CandidateCard({ candidate }: CandidateCardProps) {
-  const { labels, pressed, onPressIn, onPressOut, onPress } = useCard(candidate);
+  const { labels, pressed, pressedBefore, onPressIn, onPressOut, onPress } = useCard(candidate);
   const uri = labels.picture;
   const [picture, setPicture] = useState<{ uri: string; phase: Phase }>({ uri, phase: 'loading' });
   // A row filled with another candidate starts its picture over, in the same render.
@@ -129,7 +130,7 @@ export const CandidateCard = memo(function CandidateCard({ candidate }: Candidat
     if (event.button === 0) onPressIn();
   };
   return (
-    <div ref={quiet} className={pressed ? 'cc cc-on' : 'cc'}>
+    <div ref={quiet} className={pressed ? 'cc cc-on' : pressedBefore ? 'cc cc-still' : 'cc'}>
       <button
         type="button"
         role="button"

@@ -80,5 +80,14 @@ export function useCard(candidate: Candidate) {
     router.push(`/candidate/${candidate.id}`);
   };
 
-  return { labels, pressed: pressedId === candidate.id, onPressIn, onPressOut, onPress };
+  // Pressed on the candidate this row showed before: its look goes at once, without the motion.
+  const pressedBefore = pressedId !== null && pressedId !== candidate.id;
+  return {
+    labels,
+    pressed: pressedId === candidate.id,
+    pressedBefore,
+    onPressIn,
+    onPressOut,
+    onPress,
+  };
 }
