@@ -8,15 +8,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { focusRing } from '@/platform/focusRing';
 import { serviceWorkerShell } from '@/platform/serviceWorker';
-import { startOpening } from '@/services/opening';
 import { stackPlatform } from '@/platform/stackOptions';
 import { systemBars } from '@/platform/systemBars';
 import { BallotStoreProvider, createBallotStore } from '@/state';
 import { fontAssets, palette } from '@/theme';
 import { navigationTheme } from '@/theme/navigationTheme';
 
-// The connection check and the ballot request go out before fonts, router and first render.
-startOpening();
 SplashScreen.preventAutoHideAsync().catch(() => {});
 systemBars.enterImmersiveSticky();
 focusRing.install(palette.accentText);
