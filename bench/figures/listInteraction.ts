@@ -323,10 +323,16 @@ async function flinging(page: Page, cdp: CDPSession): Promise<Fling[]> {
         },
         { passive: true },
       );
+      // Where the cards are, read in one layout (a hit test per slot cost more than the frames
+      // it measured); a slot whose middle a card covers is a card.
       const emptySlots = () => {
         const rect = list.getBoundingClientRect();
-        const x = rect.left + rect.width / 2;
         const top = list.scrollTop;
+        const cards: { top: number; bottom: number }[] = [];
+        for (const el of list.querySelectorAll('[data-testid^="candidate-card-"]')) {
+          const r = el.getBoundingClientRect();
+          if (r.height > 0 && r.bottom > rect.top && r.top < rect.bottom) cards.push(r);
+        }
         let empty = 0;
         let slots = 0;
         for (let k = Math.max(0, Math.floor((top - 8) / 160)); ; k++) {
@@ -337,8 +343,7 @@ async function flinging(page: Page, cdp: CDPSession): Promise<Fling[]> {
           // The middle of the part of the slot that is on screen.
           const y = rect.top + (Math.max(0, from) + Math.min(rect.height, to)) / 2;
           slots++;
-          const hit = document.elementFromPoint(x, y);
-          if (!hit?.closest('[data-testid^="candidate-card-"]')) empty++;
+          if (!cards.some((c) => c.top <= y && c.bottom >= y)) empty++;
         }
         return { empty, slots };
       };
