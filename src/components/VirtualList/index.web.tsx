@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
   type ComponentRef,
+  type CSSProperties,
   type ReactElement,
   type RefObject,
 } from 'react';
@@ -374,19 +375,29 @@ function PageRows<T>({ page, data, renderItem, top, ground, register }: PageProp
     // building new ones, which is what a slow phone spends a new result on.
     rows.push(<Fragment key={index - page * PAGE_ROWS}>{renderItem(item, index)}</Fragment>);
   }
+  // A plain element: a page is moved and refilled at every step of a scroll, and a View would
+  // turn its style into DOM props again each time.
   return (
-    <View
-      ref={(node) => register(page, node as unknown as HTMLElement | null)}
-      style={[pageStyles.page, { top, backgroundColor: ground }]}
+    <div
+      ref={(node) => register(page, node)}
+      style={{ ...PAGE_STYLE, top, backgroundColor: ground }}
     >
       {rows}
-    </View>
+    </div>
   );
 }
 
 const Page = memo(PageRows) as <T>(props: PageProps<T>) => ReactElement;
 
-const pageStyles = StyleSheet.create({
-  // Out of the flow, a page that comes or goes leaves the others' layout alone.
-  page: { position: 'absolute', left: 0, right: 0 },
-});
+// Out of the flow, a page that comes or goes leaves the others' layout alone; its rows stack as
+// they would in a View.
+const PAGE_STYLE: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  boxSizing: 'border-box',
+  minWidth: 0,
+  zIndex: 0,
+};
