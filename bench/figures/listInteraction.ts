@@ -6,6 +6,7 @@ import path from 'node:path';
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 
 import { startDemoServer } from '../../demo/server.ts';
+import { searchFinds } from '../../e2e/ballot.ts';
 import { round, type Figure, type FigureResult } from '../harness';
 
 // What a voter waits for on the list of a national ballot, timed in Chromium with the CPU slowed
@@ -53,18 +54,23 @@ type WireBallot = {
 
 type Filters = { query: string; gid: number | null; cid: number | null };
 
-/** The list's rule written out plainly: the count and the first match's id (0 for none). */
-function expected(ballot: WireBallot, { query, gid, cid }: Filters) {
+/**
+ * The count and the first match's id (0 for none) under each list's own search rule: the app's
+ * folding (as the end-to-end checks write it, apart from the app's code), the plain page's
+ * lower-cased "includes".
+ */
+function expected(ballot: WireBallot, { query, gid, cid }: Filters, target: Target) {
   const q = query.toLowerCase();
+  const finds = (text: string) =>
+    target === 'app' ? searchFinds(query, text) : text.toLowerCase().includes(q);
   const blocName = new Map<number, string>();
-  for (const b of ballot.blocs) if (!blocName.has(b.id)) blocName.set(b.id, b.name.toLowerCase());
+  for (const b of ballot.blocs) if (!blocName.has(b.id)) blocName.set(b.id, b.name);
   let count = 0;
   let firstId = 0;
   for (const c of ballot.candidates) {
     if (gid != null && c.gid !== gid) continue;
     if (cid != null && c.cid !== cid) continue;
-    if (q !== '' && !c.name.toLowerCase().includes(q) && !(blocName.get(c.cid) ?? '').includes(q))
-      continue;
+    if (query !== '' && !finds(c.name) && !finds(blocName.get(c.cid) ?? '')) continue;
     if (count++ === 0) firstId = c.id;
   }
   const active = query !== '' || gid != null || cid != null;
@@ -200,18 +206,18 @@ async function toPaint(
 
 const KEY_EVENTS = ['keydown', 'beforeinput', 'input'];
 
-async function typing(page: Page, ballot: WireBallot, words: string[]) {
+async function typing(page: Page, ballot: WireBallot, words: string[], target: Target) {
   const keystroke: Times[] = [];
   const backspace: Times[] = [];
   const search = page.getByTestId('search-field');
   await search.click();
   for (const word of words) {
     for (let n = 1; n <= word.length; n++) {
-      const want = expected(ballot, { query: word.slice(0, n), gid: null, cid: null });
+      const want = expected(ballot, { query: word.slice(0, n), gid: null, cid: null }, target);
       keystroke.push(await toPaint(page, KEY_EVENTS, want, () => page.keyboard.type(word[n - 1]!)));
     }
     for (let n = word.length - 1; n >= 0; n--) {
-      const want = expected(ballot, { query: word.slice(0, n), gid: null, cid: null });
+      const want = expected(ballot, { query: word.slice(0, n), gid: null, cid: null }, target);
       backspace.push(await toPaint(page, KEY_EVENTS, want, () => page.keyboard.press('Backspace')));
     }
   }
@@ -249,7 +255,7 @@ async function choosing(page: Page, ballot: WireBallot, target: Target) {
     },
   ];
   for (const step of steps) {
-    const want = expected(ballot, step.filters);
+    const want = expected(ballot, step.filters, target);
     if (target === 'page') {
       // The plain page's boxes are the browser's own select: the choice is its change.
       step.into.push(
@@ -529,7 +535,9 @@ async function measure(
         await page.bringToFront();
         const trace = target === 'app' ? traced : untraced;
         if (ONLY.has('typing')) {
-          const typed = await trace(cdp, `typing-${round}`, () => typing(page, ballot, words));
+          const typed = await trace(cdp, `typing-${round}`, () =>
+            typing(page, ballot, words, target),
+          );
           add(target, 'keystroke', ...typed.keystroke.map((t) => t.result));
           add(target, 'keystroke-next-frame', ...typed.keystroke.map((t) => t.frame));
           add(target, 'backspace', ...typed.backspace.map((t) => t.result));
