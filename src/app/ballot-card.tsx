@@ -1,0 +1,3 @@
+import { BallotCardScreen } from '@/screens/BallotCardScreen/BallotCardScreen';
+
+export default BallotCardScreen;

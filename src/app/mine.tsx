@@ -1,0 +1,3 @@
+import { MyCandidatesScreen } from '@/screens/MyCandidatesScreen/MyCandidatesScreen';
+
+export default MyCandidatesScreen;
