@@ -39,6 +39,9 @@ function inkOf(png: Buffer) {
   };
 }
 
+/** The pages of a PDF, counted by their page objects. */
+const pageCount = (pdf: string) => (pdf.match(/\/Type\s*\/Page(?!s)/g) ?? []).length;
+
 test('kept from the list and a profile, the choices survive an offline restart and make the card', async ({
   page,
   demo,
@@ -131,17 +134,27 @@ test('kept from the list and a profile, the choices survive an offline restart a
   // The print preview: what the printer gets, black on white, on A5.
   const pdfPath = testInfo.outputPath('ballot-card.pdf');
   await page.pdf({ path: pdfPath, preferCSSPageSize: true, printBackground: true });
-  const pages = execFileSync('pdfinfo', [pdfPath]).toString();
-  expect(pages).toMatch(/Pages:\s+1\n/);
-  expect(pages).toMatch(/Page size:\s+419\.\d+ x 595\.\d+ pts \(A5\)/);
-  execFileSync('pdftoppm', [
-    '-png',
-    '-r',
-    '96',
-    '-singlefile',
-    pdfPath,
-    testInfo.outputPath('print-preview'),
-  ]);
+  const pdf = readFileSync(pdfPath).toString('latin1');
+  expect(pageCount(pdf)).toBe(1);
+  // A5 in points: 420 x 595.
+  const [, width, height] = /\/MediaBox \[0 0 ([\d.]+) ([\d.]+)\]/.exec(pdf) ?? [];
+  expect([Math.round(Number(width)), Math.round(Number(height))]).toEqual([420, 595]);
+  // A picture of the preview for the eye, where poppler is installed.
+  try {
+    execFileSync('pdftoppm', [
+      '-png',
+      '-r',
+      '96',
+      '-singlefile',
+      pdfPath,
+      testInfo.outputPath('print-preview'),
+    ]);
+  } catch {
+    testInfo.annotations.push({
+      type: 'note',
+      description: 'pdftoppm missing: no preview picture',
+    });
+  }
 });
 
 test('more than six kept make pages of six; six fit the phone screen with the actions', async ({
@@ -171,8 +184,7 @@ test('more than six kept make pages of six; six fit the phone screen with the ac
 
   // Printed, every page goes to the printer, each on a sheet of its own.
   const pdf = await page.pdf({ preferCSSPageSize: true });
-  const count = (pdf.toString('latin1').match(/\/Type\s*\/Page[^s]/g) ?? []).length;
-  expect(count).toBe(2);
+  expect(pageCount(pdf.toString('latin1'))).toBe(2);
 });
 
 test('clearing the cache keeps the kept candidates', async ({ page }) => {

@@ -15,13 +15,23 @@ export const KeepableCard = memo(function KeepableCard({ candidate }: { candidat
   return (
     <View style={styles.frame}>
       <CandidateCard candidate={candidate} />
-      <KeepToggle candidate={candidate} style={styles.corner} />
+      <View pointerEvents="box-none" style={styles.corner}>
+        <KeepToggle candidate={candidate} />
+      </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   frame: { position: 'relative' },
-  // Over the picture's top corner, clear of the name and the numbers.
-  corner: { position: 'absolute', top: space.sm, start: space.sm },
+  // A row along the top edge, so that the toggle sits at its start (the picture's top corner, clear
+  // of the name and numbers) in the layout's direction on every platform.
+  corner: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    end: 0,
+    flexDirection: 'row',
+    padding: space.sm,
+  },
 });
