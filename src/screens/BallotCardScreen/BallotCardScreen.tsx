@@ -132,6 +132,7 @@ export function BallotCardScreen({
         <View style={styles.actions}>
           <PrimaryButton
             label={t.savePicture}
+            accessibilityLabel={t.savePicture}
             icon="image"
             onPress={() => void savePicture()}
             style={styles.action}
@@ -139,6 +140,7 @@ export function BallotCardScreen({
           />
           <PrimaryButton
             label={t.print}
+            accessibilityLabel={t.print}
             icon="print"
             color={palette.panel}
             onPress={() => void print()}

@@ -60,6 +60,7 @@ function Entry({ entry }: { entry: CardEntry }) {
     <View
       style={styles.entry}
       accessible
+      role="group"
       accessibilityLabel={label}
       testID={`card-entry-${entry.id}`}
     >

@@ -47,6 +47,7 @@ export function MyCandidatesScreen() {
       >
         <PrimaryButton
           label={t.mine.ballotCard}
+          accessibilityLabel={t.mine.ballotCard}
           icon="how-to-vote"
           onPress={() => router.push('/ballot-card')}
           testID="open-ballot-card"

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { CacheInfo, CacheStatistics } from '@/services';
-import { renderWithKept } from '@/testing/renderWithBallot';
+import { memoryKeptStore, renderWithKept } from '@/testing/renderWithBallot';
 
 import { HeaderCard } from './HeaderCard';
 import { SettingsScreen } from './SettingsScreen';
@@ -114,6 +114,31 @@ test('a failed clearing shows the red notice and leaves the section as it was', 
   expect(screen.getByText('خطأ في مسح الكاش: Error: locked')).toBeOnTheScreen();
   expect(screen.getByTestId('settings-details-stored')).toHaveTextContent('تفاصيل المرشحين: 3');
   expect(api.getCacheInfo).toHaveBeenCalledTimes(1);
+});
+
+test('the cache section says how many are kept, and clearing the cache leaves that number', async () => {
+  const kept = memoryKeptStore();
+  await kept.start();
+  for (const id of [4, 5]) {
+    await kept.toggle({
+      id,
+      name: 'م',
+      blocName: '',
+      governorateName: '',
+      listNumber: 0,
+      candidateNumber: 0,
+    });
+  }
+  const api = fakeApi();
+  await renderWithKept(<SettingsScreen api={api} />, kept);
+  await settle();
+  expect(screen.getByTestId('settings-kept-count')).toHaveTextContent('مرشحي المحفوظين: 2');
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('settings-cache-clear'));
+  });
+  await settle();
+  expect(api.clearCache).toHaveBeenCalled();
+  expect(screen.getByTestId('settings-kept-count')).toHaveTextContent('مرشحي المحفوظين: 2');
 });
 
 describe('the logo loop', () => {
