@@ -66,6 +66,7 @@ test('kept from the list and a profile, the choices survive an offline restart a
   // The toggle is not part of the card: the list is still shown.
   await expect(page).toHaveURL(/\/candidates$/);
   await expect(mineButton(page, 2)).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('list.png') });
 
   await card(page).nth(2).click();
   await expect(page.getByTestId('profile-view')).toBeVisible({ timeout: 20_000 });
@@ -73,6 +74,7 @@ test('kept from the list and a profile, the choices survive an offline restart a
   await expect(profileToggle).toHaveAttribute('aria-label', 'حفظ في مرشحي');
   await profileToggle.click();
   await expect(profileToggle).toHaveAttribute('aria-pressed', 'true');
+  await page.screenshot({ path: testInfo.outputPath('profile.png') });
 
   await demo.goOffline();
   await page.goto('/');
@@ -121,7 +123,8 @@ test('kept from the list and a profile, the choices survive an offline restart a
   await page.getByRole('button', { name: 'حفظ صورة' }).click();
   const file = await download;
   expect(file.suggestedFilename()).toBe('my_ballot_card.png');
-  const png = readFileSync((await file.path())!);
+  await file.saveAs(testInfo.outputPath('my_ballot_card.png'));
+  const png = readFileSync(testInfo.outputPath('my_ballot_card.png'));
   const sheet = (await page.getByTestId('ballot-card-sheet').boundingBox())!;
   const ink = inkOf(png);
   // The picture is the card at the page's pixel ratio (1 here), not the screen or an empty box.
@@ -159,7 +162,7 @@ test('kept from the list and a profile, the choices survive an offline restart a
 
 test('more than six kept make pages of six; six fit the phone screen with the actions', async ({
   page,
-}) => {
+}, testInfo) => {
   await openList(page);
   const ids: number[] = [];
   for (let i = 0; i < 7; i++) {
@@ -174,6 +177,7 @@ test('more than six kept make pages of six; six fit the phone screen with the ac
   await expect(sheet.getByTestId('card-page')).toHaveText('صفحة 1 من 2');
   const actions = (await page.getByRole('button', { name: 'طباعة' }).boundingBox())!;
   expect(actions.y + actions.height).toBeLessThanOrEqual(844);
+  await page.screenshot({ path: testInfo.outputPath('ballot-card-six.png') });
 
   await page.getByRole('button', { name: 'الصفحة التالية' }).click();
   await expect(sheet.locator('[data-testid^="card-entry-"]')).toHaveCount(1);

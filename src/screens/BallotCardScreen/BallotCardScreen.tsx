@@ -10,7 +10,7 @@ import { PrintSheet } from '@/components/PrintSheet';
 import { Text } from '@/components/Text';
 import { useIsMounted } from '@/hooks/useIsMounted';
 import { cardEntries, cardFileName, cardPages } from '@/lib/ballotCard';
-import { backIcon, forwardIcon } from '@/lib/directionalIcons';
+import { forwardIcon } from '@/lib/directionalIcons';
 import { regionCapture } from '@/platform/capture';
 import type { RegionCapture } from '@/platform/capture/types';
 import { printer as defaultPrinter } from '@/platform/print';
@@ -111,7 +111,8 @@ export function BallotCardScreen({
         {pages.length > 1 && (
           <View style={styles.pager}>
             <PageButton
-              icon={backIcon}
+              // The mirror of the forward chevron: right to left, the previous page is to the right.
+              icon="chevron-right"
               label={t.previousPage}
               disabled={shownPage === 0}
               onPress={() => setPage(shownPage - 1)}
