@@ -105,7 +105,7 @@ export function BallotCardScreen({
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + space.xxxl }]}
       >
-        <View ref={sheet} collapsable={false} testID="ballot-card-sheet">
+        <View ref={sheet} collapsable={false} style={styles.region} testID="ballot-card-sheet">
           <CardSheet entries={pages[shownPage]!} page={shownPage} pages={pages.length} />
         </View>
         {pages.length > 1 && (
@@ -203,6 +203,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.huge },
   content: { padding: space.md, gap: space.md },
+  // A white margin round the card, so the picture has paper to the edge on every side.
+  region: { backgroundColor: '#FFFFFF', padding: space.md, borderRadius: radius.md },
   pager: {
     flexDirection: 'row',
     alignItems: 'center',
