@@ -607,7 +607,7 @@ test('the QR popup from the keyboard: focus moves in, Tab stays in, Escape close
   const ballot = await fetchBallot(request);
   const title = `رمز QR للمرشح ${nameOf(ballot)}`;
   await openProfile(page);
-  await expectTabOrder(page, ['رجوع', 'عرض رمز QR']);
+  await expectTabOrder(page, ['رجوع', 'حفظ في مرشحي', 'عرض رمز QR']);
   await page.keyboard.press('Enter');
   await expect(page.getByRole('dialog', { name: title })).toBeVisible();
   await expect.poll(() => focusedName(page)).toBe('إغلاق');

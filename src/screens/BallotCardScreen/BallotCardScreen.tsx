@@ -204,7 +204,7 @@ const styles = StyleSheet.create({
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.huge },
   content: { padding: space.md, gap: space.md },
   // A white margin round the card, so the picture has paper to the edge on every side.
-  region: { backgroundColor: '#FFFFFF', padding: space.md, borderRadius: radius.md },
+  region: { backgroundColor: '#FFFFFF', padding: space.sm, borderRadius: radius.md },
   pager: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: INK,
     padding: space.lg,
-    gap: space.md,
+    gap: space.sm,
   },
   warning: { paddingBottom: space.sm, borderBottomWidth: 1, borderBottomColor: INK },
   entry: {

@@ -253,7 +253,15 @@ const styles = StyleSheet.create({
     gap: space.sm,
   },
   barTitle: { flex: 1, minWidth: 0 },
-  endSide: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  // On a narrow window (large text) the buttons wrap onto a second line instead of off the side.
+  endSide: {
+    flexShrink: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: space.sm,
+  },
   plateButton: {
     width: 40,
     height: 40,
