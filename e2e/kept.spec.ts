@@ -231,6 +231,8 @@ test('a kept candidate missing from a newer ballot stays, marked, until removed'
   await expect(entry.getByTestId('card-list-number')).toHaveCount(0);
 
   await page.goBack();
+  // Off the card's screen, a print is of the page as it is again.
+  await expect(page.locator('#print-sheet, #print-sheet-style')).toHaveCount(0);
   await page.getByTestId(`keep-toggle-${kept.id}`).click();
   await expect(page.getByTestId('mine-empty')).toContainText('لم تحفظ أي مرشح بعد');
 });

@@ -20,12 +20,13 @@ const PRINT_CSS = `
 }
 `;
 
-function installStyle(): void {
-  if (document.getElementById(STYLE_ID)) return;
+/** The print rules, in force only while the sheet is there: other pages print as they are. */
+function installStyle(): () => void {
   const style = document.createElement('style');
   style.id = STYLE_ID;
   style.textContent = PRINT_CSS;
   document.head.appendChild(style);
+  return () => style.remove();
 }
 
 /**
@@ -35,7 +36,7 @@ function installStyle(): void {
 export function PrintSheet({ pages }: PrintSheetProps) {
   const [host, setHost] = useState<HTMLElement | null>(null);
   useEffect(() => {
-    installStyle();
+    const removeStyle = installStyle();
     const element = document.createElement('div');
     element.id = HOST_ID;
     element.dir = 'rtl';
@@ -43,7 +44,10 @@ export function PrintSheet({ pages }: PrintSheetProps) {
     // The host exists only once the page does; it is made here, after the first render.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setHost(element);
-    return () => element.remove();
+    return () => {
+      element.remove();
+      removeStyle();
+    };
   }, []);
   if (!host) return null;
   return createPortal(

@@ -45,7 +45,11 @@ export function CardSheet({
 }
 
 function Entry({ entry }: { entry: CardEntry }) {
-  const where = [entry.bloc, entry.governorate].filter((s) => s !== '').join(' · ');
+  // Two texts from the server side by side: each isolated, so neither can reorder the other.
+  const where = [entry.bloc, entry.governorate]
+    .filter((s) => s !== '')
+    .map(isolate)
+    .join(' · ');
   const label =
     entry.kind === 'gone'
       ? texts.kept.a11y.goneEntry(isolate(entry.name))
