@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Candidate } from '@/models';
+import { pressedProps } from '@/platform/pressedState';
 import { useKeepToggle } from '@/state';
 import { texts } from '@/texts';
 import { palette, radius, tint } from '@/theme';
@@ -27,9 +28,8 @@ export const KeepToggle = memo(function KeepToggle({
   return (
     <Pressable
       onPress={toggle}
-      accessibilityRole="button"
+      {...pressedProps(kept)}
       accessibilityLabel={kept ? texts.kept.toggle.remove : texts.kept.toggle.keep}
-      aria-pressed={kept}
       testID={testID ?? `keep-toggle-${candidate.id}`}
       style={({ pressed }) => [
         styles.button,

@@ -51,7 +51,7 @@ test('the toggle keeps and lets go without opening the profile; the card still o
       fireEvent.press(toggle);
     });
     expect(toggle.props['aria-label'] ?? toggle.props.accessibilityLabel).toBe(label);
-    expect(toggle.props['aria-pressed']).toBe(pressed);
+    expect(toggle.props.accessibilityState?.checked).toBe(pressed);
     expect(kept.kept.map((k) => k.id)).toEqual(keptIds);
   }
   expect(mockPush).not.toHaveBeenCalled();

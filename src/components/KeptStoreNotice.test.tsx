@@ -56,7 +56,7 @@ test.each([
       });
 
     await press();
-    expect(toggle.props['aria-pressed']).toBe(true);
+    expect(toggle.props.accessibilityState?.checked).toBe(true);
     expect(screen.getByText(FAILED)).toBeTruthy();
     await act(async () => {
       jest.advanceTimersByTime(7000);
@@ -65,7 +65,7 @@ test.each([
 
     await press();
     await press();
-    expect(toggle.props['aria-pressed']).toBe(true);
+    expect(toggle.props.accessibilityState?.checked).toBe(true);
     expect(screen.queryByText(FAILED)).toBeNull();
   } finally {
     jest.useRealTimers();

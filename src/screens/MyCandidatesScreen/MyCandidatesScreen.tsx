@@ -8,6 +8,7 @@ import { KeepableCard } from '@/components/KeepableCard';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
 import { isolate } from '@/lib/isolate';
+import { pressedProps } from '@/platform/pressedState';
 import { useKeptInBallot, useKeptStore, type KeptCandidate } from '@/state';
 import { texts } from '@/texts';
 import { palette, radius, space, tint } from '@/theme';
@@ -102,9 +103,8 @@ function GoneCard({ kept, marked }: { kept: KeptCandidate; marked: boolean }) {
       </View>
       <Pressable
         onPress={() => void store.remove(kept.id)}
-        accessibilityRole="button"
+        {...pressedProps(true)}
         accessibilityLabel={t.toggle.remove}
-        aria-pressed
         testID={`keep-toggle-${kept.id}`}
         style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
       >
