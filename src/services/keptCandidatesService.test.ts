@@ -9,7 +9,7 @@ import {
   readKept,
   type KeptCandidate,
 } from './keptCandidatesService';
-import { ballotJson } from './testFixtures';
+import { ballotJson } from '@/testing/fixtures';
 
 const entry = (id: number, extra: Partial<KeptCandidate> = {}): KeptCandidate => ({
   id,

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import type { CardEntry } from '@/lib/ballotCard';
-import { isolate, ltrNumber } from '@/lib/isolate';
+import { isolate, leftToRight, withoutEmbeddings } from '@/lib/serverText';
 import { texts } from '@/texts';
 import { radius, space } from '@/theme';
 
@@ -70,7 +70,7 @@ function Entry({ entry }: { entry: CardEntry }) {
     >
       <View style={styles.who}>
         <Text weight="bold" size="base" color={INK} numberOfLines={2}>
-          {entry.name}
+          {withoutEmbeddings(entry.name)}
         </Text>
         {where !== '' && (
           <Text size="xs" color={SOFT_INK} numberOfLines={2}>
@@ -112,7 +112,7 @@ function NumberBox({ label, value, testID }: { label: string; value: string; tes
           style={styles.digits}
           testID={testID}
         >
-          {ltrNumber(value)}
+          {leftToRight(value)}
         </Text>
       ) : (
         <Text

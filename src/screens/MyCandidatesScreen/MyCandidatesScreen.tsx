@@ -7,7 +7,7 @@ import { AppHeaderBar } from '@/components/AppHeaderBar';
 import { KeepableCard } from '@/components/KeepableCard';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
-import { isolate } from '@/lib/isolate';
+import { isolate, withoutEmbeddings } from '@/lib/serverText';
 import { pressedProps } from '@/platform/pressedState';
 import { useKeptInBallot, useKeptStore, type KeptCandidate } from '@/state';
 import { texts } from '@/texts';
@@ -88,11 +88,11 @@ function GoneCard({ kept, marked }: { kept: KeptCandidate; marked: boolean }) {
     >
       <View style={styles.goneText}>
         <Text weight="bold" numberOfLines={2}>
-          {name}
+          {withoutEmbeddings(name)}
         </Text>
         {kept.blocName !== '' && (
           <Text size="sm" color={palette.textSecondary} numberOfLines={1}>
-            {kept.blocName}
+            {withoutEmbeddings(kept.blocName)}
           </Text>
         )}
         {marked && (
