@@ -313,10 +313,19 @@ describe('pages and the web build', () => {
     expect(res.headers['cache-control']).toBe('no-cache');
   });
 
-  it('/site{id} opens the web build, which is the public profile route', async () => {
-    const res = await get('/site5');
-    expect(res.status).toBe(200);
-    expect(res.text).toBe(INDEX_HTML);
+  it('/site{id} is the profile page of the page service, with or without a web build', async () => {
+    await checkSitePage(get);
+  });
+
+  it('the page service revalidates the page: 304 for its own ETag, compressed otherwise', async () => {
+    const first = await send('GET', '/site/5', { headers: { 'Accept-Encoding': 'gzip' } });
+    expect(first.status).toBe(200);
+    expect(first.headers['content-encoding']).toBe('gzip');
+    const etag = String(first.headers.etag);
+    expect(etag).toMatch(/^"[0-9a-f]{32}"$/);
+    const again = await send('GET', '/site/5', { headers: { 'If-None-Match': etag } });
+    expect(again.status).toBe(304);
+    expect(again.text).toBe('');
   });
 
   it('without a web build, /site{id} is a plain page of the candidate, escaped, or 404', async () => {
@@ -338,7 +347,7 @@ async function checkSitePage(get: (pathname: string) => Promise<Reply>) {
     const html = res.text;
     const candidate = (generateBallot(CANDIDATES).candidates as Row[])[4]!;
     expect(html).toContain(`<h1>${candidate.name}</h1>`);
-    expect(html).toContain(`<dd>${candidate.list_num}</dd>`);
+    expect(html).toContain(`<span class="value">${candidate.list_num}</span>`);
     expect(html).toContain('dir="rtl"');
     expect((await get(`/site${CANDIDATES + 1}`)).status).toBe(404);
   }
