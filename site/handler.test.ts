@@ -29,7 +29,10 @@ function fakeApi(answers: Record<string, Answer | (() => Answer)>) {
   return { fetch, calls };
 }
 
-function handler(answers: Record<string, Answer | (() => Answer)>, extra: Partial<SiteConfig> = {}) {
+function handler(
+  answers: Record<string, Answer | (() => Answer)>,
+  extra: Partial<SiteConfig> = {},
+) {
   const api = fakeApi(answers);
   const handle = createSiteHandler({
     apiOrigin: API,
@@ -240,7 +243,11 @@ describe('server text in the page', () => {
     const main = profile.candidates_main_info[0]!;
     return {
       ...profile,
-      candidates: { ...profile.candidates, name: hostile, image: `x" onerror="alert(1)${hostile}.png` },
+      candidates: {
+        ...profile.candidates,
+        name: hostile,
+        image: `x" onerror="alert(1)${hostile}.png`,
+      },
       candidates_main_info: [
         {
           ...main,
@@ -269,7 +276,10 @@ describe('server text in the page', () => {
       blocs: [{ id: 7, name: hostile, uid: 1, created_at: null, updated_at: null }],
       candidates: [],
     };
-    const { get } = handler({ '/api/site/3': ok(hostileProfile(), '"</script><b>"'), '/api/index': ok(ballot) });
+    const { get } = handler({
+      '/api/site/3': ok(hostileProfile(), '"</script><b>"'),
+      '/api/index': ok(ballot),
+    });
     const html = await (await get('/site/3')).text();
     expect(html).not.toContain('<img src=x');
     expect(html).not.toMatch(/onerror="alert/);

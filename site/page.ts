@@ -79,7 +79,9 @@ export function headTags({ title, description, url, image }: HeadParts): string 
     meta('property', 'og:title', title),
     meta('property', 'og:description', description),
     meta('property', 'og:url', url),
-    ...(image ? [meta('property', 'og:image', image), meta('property', 'og:image:alt', title)] : []),
+    ...(image
+      ? [meta('property', 'og:image', image), meta('property', 'og:image:alt', title)]
+      : []),
     meta('name', 'twitter:card', image ? 'summary_large_image' : 'summary'),
     meta('name', 'twitter:title', title),
     meta('name', 'twitter:description', description),
