@@ -206,6 +206,9 @@ describe('when there is no profile to show', () => {
     expect(html).toContain('<html lang="ar" dir="rtl">');
     expect(html).toContain('<h1>الصفحة غير موجودة</h1>');
     expect(html).toContain('قائمة المرشحين');
+    // Inside the app's root, which the app redraws with its own not-found view.
+    expect(html).toContain('<div id="root"><main class="missing">');
+    expect(html).toContain('<script src="/entry.js" defer></script>');
   });
 
   it.each<[string, Answer]>([

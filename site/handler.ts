@@ -193,13 +193,18 @@ export function createSiteHandler(config: SiteConfig): SiteHandler {
     });
   }
 
-  function notFoundPage(): string {
+  /** The Arabic not-found page; with the web build, inside the app's root, which the app redraws. */
+  async function notFoundPage(request: Request): Promise<Response> {
     const title = texts.sharing.linkNotFound;
-    return plainDocument(
-      title,
-      styleLink,
-      `<main class="missing"><h1>${h(title)}</h1><a class="button" href="/">${h(texts.sharing.toList)}</a></main>`,
-    );
+    const body = `<main class="missing"><h1>${h(title)}</h1><a class="button" href="/">${h(texts.sharing.toList)}</a></main>`;
+    const shell = await config.shell();
+    const page = usable(shell)
+      ? assemble(shell, styleLink, title, '').replace(
+          /<div id="root"><\/div>/i,
+          () => `<div id="root">${body}</div>`,
+        )
+      : plainDocument(title, styleLink, body);
+    return html(request, 404, page, SHORT_CACHE_CONTROL);
   }
 
   /** The app shell as it is: the app's own cache and messages take over. */
@@ -214,10 +219,13 @@ export function createSiteHandler(config: SiteConfig): SiteHandler {
     return html(request, 503, body, 'no-store');
   }
 
+  /** A shell without the marks the page is set by is not one to build on. */
+  function usable(shell: string | null): shell is string {
+    return shell !== null && /<\/head>/i.test(shell) && /<div id="root"><\/div>/i.test(shell);
+  }
+
   function assemble(shell: string | null, head: string, title: string, body: string): string {
-    // A shell without the marks the page is set by is not one to build on.
-    if (shell === null || !/<\/head>/i.test(shell) || !/<div id="root"><\/div>/i.test(shell))
-      return plainDocument(title, head, body);
+    if (!usable(shell)) return plainDocument(title, head, body);
     let page = shell
       .replace(/<html[^>]*>/i, '<html lang="ar" dir="rtl">')
       .replace(/<noscript>[\s\S]*?<\/noscript>/i, '');
@@ -225,6 +233,7 @@ export function createSiteHandler(config: SiteConfig): SiteHandler {
       ? page.replace(/<title>[\s\S]*?<\/title>/i, () => `<title>${h(title)}</title>`)
       : page.replace(/<\/head>/i, () => `<title>${h(title)}</title></head>`);
     page = page.replace(/<\/head>/i, () => `${head}\n</head>`);
+    if (body === '') return page;
     // The page goes before the app's root, and the data after it, ahead of the scripts.
     return page.replace(/<div id="root"><\/div>/i, () => `${body}\n<div id="root"></div>`);
   }
@@ -236,7 +245,7 @@ export function createSiteHandler(config: SiteConfig): SiteHandler {
     } catch {
       return shellAnswer(request);
     }
-    if (answer.status === 404) return html(request, 404, notFoundPage(), SHORT_CACHE_CONTROL);
+    if (answer.status === 404) return notFoundPage(request);
     if (answer.status !== 200) return shellAnswer(request);
     let profile: CandidateProfile;
     try {
@@ -295,7 +304,7 @@ export function createSiteHandler(config: SiteConfig): SiteHandler {
       });
     }
     const match = PAGE_PATH.exec(url.pathname);
-    if (!match) return html(request, 404, notFoundPage(), SHORT_CACHE_CONTROL);
+    if (!match) return notFoundPage(request);
     try {
       return await profilePage(request, Number(match[1]));
     } catch (error) {
