@@ -9,12 +9,7 @@ import path from 'node:path';
 import { parseArgs, promisify } from 'node:util';
 import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 
-import {
-  generateBallot,
-  generateProfile,
-  storagePicture,
-  type Json,
-} from './data.ts';
+import { generateBallot, generateProfile, storagePicture, type Json } from './data.ts';
 import { drawLandscape, drawPortrait } from './png.ts';
 import type { SiteHandler } from '../site/handler.ts';
 import { loadSiteHandler, toRequest, webAssets } from '../site/node.ts';
