@@ -3,7 +3,10 @@ import { planBrowserLink, planSocialLink, telAddress } from '@/lib/linkRules';
 import type { Candidate, CandidateProfile } from '@/models';
 import { texts } from '@/texts';
 
+import { formatVisitsCount } from '@/lib/formatVisitsCount';
+
 import { escapeHtml as h, isolate, jsonForScript } from './escape';
+import { icon, type IconName } from './icons';
 
 /** What the page shows beside the profile: the names the ballot gives its candidate. */
 export interface PageInputs {
@@ -28,19 +31,25 @@ export const STATIC_PAGE_ID = 'site-page';
 const RASTER = /\.(png|jpe?g|webp|gif)$/i;
 
 /** The information rows, by the profile screen's rules: no "Unknown" bloc, numbers above 0. */
-export function infoLines(inputs: PageInputs): { label: string; value: string }[] {
+export function infoLines(inputs: PageInputs): Row[] {
   const { info } = texts.profile;
-  const rows: { label: string; value: string }[] = [];
+  const rows: Row[] = [];
   if (inputs.blocName !== '' && inputs.blocName !== 'Unknown')
-    rows.push({ label: info.bloc, value: inputs.blocName });
+    rows.push({ label: info.bloc, value: inputs.blocName, icon: 'groups' });
   if (inputs.governorateName !== '')
-    rows.push({ label: info.governorate, value: inputs.governorateName });
+    rows.push({ label: info.governorate, value: inputs.governorateName, icon: 'place' });
   if (inputs.candidate.listNumber > 0)
-    rows.push({ label: info.listNumber, value: String(inputs.candidate.listNumber) });
+    rows.push({ label: info.listNumber, value: String(inputs.candidate.listNumber), icon: 'list' });
   if (inputs.candidate.candidateNumber > 0)
-    rows.push({ label: info.candidateNumber, value: String(inputs.candidate.candidateNumber) });
+    rows.push({
+      label: info.candidateNumber,
+      value: String(inputs.candidate.candidateNumber),
+      icon: 'personPin',
+    });
   return rows;
 }
+
+type Row = { label: string; value: string; href?: string; icon?: IconName };
 
 /** A picture under /storage/; null for a name that would step out of it. */
 export function storageAddress(origin: string, name: string): string | null {
@@ -89,15 +98,18 @@ export function headTags({ title, description, url, image }: HeadParts): string 
   ].join('\n');
 }
 
+const SECTION_ICONS: Record<string, IconName> = { info: 'vote', bio: 'person', skills: 'star' };
+
 function section(id: string, title: string, body: string): string {
-  return `<section class="card" data-section="${id}"><h2>${h(title)}</h2>${body}</section>`;
+  const mark = SECTION_ICONS[id];
+  return `<section class="card" data-section="${id}"><h2><span class="plate">${mark ? icon(mark) : ''}</span>${h(title)}</h2>${body}</section>`;
 }
 
-function rows(list: { label: string; value: string; href?: string }[]): string {
+function rows(list: Row[]): string {
   return `<ul class="rows">${list
     .map(
-      ({ label, value, href }) =>
-        `<li class="row"><span class="label">${h(label)}</span><span class="value">${
+      ({ label, value, href, icon: mark }) =>
+        `<li class="row"><span class="plate">${mark ? icon(mark) : ''}</span><span class="label">${h(label)}</span><span class="value">${
           href ? `<a href="${h(href)}" rel="nofollow noopener">${h(value)}</a>` : h(value)
         }</span></li>`,
     )
@@ -223,9 +235,14 @@ export function profileMarkup(
   origin: string,
 ): string {
   const name = inputs.candidate.name;
+  const visits = formatVisitsCount(inputs.candidate.visits);
   return `<div id="${STATIC_PAGE_ID}"><header class="top"><img class="portrait" src="${h(
     pictureAddress(origin, profile.candidate.image),
-  )}" alt="${h(name)}" width="390" height="300"><h1>${h(name)}</h1></header><main>
+  )}" alt="${h(name)}" width="390" height="300"><nav class="bar"><a class="round" href="/" aria-label="${h(
+    texts.profile.controls.back,
+  )}">${icon('back', 24)}</a><span class="visits" aria-label="${h(
+    texts.profile.controls.visits(visits),
+  )}">${icon('eye', 16)}${h(visits)}</span></nav><h1>${h(name)}</h1></header><main>
 ${sections(profile, inputs, origin)}
 </main><footer>${h(texts.footer.line)}</footer></div>`;
 }
