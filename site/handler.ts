@@ -30,6 +30,11 @@ export interface SiteConfig {
   shell: () => Promise<string | null>;
   /** Addresses of the web build's Cairo files, regular and bold, for the page's own style. */
   fonts?: { regular?: string; bold?: string };
+  /**
+   * Files the app asks for only once its first script runs (the layout's script, the icon font):
+   * named in the page's head, so that they arrive while the script before them is read.
+   */
+  preload?: { href: string; as: 'script' | 'font' }[];
   fetch?: (input: string, init?: RequestInit) => Promise<Response>;
   /** The limit of one request to the API. */
   timeoutMs?: number;
@@ -142,6 +147,13 @@ export function createSiteHandler(config: SiteConfig): SiteHandler {
   const css = pageStyle(config.fonts ?? {});
   const stylePath = `${STYLE_PATH_PREFIX}${shortHash(css)}.css`;
   const styleLink = `<link rel="stylesheet" href="${h(stylePath)}">`;
+  const preloads = (config.preload ?? [])
+    .map(({ href, as }) =>
+      as === 'font'
+        ? `<link rel="preload" href="${h(href)}" as="font" type="font/ttf" crossorigin>`
+        : `<link rel="preload" href="${h(href)}" as="script">`,
+    )
+    .join('\n');
 
   let ballot: { names: Names; etag: string | null; checkedAt: number } | null = null;
 
@@ -270,6 +282,7 @@ export function createSiteHandler(config: SiteConfig): SiteHandler {
         image: ogImage(publicOrigin, profile.candidate.image),
       }),
       styleLink,
+      ...(shell !== null && preloads ? [preloads] : []),
     ].join('\n');
     const body = [
       profileMarkup(profile, inputs, publicOrigin),

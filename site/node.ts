@@ -48,15 +48,19 @@ export function loadSiteHandler(): Promise<HandlerModule> {
 }
 
 /** The web build's shell and its Cairo files' addresses, found in its folder. */
-export function webAssets(dir: string | null): Pick<SiteConfig, 'shell' | 'fonts'> {
+export function webAssets(dir: string | null): Pick<SiteConfig, 'shell' | 'fonts' | 'preload'> {
   if (dir === null) return { shell: async () => null, fonts: {} };
   const root = path.resolve(dir);
   const fonts: { regular?: string; bold?: string } = {};
+  const preload: NonNullable<SiteConfig['preload']> = [];
   try {
     for (const entry of readdirSync(root, { recursive: true, withFileTypes: true })) {
       const rel = `/${path.relative(root, path.join(entry.parentPath, entry.name)).split(path.sep).join('/')}`;
       if (/Cairo_400Regular\.[0-9a-f]+\.ttf$/.test(entry.name)) fonts.regular = rel;
       if (/Cairo_700Bold\.[0-9a-f]+\.ttf$/.test(entry.name)) fonts.bold = rel;
+      if (/^_layout-[0-9a-f]+\.js$/.test(entry.name)) preload.push({ href: rel, as: 'script' });
+      if (/^MaterialIcons\.[0-9a-f]+\.ttf$/.test(entry.name))
+        preload.push({ href: rel, as: 'font' });
     }
   } catch {
     // No build yet: the page goes without the app's fonts.
@@ -64,6 +68,7 @@ export function webAssets(dir: string | null): Pick<SiteConfig, 'shell' | 'fonts
   return {
     shell: () => readFile(path.join(root, 'index.html'), 'utf8').catch(() => null),
     fonts,
+    preload,
   };
 }
 

@@ -9,6 +9,8 @@ import { ballotJson, profileJson } from '@/services/testFixtures';
 import { BallotStore } from '@/state';
 import { renderWithBallot } from '@/testing/renderWithBallot';
 
+import { SEEDED_BALLOT_DELAY_MS } from './useCandidateInputs';
+
 let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({
   useRouter: () => ({
@@ -82,6 +84,7 @@ test('the page brought the profile: it shows at once with its names, and nothing
       : null,
   );
   const fetchBallot = jest.fn(() => new Promise<Ballot>(() => {}));
+  jest.useFakeTimers();
   await renderWithBallot(<CandidateRoute />, provider(null, fetchBallot));
   expect(screen.queryByTestId('profile-loading')).toBeNull();
   expect(screen.getByTestId('profile-view')).toBeOnTheScreen();
@@ -89,9 +92,14 @@ test('the page brought the profile: it shows at once with its names, and nothing
   expect(card).toHaveTextContent(/كتلة الصفحة/);
   expect(card).toHaveTextContent(/محافظة الصفحة/);
   expect(fetchDetails).not.toHaveBeenCalled();
-  // The ballot still loads behind the screen, and the page drawn without script goes.
-  expect(fetchBallot).toHaveBeenCalledTimes(1);
   expect(settleSeed).toHaveBeenCalled();
+  // The ballot still loads behind the screen, once the screen has started.
+  expect(fetchBallot).not.toHaveBeenCalled();
+  await act(async () => {
+    jest.advanceTimersByTime(SEEDED_BALLOT_DELAY_MS);
+  });
+  jest.useRealTimers();
+  expect(fetchBallot).toHaveBeenCalledTimes(1);
 });
 
 test('a candidate the ballot lacks is described by the profile record and the same look-ups', async () => {

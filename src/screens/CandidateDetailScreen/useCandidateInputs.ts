@@ -6,6 +6,8 @@ import { useBallot } from '@/state';
 
 import type { CandidateInputs } from './sectionRules';
 
+export const SEEDED_BALLOT_DELAY_MS = 3000;
+
 /**
  * The six inputs of the profile, taken from the ballot that the app holds, never from the
  * address. A direct visit loads the ballot first; a candidate that the ballot lacks is described
@@ -20,7 +22,15 @@ export function useCandidateInputs(
   const ballot = useBallot();
 
   useEffect(() => {
-    if (!ballot.ballot && !ballot.isLoading) void ballot.fetchData();
+    if (ballot.ballot || ballot.isLoading) return;
+    if (!seed) {
+      void ballot.fetchData();
+      return;
+    }
+    // A screen the page brought needs no ballot: its transfer and reading wait until the screen
+    // has started, rather than compete with it on a slow phone.
+    const timer = setTimeout(() => void ballot.fetchData(), SEEDED_BALLOT_DELAY_MS);
+    return () => clearTimeout(timer);
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
