@@ -102,6 +102,24 @@ describe('the profile page', () => {
     });
   });
 
+  it("names the app's late files in its head, only when it carries the app", async () => {
+    const preload = [
+      { href: '/_expo/_layout-ab12.js', as: 'script' as const },
+      { href: '/assets/Icons.cd34.ttf', as: 'font' as const },
+    ];
+    const answers = { '/api/site/2': ok(profileJson(2)), '/api/index': ok(ballotJson()) };
+    const withApp = await (await handler(answers, { preload }).get('/site/2')).text();
+    expect(withApp).toContain('<link rel="preload" href="/_expo/_layout-ab12.js" as="script">');
+    expect(withApp).toContain(
+      '<link rel="preload" href="/assets/Icons.cd34.ttf" as="font" type="font/ttf" crossorigin>',
+    );
+    expect(withApp.indexOf('rel="preload"')).toBeLessThan(withApp.indexOf('</head>'));
+    const alone = await (
+      await handler(answers, { preload, shell: async () => null }).get('/site/2')
+    ).text();
+    expect(alone).not.toContain('rel="preload"');
+  });
+
   it.each([
     ['the older address', '/site2'],
     ['a trailing slash', '/site/2/'],
