@@ -159,6 +159,11 @@ async function scan(context: BrowserContext, relay: Relay, url: string): Promise
   page.on('response', (r) => {
     if (new URL(r.url()).pathname.startsWith('/api/') && r.status() === 304) notModified++;
   });
+  // The voter stays on the page until the ballot has come (and is stored), as a reader would.
+  const ballotDone = page
+    .waitForResponse((r) => new URL(r.url()).pathname === '/api/index', { timeout: TIMEOUT_MS })
+    .then((r) => r.finished())
+    .catch(() => null);
   const startBytes = relay.bytes();
   const started = Date.now();
   let error: string | undefined;
@@ -174,6 +179,7 @@ async function scan(context: BrowserContext, relay: Relay, url: string): Promise
     .evaluate(() => (window as unknown as { __marks: Marks }).__marks)
     .catch(() => ({}) as Marks);
   const navigationStart = await page.evaluate(() => performance.timeOrigin).catch(() => started);
+  if (!error) await ballotDone;
   await page.waitForTimeout(QUIET_MS);
   const since = (t: number | undefined) => (t === undefined ? null : round(t - navigationStart, 0));
   const result: Scan = {
