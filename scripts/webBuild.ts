@@ -61,7 +61,7 @@ export async function writeServiceWorker(outDir: string): Promise<{ count: numbe
     globDirectory: outDir,
     globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,ico,svg}'],
     // The export keeps package assets (the fonts) under assets/node_modules/, which the default skips.
-    globIgnores: ['sw.js', SITE_PAGES_SCRIPT],
+    globIgnores: ['sw.js'],
     swDest: path.join(outDir, 'sw.js'),
     // Hashed files are fetched as they are, so the browser's cache can give them; the rest
     // carry a revision.
