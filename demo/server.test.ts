@@ -416,6 +416,14 @@ describe('compression and caching', () => {
     },
   );
 
+  it('a web build on another origin may read the ETag and ask with If-None-Match', async () => {
+    const preflight = await send('OPTIONS', '/api/index');
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers['access-control-allow-headers']).toBe('If-None-Match');
+    const answer = await get('/api/site/4');
+    expect(answer.headers['access-control-expose-headers']).toBe('ETag');
+  });
+
   it('a ballot of another size has another ETag', async () => {
     await control('POST', '/__demo/scope', { scope: 'etag', candidates: 3 });
     const small = await get('/api/index', 'etag');

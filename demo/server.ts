@@ -702,11 +702,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     res: ServerResponse,
     pathname: string,
   ): Promise<string | undefined> {
-    const cors = { 'Access-Control-Allow-Origin': '*' };
+    // A web build on another origin reads the ETag and may ask with If-None-Match.
+    const cors = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Expose-Headers': 'ETag' };
     if (req.method === 'OPTIONS') {
       res.writeHead(204, {
         ...cors,
         'Access-Control-Allow-Methods': 'GET, HEAD',
+        'Access-Control-Allow-Headers': 'If-None-Match',
         'Access-Control-Max-Age': '600',
       });
       res.end();
