@@ -33,7 +33,7 @@ export function pageStyle(fonts: { regular?: string; bold?: string }): string {
     `.round{display:flex;align-items:center;justify-content:center;width:40px;height:40px;border-radius:20px;background:rgba(0,0,0,0.55);color:#fff}`,
     `.visits{display:flex;align-items:center;gap:4px;height:30px;padding:0 8px;border-radius:12px;border:1px solid rgba(0,184,123,0.5);background:rgba(0,0,0,0.55);color:#fff;font-size:13px;font-weight:700}.visits svg{color:${accent}}`,
     `.card .rows{margin:0;padding:18px;list-style:none;border:1px solid ${frame};border-radius:15px;background:linear-gradient(${panel},${background},${darkest})}`,
-    `.card .row{display:grid;grid-template-columns:38px 1fr;column-gap:12px;align-items:center;padding:5px 0 16px;margin-bottom:10px;border-bottom:1px solid;border-image:linear-gradient(90deg,rgba(0,184,123,0),${accent},rgba(0,184,123,0)) 1}`,
+    `.card .row{display:grid;grid-template-columns:38px 1fr;column-gap:12px;align-items:center;padding:4px 0 14px;margin-bottom:10px;border-bottom:1px solid;border-image:linear-gradient(90deg,rgba(0,184,123,0),${accent},rgba(0,184,123,0)) 1}`,
     `.card .row .plate{grid-row:1/3;display:flex;align-items:center;justify-content:center;width:38px;height:38px;border-radius:10px;background:rgba(0,184,123,0.18);color:${accent}}`,
     `.card .label{grid-column:2;color:${secondary};font-size:13px}`,
     `.card .value{grid-column:2;font-weight:700;font-size:16px;overflow-wrap:anywhere}`,
