@@ -54,10 +54,14 @@ test.describe('without script', () => {
     );
     expect(await meta(page, 'og:url')).toBe(`${baseURL}/site/${ID}`);
     expect(await meta(page, 'twitter:card')).toBeTruthy();
-    // The picture is there, drawn.
-    expect(
-      await page.locator('.portrait').evaluate((img: HTMLImageElement) => img.naturalWidth),
-    ).toBeGreaterThan(0);
+    // The picture is there, drawn, at the size the preview tags give.
+    const drawn = await page
+      .locator('.portrait')
+      .evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
+    expect(drawn[0]).toBeGreaterThan(0);
+    expect([await meta(page, 'og:image:width'), await meta(page, 'og:image:height')]).toEqual(
+      drawn.map(String),
+    );
     await page.screenshot({ path: testInfo.outputPath('page-without-script.png') });
   });
 

@@ -2,6 +2,7 @@
 import { ballotJson, candidateJson, profileJson } from '@/services/testFixtures';
 
 import { escapeHtml, jsonForScript } from './escape';
+import { imageSize } from './imageSize';
 import { createSiteHandler, etagMatches, type SiteConfig } from './handler';
 
 const API = 'https://api.example.org';
@@ -23,7 +24,12 @@ function fakeApi(answers: Record<string, Answer | (() => Answer)>) {
     if (answer === 'refuse') throw new TypeError('fetch failed');
     const headers = new Headers({ 'Content-Type': 'application/json' });
     if (answer.etag) headers.set('ETag', answer.etag);
-    const text = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body ?? {});
+    const text =
+      answer.body instanceof Uint8Array
+        ? new Uint8Array(answer.body)
+        : typeof answer.body === 'string'
+          ? answer.body
+          : JSON.stringify(answer.body ?? {});
     return new Response(answer.status === 304 ? null : text, { status: answer.status, headers });
   };
   return { fetch, calls };
@@ -118,6 +124,24 @@ describe('the profile page', () => {
       await handler(answers, { preload, shell: async () => null }).get('/site/2')
     ).text();
     expect(alone).not.toContain('rel="preload"');
+  });
+
+  it("gives the picture's size, read from its file once and kept", async () => {
+    const png = new Uint8Array(32);
+    png.set([0x89, 0x50, 0x4e, 0x47], 0);
+    png.set([0, 0, 1, 0x90, 0, 0, 1, 0xf4], 16);
+    const { get, calls } = handler({
+      '/api/site/2': ok(profileJson(2)),
+      '/api/index': ok(ballotJson()),
+      '/storage/images/c2.png': { status: 200, body: png },
+    });
+    for (let i = 0; i < 2; i++) {
+      const html = await (await get('/site/2')).text();
+      expect(meta(html, 'og:image:width')).toBe('400');
+      expect(meta(html, 'og:image:height')).toBe('500');
+    }
+    // From the API's origin, where the pictures are; the page names them on its own.
+    expect(calls.filter((c) => c.path === '/storage/images/c2.png')).toHaveLength(1);
   });
 
   it.each([
@@ -345,5 +369,52 @@ describe('escaping', () => {
     [null, '"a"', false],
   ])('If-None-Match %j against %j matches: %j', (header, etag, expected) => {
     expect(etagMatches(header, etag)).toBe(expected);
+  });
+});
+
+describe("a picture's size from its first bytes", () => {
+  const png = (w: number, h: number) => {
+    const b = new Uint8Array(24);
+    b.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], 0);
+    new DataView(b.buffer).setUint32(16, w);
+    new DataView(b.buffer).setUint32(20, h);
+    return b;
+  };
+  const jpeg = (w: number, h: number) =>
+    // SOI, an APP0 segment of 16 bytes, then a baseline frame header.
+    new Uint8Array([
+      0xff,
+      0xd8,
+      0xff,
+      0xe0,
+      0,
+      16,
+      ...new Array(14).fill(0),
+      0xff,
+      0xc0,
+      0,
+      17,
+      8,
+      h >> 8,
+      h & 255,
+      w >> 8,
+      w & 255,
+      3,
+      0,
+      0,
+      0,
+    ]);
+  const gif = new Uint8Array([0x47, 0x49, 0x46, 0x38, 0x39, 0x61, 0x40, 0x01, 0xf0, 0x00]);
+
+  it.each([
+    ['a PNG', png(400, 500), { width: 400, height: 500 }],
+    ['a JPEG', jpeg(640, 480), { width: 640, height: 480 }],
+    ['a GIF', gif, { width: 320, height: 240 }],
+    ['a PNG of no size', png(0, 10), null],
+    ['a cut-off JPEG', jpeg(640, 480).subarray(0, 12), null],
+    ['text', new TextEncoder().encode('<html>not a picture</html>'), null],
+    ['nothing', new Uint8Array(0), null],
+  ])('%s', (_name, bytes, size) => {
+    expect(imageSize(bytes)).toEqual(size);
   });
 });

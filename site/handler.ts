@@ -15,6 +15,7 @@ import {
   profileMarkup,
   type PageInputs,
 } from './page';
+import { imageSize, type ImageSize } from './imageSize';
 import { pageStyle } from './style';
 
 export { EMBEDDED_ID, STATIC_PAGE_ID };
@@ -156,6 +157,34 @@ export function createSiteHandler(config: SiteConfig): SiteHandler {
     .join('\n');
 
   let ballot: { names: Names; etag: string | null; checkedAt: number } | null = null;
+  const sizes = new Map<string, ImageSize | null>();
+  const SIZES_KEPT = 5000;
+  const HEAD_BYTES = 65_536;
+
+  /** The preview picture's size, from the first bytes of its file; kept, as pictures keep their names. */
+  async function pictureSize(address: string): Promise<ImageSize | null> {
+    if (sizes.has(address)) return sizes.get(address)!;
+    let size: ImageSize | null = null;
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), Math.min(timeoutMs, 2000));
+    try {
+      const response = await fetchFn(address, {
+        headers: { Range: `bytes=0-${HEAD_BYTES - 1}` },
+        signal: controller.signal,
+      });
+      if (response.ok) {
+        const bytes = new Uint8Array(await response.arrayBuffer()).subarray(0, HEAD_BYTES);
+        size = imageSize(bytes);
+      }
+    } catch {
+      return null;
+    } finally {
+      clearTimeout(timer);
+    }
+    if (sizes.size >= SIZES_KEPT) sizes.delete(sizes.keys().next().value!);
+    sizes.set(address, size);
+    return size;
+  }
 
   /** The ballot's names, kept and revalidated by their ETag; the last good copy on a failure. */
   async function names(): Promise<Names | null> {
@@ -265,7 +294,12 @@ export function createSiteHandler(config: SiteConfig): SiteHandler {
     } catch {
       return shellAnswer(request);
     }
-    const [ballotNames, shell] = await Promise.all([names(), config.shell()]);
+    const image = ogImage(publicOrigin, profile.candidate.image);
+    const [ballotNames, shell, size] = await Promise.all([
+      names(),
+      config.shell(),
+      image ? pictureSize(image.replace(publicOrigin, apiOrigin)) : Promise.resolve(null),
+    ]);
     // The ballot's record first, as the profile screen takes it; the profile's own otherwise.
     const candidate = ballotNames?.candidates.get(id) ?? profile.candidate;
     const inputs: PageInputs = {
@@ -279,7 +313,8 @@ export function createSiteHandler(config: SiteConfig): SiteHandler {
         title: name,
         description: describe(inputs),
         url: `${publicOrigin}/site/${id}`,
-        image: ogImage(publicOrigin, profile.candidate.image),
+        image,
+        imageSize: size,
       }),
       styleLink,
       ...(shell !== null && preloads ? [preloads] : []),

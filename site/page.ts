@@ -74,9 +74,10 @@ export interface HeadParts {
   description: string;
   url: string;
   image: string | null;
+  imageSize?: { width: number; height: number } | null;
 }
 
-export function headTags({ title, description, url, image }: HeadParts): string {
+export function headTags({ title, description, url, image, imageSize }: HeadParts): string {
   const meta = (attr: 'name' | 'property', key: string, value: string) =>
     `<meta ${attr}="${key}" content="${h(value)}">`;
   return [
@@ -90,6 +91,12 @@ export function headTags({ title, description, url, image }: HeadParts): string 
     meta('property', 'og:url', url),
     ...(image
       ? [meta('property', 'og:image', image), meta('property', 'og:image:alt', title)]
+      : []),
+    ...(image && imageSize
+      ? [
+          meta('property', 'og:image:width', String(imageSize.width)),
+          meta('property', 'og:image:height', String(imageSize.height)),
+        ]
       : []),
     meta('name', 'twitter:card', image ? 'summary_large_image' : 'summary'),
     meta('name', 'twitter:title', title),
