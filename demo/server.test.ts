@@ -322,10 +322,15 @@ describe('pages and the web build', () => {
     expect(first.status).toBe(200);
     expect(first.headers['content-encoding']).toBe('gzip');
     const etag = String(first.headers.etag);
-    expect(etag).toMatch(/^"[0-9a-f]{32}"$/);
-    const again = await send('GET', '/site/5', { headers: { 'If-None-Match': etag } });
-    expect(again.status).toBe(304);
-    expect(again.text).toBe('');
+    // Weakened on the compressed body; the plain one carries the strong tag.
+    expect(etag).toMatch(/^W\/"[0-9a-f]{32}"$/);
+    const plain = await send('GET', '/site/5', { headers: { 'Accept-Encoding': 'identity' } });
+    expect(plain.headers.etag).toBe(etag.slice(2));
+    for (const tag of [etag, etag.slice(2)]) {
+      const again = await send('GET', '/site/5', { headers: { 'If-None-Match': tag } });
+      expect(again.status).toBe(304);
+      expect(again.text).toBe('');
+    }
   });
 
   it('without a web build, /site{id} is a plain page of the candidate, escaped, or 404', async () => {

@@ -647,9 +647,17 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     if (coding === null) return send(req, res, { status: response.status, headers, body });
     const coded = coding === 'br' ? await brotli(body) : await gzipped(body);
     if (res.destroyed) return;
+    // A strong tag names one exact body: a compressed one carries it weakened, as nginx does.
+    const etag =
+      headers.etag && !headers.etag.startsWith('W/') ? `W/${headers.etag}` : headers.etag;
     send(req, res, {
       status: response.status,
-      headers: { ...headers, 'content-encoding': coding, vary: 'Accept-Encoding' },
+      headers: {
+        ...headers,
+        ...(etag ? { etag } : {}),
+        'content-encoding': coding,
+        vary: 'Accept-Encoding',
+      },
       body: coded,
     });
   }
