@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-import { ballotJson, profileJson } from '@/services/testFixtures';
+import { ballotJson, profileJson } from '@/testing/fixtures';
 
 import { createSiteHandler } from './handler';
 

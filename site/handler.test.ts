@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { ballotJson, candidateJson, profileJson } from '@/services/testFixtures';
+import { ballotJson, candidateJson, profileJson } from '@/testing/fixtures';
 
 import { escapeHtml, jsonForScript } from './escape';
 import { imageSize } from './imageSize';
@@ -335,7 +335,8 @@ describe('server text in the page', () => {
     // The shell's script and the data element, nothing more.
     expect(html.match(/<script/g)).toHaveLength(2);
     expect(html.match(/<\/script>/g)).toHaveLength(2);
-    expect(html.match(/<img /g)).toHaveLength(2);
+    // The hostile picture names are refused by the storage rule: no picture at all.
+    expect(html.match(/<img /g)).toBeNull();
     const data = embedded(html);
     expect(data.profile).toEqual(hostileProfile());
     expect(data.blocName).toBe(hostile);

@@ -1,5 +1,6 @@
 // The public profile page's markup, built from the app's own records and texts.
-import { planBrowserLink, planSocialLink, telAddress } from '@/lib/linkRules';
+import { dialAddress, planBrowserLink, planSocialLink } from '@/lib/linkRules';
+import { storageAddress as underStorage } from '@/lib/storagePath';
 import type { Candidate, CandidateProfile } from '@/models';
 import { texts } from '@/texts';
 
@@ -51,15 +52,13 @@ export function infoLines(inputs: PageInputs): Row[] {
 
 type Row = { label: string; value: string; href?: string; icon?: IconName };
 
-/** A picture under /storage/; null for a name that would step out of it. */
+/** A picture under /storage/, by the app's own rule (the same address, so the same cached file). */
 export function storageAddress(origin: string, name: string): string | null {
-  const parts = name.split('/');
-  if (parts.some((p) => p === '' || p === '.' || p === '..')) return null;
-  return `${origin}/storage/${parts.map(encodeURIComponent).join('/')}`;
+  return underStorage(`${origin}/storage/`, name);
 }
 
-export function pictureAddress(origin: string, image: string): string {
-  return `${origin}/storage/images/${encodeURIComponent(image)}`;
+export function pictureAddress(origin: string, image: string): string | null {
+  return underStorage(`${origin}/storage/images/`, image);
 }
 
 /** The preview's description: the information rows on one line, each server text isolated. */
@@ -141,7 +140,7 @@ export function sections(profile: CandidateProfile, inputs: PageInputs, origin: 
     const phone = main.phone.trim();
     const contactRows = [
       { label: contact.birthDate, value: main.birthDate },
-      { label: contact.phone, value: main.phone, href: phone ? telAddress(phone) : undefined },
+      { label: contact.phone, value: main.phone, href: dialAddress(phone) ?? undefined },
       { label: contact.email, value: main.email },
       { label: contact.address, value: main.address },
       { label: contact.experience, value: main.experience },
@@ -215,7 +214,7 @@ export function sections(profile: CandidateProfile, inputs: PageInputs, origin: 
     const social = (['instagram', 'facebook', 'xPlatform', 'telegram'] as const).flatMap(
       (network) => {
         const link = main[network];
-        const plan = link == null ? null : planSocialLink(link);
+        const plan = link == null ? null : planSocialLink(network, link);
         return plan?.kind === 'open' ? [{ network, address: plan.address }] : [];
       },
     );
@@ -243,9 +242,11 @@ export function profileMarkup(
 ): string {
   const name = inputs.candidate.name;
   const visits = formatVisitsCount(inputs.candidate.visits);
-  return `<div id="${STATIC_PAGE_ID}"><header class="top"><img class="portrait" src="${h(
-    pictureAddress(origin, profile.candidate.image),
-  )}" alt="${h(name)}" width="390" height="300"><nav class="bar"><a class="round" href="/" aria-label="${h(
+  const picture = pictureAddress(origin, profile.candidate.image);
+  const portrait = picture
+    ? `<img class="portrait" src="${h(picture)}" alt="${h(name)}" width="390" height="300">`
+    : '';
+  return `<div id="${STATIC_PAGE_ID}"><header class="top">${portrait}<nav class="bar"><a class="round" href="/" aria-label="${h(
     texts.profile.controls.back,
   )}">${icon('back', 24)}</a><span class="visits" aria-label="${h(
     texts.profile.controls.visits(visits),

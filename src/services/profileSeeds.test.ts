@@ -3,7 +3,7 @@ import { FakeClock, FakeHttp, FakeNetwork, MemoryStore, RecordingLog } from '@/t
 
 import { createCacheService } from './cacheService';
 import { createProfileSeeds } from './profileSeeds';
-import { candidateJson, profileJson } from './testFixtures';
+import { candidateJson, profileJson } from '@/testing/fixtures';
 
 function setup(data: unknown) {
   const store = new MemoryStore();
