@@ -7,6 +7,7 @@ import { store } from '@/platform/store';
 
 import { createApiService } from './apiService';
 import { createCacheService } from './cacheService';
+import { createKeptCandidatesService } from './keptCandidatesService';
 import { createProfileSeeds } from './profileSeeds';
 import { settings } from './settings';
 
@@ -67,3 +68,16 @@ export {
   type Settings,
 } from './settings';
 export { TimeTextFormatError, formatTimeText, parseTimeText } from './timeText';
+
+/** The voter's kept candidates, in the same store as the cache but apart from it. */
+export const keptCandidatesService = createKeptCandidatesService({ store, log });
+
+export {
+  KEPT_CANDIDATES_KEY,
+  MAX_KEPT,
+  createKeptCandidatesService,
+  readKept,
+  type KeptCandidate,
+  type KeptCandidatesService,
+  type KeptLoad,
+} from './keptCandidatesService';
