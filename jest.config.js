@@ -3,7 +3,7 @@ module.exports = {
   preset: 'jest-expo',
   // Animation tests step fake frames one by one; on a busy machine that outlasts the 5 s default.
   testTimeout: 30_000,
-  roots: ['<rootDir>/src', '<rootDir>/demo', '<rootDir>/scripts'],
+  roots: ['<rootDir>/src', '<rootDir>/demo', '<rootDir>/scripts', '<rootDir>/site'],
   setupFiles: ['<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   resolver: '<rootDir>/node_modules/react-native-reanimated/jest/resolver.js',

@@ -313,10 +313,24 @@ describe('pages and the web build', () => {
     expect(res.headers['cache-control']).toBe('no-cache');
   });
 
-  it('/site{id} opens the web build, which is the public profile route', async () => {
-    const res = await get('/site5');
-    expect(res.status).toBe(200);
-    expect(res.text).toBe(INDEX_HTML);
+  it('/site{id} is the profile page of the page service, with or without a web build', async () => {
+    await checkSitePage(get);
+  });
+
+  it('the page service revalidates the page: 304 for its own ETag, compressed otherwise', async () => {
+    const first = await send('GET', '/site/5', { headers: { 'Accept-Encoding': 'gzip' } });
+    expect(first.status).toBe(200);
+    expect(first.headers['content-encoding']).toBe('gzip');
+    const etag = String(first.headers.etag);
+    // Weakened on the compressed body; the plain one carries the strong tag.
+    expect(etag).toMatch(/^W\/"[0-9a-f]{32}"$/);
+    const plain = await send('GET', '/site/5', { headers: { 'Accept-Encoding': 'identity' } });
+    expect(plain.headers.etag).toBe(etag.slice(2));
+    for (const tag of [etag, etag.slice(2)]) {
+      const again = await send('GET', '/site/5', { headers: { 'If-None-Match': tag } });
+      expect(again.status).toBe(304);
+      expect(again.text).toBe('');
+    }
   });
 
   it('without a web build, /site{id} is a plain page of the candidate, escaped, or 404', async () => {
@@ -338,7 +352,7 @@ async function checkSitePage(get: (pathname: string) => Promise<Reply>) {
     const html = res.text;
     const candidate = (generateBallot(CANDIDATES).candidates as Row[])[4]!;
     expect(html).toContain(`<h1>${candidate.name}</h1>`);
-    expect(html).toContain(`<dd>${candidate.list_num}</dd>`);
+    expect(html).toContain(`<span class="value">${candidate.list_num}</span>`);
     expect(html).toContain('dir="rtl"');
     expect((await get(`/site${CANDIDATES + 1}`)).status).toBe(404);
   }
@@ -406,6 +420,14 @@ describe('compression and caching', () => {
       expect(changed.status).toBe(200);
     },
   );
+
+  it('a web build on another origin may read the ETag and ask with If-None-Match', async () => {
+    const preflight = await send('OPTIONS', '/api/index');
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers['access-control-allow-headers']).toBe('If-None-Match');
+    const answer = await get('/api/site/4');
+    expect(answer.headers['access-control-expose-headers']).toBe('ETag');
+  });
 
   it('a ballot of another size has another ETag', async () => {
     await control('POST', '/__demo/scope', { scope: 'etag', candidates: 3 });

@@ -9,14 +9,10 @@ import path from 'node:path';
 import { parseArgs, promisify } from 'node:util';
 import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 
-import {
-  candidateSummary,
-  generateBallot,
-  generateProfile,
-  storagePicture,
-  type Json,
-} from './data.ts';
+import { generateBallot, generateProfile, storagePicture, type Json } from './data.ts';
 import { drawLandscape, drawPortrait } from './png.ts';
+import type { SiteHandler } from '../site/handler.ts';
+import { loadSiteHandler, toRequest, webAssets } from '../site/node.ts';
 
 export type Fault =
   | { kind: 'status'; status: number; body?: string }
@@ -43,6 +39,8 @@ export interface DemoServerOptions {
   host?: string;
   faults?: PathFault[];
   verbose?: boolean;
+  /** Makes the public profile page's handler for the server's own origin; the bundled one by default. */
+  siteHandler?: (origin: string, webDir: string | null) => SiteHandler | Promise<SiteHandler>;
 }
 
 export interface DemoServer {
@@ -244,59 +242,10 @@ function jsonAnswer(status: number, value: Json): Answer {
 
 const notFoundJson = (): Answer => jsonAnswer(404, { message: 'not found' });
 
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
 const ERROR_PAGE = `<!DOCTYPE html>
 <html><head><meta charset="utf-8"><title>503 Service Temporarily Unavailable</title></head>
 <body><center><h1>503 Service Temporarily Unavailable</h1></center><hr><center>nginx</center></body></html>
 `;
-
-function sitePage(id: number, candidates: number): Answer {
-  const summary = candidateSummary(id, candidates);
-  if (!summary) {
-    return answer(
-      404,
-      'text/html; charset=utf-8',
-      '<!DOCTYPE html><html dir="rtl" lang="ar-IQ"><meta charset="utf-8"><title>غير موجود</title><p>المرشح غير موجود</p></html>',
-    );
-  }
-  const { candidate, blocName, governorateName } = summary;
-  const name = escapeHtml(String(candidate.name));
-  const rows: [string, string][] = [
-    ['الكتلة', blocName || '—'],
-    ['المحافظة', governorateName || '—'],
-    ['رقم القائمة', String(candidate.list_num)],
-    ['رقم المرشح', String(candidate.can_num)],
-  ];
-  const html = `<!DOCTYPE html>
-<html dir="rtl" lang="ar-IQ">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${name}</title>
-<style>
-body{margin:0;background:#2C3E50;color:#fff;font-family:Cairo,Tahoma,sans-serif}
-main{max-width:420px;margin:0 auto;padding:24px;text-align:center}
-img{width:160px;height:200px;object-fit:cover;border-radius:16px;border:3px solid #00B87B;background:#34495E}
-dl{display:grid;grid-template-columns:auto 1fr;gap:8px 16px;text-align:start;background:#34495E;padding:16px;border-radius:12px}
-dt{color:#bbb}dd{margin:0;font-weight:bold}
-</style>
-</head>
-<body><main>
-<img src="/storage/images/${encodeURIComponent(String(candidate.image))}" alt="">
-<h1>${name}</h1>
-<dl>
-${rows.map(([k, v]) => `<dt>${k}</dt><dd>${escapeHtml(v)}</dd>`).join('\n')}
-</dl>
-</main></body>
-</html>
-`;
-  return answer(200, 'text/html; charset=utf-8', html, {
-    'Content-Security-Policy': "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'",
-  });
-}
 
 /** Decodes and confines a URL path to the root folder; null when it would leave it or is malformed. */
 export function confinedPath(root: string, pathname: string): string | null {
@@ -511,6 +460,9 @@ class Stored {
   }
 }
 
+/** The public profile page's paths: /site/{id}, the older /site{id}, and the page's style. */
+const SITE_PATH = /^\/site(\/|\d|$)/;
+
 // Names that carry a content hash, as the web export writes them: entry-<hash>.js,
 // Cairo_400Regular.<hash>.ttf. They never change, so browsers may keep them for a year.
 const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
@@ -534,6 +486,37 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const profiles = new LruCache<Stored>(256);
   const pictures = new LruCache<Buffer>(4000);
   const files = new StaticFiles();
+  // The page service reads this server's own API, whose address is known once it listens.
+  let resolveOrigin!: (origin: string) => void;
+  const origin = new Promise<string>((resolve) => (resolveOrigin = resolve));
+  const site: Promise<SiteHandler> = origin.then(async (own) => {
+    if (options.siteHandler) return options.siteHandler(own, webRoot);
+    const { createSiteHandler } = await loadSiteHandler();
+    return createSiteHandler({ apiOrigin: own, fetch: ownApi, ...webAssets(webRoot) });
+  });
+
+  /** The page service's reads of this server's API, answered in process with the shared faults. */
+  async function ownApi(input: string, init?: RequestInit): Promise<Response> {
+    const { pathname } = new URL(input);
+    const fault = faults.find(pathname, '');
+    if (fault?.kind === 'delay') await new Promise((resolve) => setTimeout(resolve, fault.ms));
+    switch (fault?.kind) {
+      case 'refuse':
+      case 'reset':
+        throw new TypeError('fetch failed');
+      case 'status':
+        return new Response(fault.body ?? '{}', { status: fault.status });
+      case 'html':
+        return new Response(ERROR_PAGE, { headers: { 'Content-Type': 'text/html' } });
+    }
+    const a = await route(pathname, '', fault);
+    const ifNoneMatch = new Headers(init?.headers).get('If-None-Match') ?? undefined;
+    const headers = new Headers(a.headers);
+    if (a.stored) headers.set('ETag', a.stored.etag);
+    if (a.stored && a.status === 200 && a.stored.matches(ifNoneMatch))
+      return new Response(null, { status: 304, headers });
+    return new Response(new Uint8Array(a.body), { status: a.status, headers });
+  }
 
   const candidatesFor = (scope: string): number =>
     scopeCandidates.get(scope) ?? scopeCandidates.get('') ?? defaultCandidates;
@@ -596,10 +579,6 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       return pictureAnswer(pathname.slice('/storage/'.length), candidates);
     if (pathname === '/probe')
       return answer(200, 'text/plain; charset=utf-8', 'ok', { 'Cache-Control': 'no-store' });
-    // The web build is the public profile route (/site/{id} and the older /site{id}); without one
-    // the server answers the older form with a plain page of its own.
-    const site = webRoot ? null : /^\/site(\d{1,9})$/.exec(pathname);
-    if (site) return sitePage(Number(site[1]), candidates);
     if (webRoot) {
       const file = confinedPath(webRoot, pathname);
       const found = file && (await files.answer(file));
@@ -644,6 +623,43 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const body = await stored.encoded(coding);
     if (res.destroyed) return;
     send(req, res, { status: 200, headers: { ...headers, 'Content-Encoding': coding }, body });
+  }
+
+  /** The page handler's answer, compressed as the rest; its own ETag and 304s stay as they are. */
+  async function deliverSite(
+    req: IncomingMessage,
+    res: ServerResponse,
+    response: Response,
+  ): Promise<void> {
+    const headers: Record<string, string> = {};
+    response.headers.forEach((value, name) => (headers[name] = value));
+    const body = Buffer.from(await response.arrayBuffer());
+    if (response.status === 304) {
+      res.writeHead(304, headers);
+      res.end();
+      return;
+    }
+    const type = headers['content-type'] ?? '';
+    const coding =
+      COMPRESSIBLE.test(type) && body.length >= MIN_COMPRESSED_BYTES
+        ? chooseCoding(req.headers['accept-encoding'])
+        : null;
+    if (coding === null) return send(req, res, { status: response.status, headers, body });
+    const coded = coding === 'br' ? await brotli(body) : await gzipped(body);
+    if (res.destroyed) return;
+    // A strong tag names one exact body: a compressed one carries it weakened, as nginx does.
+    const etag =
+      headers.etag && !headers.etag.startsWith('W/') ? `W/${headers.etag}` : headers.etag;
+    send(req, res, {
+      status: response.status,
+      headers: {
+        ...headers,
+        ...(etag ? { etag } : {}),
+        'content-encoding': coding,
+        vary: 'Accept-Encoding',
+      },
+      body: coded,
+    });
   }
 
   /** Sends the body uncompressed in steady slices, until it is done or the client leaves. */
@@ -694,11 +710,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     res: ServerResponse,
     pathname: string,
   ): Promise<string | undefined> {
-    const cors = { 'Access-Control-Allow-Origin': '*' };
+    // A web build on another origin reads the ETag and may ask with If-None-Match.
+    const cors = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Expose-Headers': 'ETag' };
     if (req.method === 'OPTIONS') {
       res.writeHead(204, {
         ...cors,
         'Access-Control-Allow-Methods': 'GET, HEAD',
+        'Access-Control-Allow-Headers': 'If-None-Match',
         'Access-Control-Max-Age': '600',
       });
       res.end();
@@ -738,6 +756,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       case 'not-object':
         send(req, res, jsonAnswer(200, [1, 2, 3]), cors);
         return fault.kind;
+    }
+    if (SITE_PATH.test(pathname)) {
+      const response = await (await site)(toRequest(req));
+      await deliverSite(req, res, response);
+      return fault?.kind;
     }
     const a = await route(pathname, scope, fault);
     if (fault?.kind === 'truncate') {
@@ -862,6 +885,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   });
   const { port } = server.address() as AddressInfo;
   for (const name of new Set([host, '127.0.0.1', 'localhost'])) ownHosts.add(`${name}:${port}`);
+  resolveOrigin(`http://${host}:${port}`);
+  await site;
   return {
     url: `http://${host}:${port}`,
     close: () =>

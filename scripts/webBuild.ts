@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
@@ -18,12 +19,44 @@ export const SERVER_PATHS = [
   /^\/__demo(\/|$)/,
 ];
 
+/** The public profile pages, which the page service answers with the profile inside. */
+export const SITE_PAGES = /^\/site(\/|\d)/;
+
+/** How long a profile page navigation waits for the network before the stored shell opens. */
+export const SITE_NETWORK_TIMEOUT_S = 4;
+
+export const SITE_PAGES_SCRIPT = 'sw-site.js';
+
+/**
+ * The profile pages' rule: the network first, since the page holds the profile; offline or past
+ * the time limit, the stored shell, and the app shows its own copy. The pages themselves are not
+ * kept: an old one would hand the app old data as if it had just been fetched. (Workbox's
+ * network-first waits past its time limit when nothing is stored, so the rule is written here.)
+ */
+export function sitePagesScript(timeoutSeconds = SITE_NETWORK_TIMEOUT_S): string {
+  return `self.addEventListener('fetch', (event) => {
+  const { request } = event;
+  if (request.mode !== 'navigate' || !${SITE_PAGES}.test(new URL(request.url).pathname)) return;
+  const shell = () =>
+    caches.match('/index.html', { ignoreSearch: true }).then((found) => found || Response.error());
+  const network = fetch(request);
+  const late = new Promise((resolve) => setTimeout(resolve, ${timeoutSeconds * 1000}));
+  event.respondWith(
+    Promise.race([network, late.then(() => null)])
+      .then((answer) => answer || shell())
+      .catch(shell),
+  );
+});
+`;
+}
+
 /**
  * Writes the service worker that keeps the app shell, so that a later visit loads no script over
  * the network and opens without a connection. The API is not routed through it: the app keeps
  * its own copy of the ballot and must see every server failure.
  */
 export async function writeServiceWorker(outDir: string): Promise<{ count: number; size: number }> {
+  await writeFile(path.join(outDir, SITE_PAGES_SCRIPT), sitePagesScript());
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
     globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,ico,svg}'],
@@ -35,7 +68,9 @@ export async function writeServiceWorker(outDir: string): Promise<{ count: numbe
     dontCacheBustURLsMatching: HASHED_NAME,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     navigateFallback: '/index.html',
-    navigateFallbackDenylist: SERVER_PATHS,
+    navigateFallbackDenylist: [...SERVER_PATHS, SITE_PAGES],
+    // Run first, so that its own fetch listener answers the profile pages.
+    importScripts: [SITE_PAGES_SCRIPT],
     // A new build takes over as soon as it is stored, and the next visit opens it.
     skipWaiting: true,
     clientsClaim: true,

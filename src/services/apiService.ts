@@ -68,8 +68,18 @@ interface Resource<T> {
   };
   read(json: unknown): T;
   toJson(record: T): unknown;
-  save(record: T): Promise<void>;
+  save(record: T, etag: string | null): Promise<void>;
   cached(): Promise<T | null>;
+  /** The ETag kept beside the stored copy. */
+  etag(): Promise<string | null>;
+  /** The server confirmed the stored copy. */
+  confirm(): Promise<void>;
+}
+
+/** The answer's ETag, whatever the case of the header's name. */
+function etagOf(response: HttpResponse): string | null {
+  const found = response.headers.find(([name]) => name.toLowerCase() === 'etag');
+  return found ? found[1] : null;
 }
 
 /** Turns a failure without a cached copy into its message; the first rule that matches wins. */
@@ -111,18 +121,35 @@ export function createApiService(deps: ApiServiceDeps): ApiService {
 
       if (online) {
         log(lines.fetching);
-        printRequest(r.url);
-        const response = await http.get(r.url, {
-          timeoutMs: requestTimeoutMs,
-          totalTimeoutMs: requestTotalTimeoutMs,
-        });
+        const get = (etag: string | null) => {
+          printRequest(r.url);
+          return http.get(r.url, {
+            // The app's own condition: on the web the browser's cache is bypassed.
+            headers: etag ? { 'If-None-Match': etag } : {},
+            timeoutMs: requestTimeoutMs,
+            totalTimeoutMs: requestTotalTimeoutMs,
+          });
+        };
+        const etag = await r.etag();
+        let response = await get(etag);
         printResponse(r.url, response);
+        if (response.status === 304 && etag !== null) {
+          const stored = await r.cached();
+          if (stored !== null) {
+            log(`✅ Not modified (304): the cached copy is current`);
+            await r.confirm();
+            return stored;
+          }
+          // The tag outlived its copy: ask again without it.
+          response = await get(null);
+          printResponse(r.url, response);
+        }
         if (response.status === 200) {
           log(lines.parsing);
           const record = r.read(decodeJson(response.body));
           log(lines.parsed);
           printCacheOperation('SET', r.cacheKey, r.dataDescription);
-          await r.save(record);
+          await r.save(record, etagOf(response));
           log(lines.fetched);
           return record;
         }
@@ -186,8 +213,10 @@ export function createApiService(deps: ApiServiceDeps): ApiService {
     },
     read: (json) => Ballot.fromJson(json),
     toJson: (record) => record.toJson(),
-    save: (record) => cache.saveBallotData(record),
+    save: (record, etag) => cache.saveBallotData(record, etag),
     cached: () => cache.getCachedBallotData(),
+    etag: () => cache.getBallotEtag(),
+    confirm: () => cache.confirmBallotData(),
   };
 
   function profile(id: number): Resource<CandidateProfile> {
@@ -222,8 +251,10 @@ export function createApiService(deps: ApiServiceDeps): ApiService {
       },
       read: (json) => CandidateProfile.fromJson(json),
       toJson: (record) => record.toJson(),
-      save: (record) => cache.saveCandidateDetail(id, record),
+      save: (record, etag) => cache.saveCandidateDetail(id, record, etag),
       cached: () => cache.getCachedCandidateDetail(id),
+      etag: () => cache.getCandidateEtag(id),
+      confirm: () => cache.confirmCandidateDetail(id),
     };
   }
 

@@ -15,15 +15,19 @@ export const probeTimeoutMs = 3000;
 
 const CANDIDATE_DETAIL_PREFIX = 'candidate_detail_';
 const CANDIDATE_TIMESTAMP_PREFIX = 'candidate_timestamp_';
+const CANDIDATE_ETAG_PREFIX = 'candidate_etag_';
 
 export const cacheKeys = {
   ballotData: 'ballot_data',
   ballotTimestamp: 'ballot_timestamp',
+  /** The server's ETag of the stored ballot, asked with If-None-Match. */
+  ballotEtag: 'ballot_etag',
   appVersion: 'app_version',
   lastOnline: 'last_online_timestamp',
   candidateDetailPrefix: CANDIDATE_DETAIL_PREFIX,
   candidateDetail: (id: number) => `${CANDIDATE_DETAIL_PREFIX}${id}`,
   candidateTimestamp: (id: number) => `${CANDIDATE_TIMESTAMP_PREFIX}${id}`,
+  candidateEtag: (id: number) => `${CANDIDATE_ETAG_PREFIX}${id}`,
 } as const;
 
 const CACHE_PREFIXES = [
@@ -31,6 +35,8 @@ const CACHE_PREFIXES = [
   cacheKeys.ballotTimestamp,
   CANDIDATE_DETAIL_PREFIX,
   CANDIDATE_TIMESTAMP_PREFIX,
+  cacheKeys.ballotEtag,
+  CANDIDATE_ETAG_PREFIX,
 ];
 const CACHE_KEYS: string[] = [cacheKeys.appVersion, cacheKeys.lastOnline];
 const ONLINE_KINDS: readonly ConnectionKind[] = ['mobile', 'wifi', 'ethernet'];
@@ -63,10 +69,20 @@ export interface CacheService {
   readonly forceRefresh: boolean;
   isOnline(): Promise<boolean>;
   updateLastOnlineTimestamp(): Promise<void>;
-  saveBallotData(ballot: Ballot): Promise<void>;
+  /** Stores the ballot with the server's ETag of it (none forgets the earlier one). */
+  saveBallotData(ballot: Ballot, etag?: string | null): Promise<void>;
   getCachedBallotData(): Promise<Ballot | null>;
-  saveCandidateDetail(id: number, profile: CandidateProfile): Promise<void>;
+  saveCandidateDetail(id: number, profile: CandidateProfile, etag?: string | null): Promise<void>;
   getCachedCandidateDetail(id: number): Promise<CandidateProfile | null>;
+  /** The ETag kept beside the stored ballot, or null. */
+  getBallotEtag(): Promise<string | null>;
+  getCandidateEtag(id: number): Promise<string | null>;
+  /**
+   * The server confirmed the stored copy (a 304): its time becomes now, as a fresh answer's
+   * would, since the copy is as current as one fetched now.
+   */
+  confirmBallotData(): Promise<void>;
+  confirmCandidateDetail(id: number): Promise<void>;
   clearAllCache(): Promise<void>;
   isCacheValid(): Promise<boolean>;
   isBallotCacheValid(): Promise<boolean>;
@@ -138,11 +154,14 @@ export function createCacheService(deps: CacheServiceDeps): CacheService {
       }
     },
 
-    async saveBallotData(ballot) {
+    async saveBallotData(ballot, etag = null) {
       try {
+        // The old tag goes before the new text: a tag never names a copy other than its own.
+        await store.remove(cacheKeys.ballotEtag);
         // The ballot text goes first and whole: if that write fails, the earlier copy with its
         // timestamp and version stays as it was.
         await store.setString(cacheKeys.ballotData, JSON.stringify(ballot.toJson()));
+        if (etag) await store.setString(cacheKeys.ballotEtag, etag);
         await store.setString(cacheKeys.ballotTimestamp, now());
         await store.setString(cacheKeys.appVersion, appVersion);
         log('💾 Ballot data cached successfully');
@@ -178,9 +197,11 @@ export function createCacheService(deps: CacheServiceDeps): CacheService {
       }
     },
 
-    async saveCandidateDetail(id, profile) {
+    async saveCandidateDetail(id, profile, etag = null) {
       try {
+        await store.remove(cacheKeys.candidateEtag(id));
         await store.setString(cacheKeys.candidateDetail(id), JSON.stringify(profile.toJson()));
+        if (etag) await store.setString(cacheKeys.candidateEtag(id), etag);
         await store.setString(cacheKeys.candidateTimestamp(id), now());
         log(`💾 Candidate detail cached for ID: ${id}`);
         log(`⏰ Cache timestamp: ${now()}`);
@@ -202,6 +223,41 @@ export function createCacheService(deps: CacheServiceDeps): CacheService {
       } catch (error) {
         log(`❌ Error loading cached candidate detail: ${textOf(error)}`);
         return null;
+      }
+    },
+
+    async getBallotEtag() {
+      try {
+        return await store.getString(cacheKeys.ballotEtag);
+      } catch (error) {
+        log(`❌ Error reading the ballot's ETag: ${textOf(error)}`);
+        return null;
+      }
+    },
+
+    async getCandidateEtag(id) {
+      try {
+        return await store.getString(cacheKeys.candidateEtag(id));
+      } catch (error) {
+        log(`❌ Error reading the ETag of candidate ${id}: ${textOf(error)}`);
+        return null;
+      }
+    },
+
+    async confirmBallotData() {
+      try {
+        await store.setString(cacheKeys.ballotTimestamp, now());
+        log(`⏰ Cache timestamp: ${now()}`);
+      } catch (error) {
+        log(`❌ Error updating the ballot's cache timestamp: ${textOf(error)}`);
+      }
+    },
+
+    async confirmCandidateDetail(id) {
+      try {
+        await store.setString(cacheKeys.candidateTimestamp(id), now());
+      } catch (error) {
+        log(`❌ Error updating the cache timestamp of candidate ${id}: ${textOf(error)}`);
       }
     },
 

@@ -2,11 +2,13 @@ import { systemClock } from '@/platform/clock';
 import { http } from '@/platform/http';
 import { log } from '@/platform/log';
 import { network } from '@/platform/network';
+import { pageData } from '@/platform/pageData';
 import { store } from '@/platform/store';
 
 import { createApiService } from './apiService';
 import { createCacheService } from './cacheService';
 import { createKeptCandidatesService } from './keptCandidatesService';
+import { createProfileSeeds } from './profileSeeds';
 import { settings } from './settings';
 
 /** The app's one cache service, over the device's store, network state and HTTP client. */
@@ -28,6 +30,10 @@ export const apiService = createApiService({
   apiBaseUrl: settings.apiBaseUrl,
 });
 
+/** The profile that the server's page brought, for the profile screen's first view. */
+export const profileSeeds = createProfileSeeds({ page: pageData, cache: cacheService, log });
+
+export { createProfileSeeds, type ProfileSeed, type ProfileSeeds } from './profileSeeds';
 export {
   LoadFailure,
   createApiService,

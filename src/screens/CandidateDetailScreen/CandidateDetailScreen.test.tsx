@@ -3,11 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import CandidateRoute from '@/app/candidate/[id]';
 import { Ballot, CandidateProfile } from '@/models';
 import { links } from '@/platform/links';
-import { apiService } from '@/services';
+import { apiService, profileSeeds } from '@/services';
 import { LoadFailure } from '@/services/apiService';
 import { ballotJson, profileJson } from '@/testing/fixtures';
 import { BallotStore } from '@/state';
 import { renderWithBallot } from '@/testing/renderWithBallot';
+
+import { SEEDED_BALLOT_DELAY_MS } from './useCandidateInputs';
 
 let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({
@@ -22,10 +24,13 @@ jest.mock('expo-router', () => ({
 jest.mock('@/services', () => ({
   ...jest.requireActual('@/services/settings'),
   apiService: { fetchCandidateDetails: jest.fn() },
+  profileSeeds: { peek: jest.fn(() => null), settle: jest.fn() },
 }));
 jest.mock('@/platform/links', () => ({ links: { canOpen: jest.fn(), open: jest.fn() } }));
 
 const fetchDetails = apiService.fetchCandidateDetails as jest.Mock;
+const peekSeed = profileSeeds.peek as jest.Mock;
+const settleSeed = profileSeeds.settle as jest.Mock;
 const canOpen = links.canOpen as jest.Mock;
 const open = links.open as jest.Mock;
 
@@ -43,6 +48,8 @@ const profile = (id: number, change: (j: ReturnType<typeof profileJson>) => void
 };
 
 beforeEach(() => {
+  peekSeed.mockReset().mockReturnValue(null);
+  settleSeed.mockReset();
   fetchDetails.mockReset();
   canOpen.mockReset();
   open.mockReset();
@@ -60,6 +67,39 @@ test('text in the address is never shown: the information comes from the ballot'
   expect(card).toHaveTextContent(/3/);
   for (const spoof of ['اسم مزيف', 'كتلة مزيفة', '999'])
     expect(screen.queryByText(new RegExp(spoof))).toBeNull();
+});
+
+test('the page brought the profile: it shows at once with its names, and nothing is loaded', async () => {
+  mockParams = { id: '2' };
+  const seeded = profile(2);
+  peekSeed.mockImplementation((id: number) =>
+    id === 2
+      ? {
+          id: 2,
+          profile: seeded,
+          candidate: seeded.candidate,
+          blocName: 'كتلة الصفحة',
+          governorateName: 'محافظة الصفحة',
+        }
+      : null,
+  );
+  const fetchBallot = jest.fn(() => new Promise<Ballot>(() => {}));
+  jest.useFakeTimers();
+  await renderWithBallot(<CandidateRoute />, provider(null, fetchBallot));
+  expect(screen.queryByTestId('profile-loading')).toBeNull();
+  expect(screen.getByTestId('profile-view')).toBeOnTheScreen();
+  const card = screen.getByTestId('info-card');
+  expect(card).toHaveTextContent(/كتلة الصفحة/);
+  expect(card).toHaveTextContent(/محافظة الصفحة/);
+  expect(fetchDetails).not.toHaveBeenCalled();
+  expect(settleSeed).toHaveBeenCalled();
+  // The ballot still loads behind the screen, once the screen has started.
+  expect(fetchBallot).not.toHaveBeenCalled();
+  await act(async () => {
+    jest.advanceTimersByTime(SEEDED_BALLOT_DELAY_MS);
+  });
+  jest.useRealTimers();
+  expect(fetchBallot).toHaveBeenCalledTimes(1);
 });
 
 test('a candidate the ballot lacks is described by the profile record and the same look-ups', async () => {

@@ -11,7 +11,7 @@ import { useReducedMotion } from '@/hooks/useReducedMotion';
 import { dialAddress, planBrowserLink, planSocialLink, type SocialNetwork } from '@/lib/linkRules';
 import { links } from '@/platform/links';
 import { PullToRefresh } from '@/components/PullToRefresh';
-import { apiService, candidatePictureUrl } from '@/services';
+import { apiService, candidatePictureUrl, profileSeeds } from '@/services';
 import { texts } from '@/texts';
 import { palette, radius, space } from '@/theme';
 
@@ -72,16 +72,22 @@ export function CandidateDetailScreen({
   const [refreshing, setRefreshing] = useState(false);
   const [previewAddress, setPreviewAddress] = useState<string | null>(null);
   const [optionsLink, setOptionsLink] = useState<string | null>(null);
+  // The profile that the server's page brought: shown at once, no load and no second request.
+  const [seed] = useState(() => profileSeeds.peek(candidateId));
 
   const state = useCandidateDetails({
     candidateId,
+    seeded: seed?.profile,
     fetchCandidateDetails: apiService.fetchCandidateDetails,
     reducedMotion: () => reduced.current,
     onRefreshFailure: (failure) =>
       show(texts.profile.refreshError(failure), palette.dangerFill, 3000),
   });
   const { candidateDetails, isLoading, errorMessage } = state;
-  const inputs = useCandidateInputs(candidateId, candidateDetails);
+  const inputs = useCandidateInputs(candidateId, candidateDetails, seed);
+  useEffect(() => {
+    if (!isLoading) profileSeeds.settle();
+  }, [isLoading]);
   const sharing = useProfileSharing({
     candidateId,
     candidateName: inputs?.candidateName ?? '',

@@ -26,6 +26,7 @@ jest.mock('expo-router', () => ({
 jest.mock('@/services', () => ({
   ...jest.requireActual('@/services/settings'),
   apiService: { fetchCandidateDetails: jest.fn() },
+  profileSeeds: { peek: () => null, settle: () => {} },
 }));
 
 test('picture names that leave the storage path show no picture and load nothing', async () => {

@@ -141,3 +141,32 @@ test('a result that arrives after the screen closed changes nothing', async () =
   await flush(100);
   expect(frame).not.toHaveBeenCalled();
 });
+
+test('a profile at hand shows from the first render, with its animations, and loads nothing', async () => {
+  const profile = profileWithSkills([40, 80]);
+  const fetch = jest.fn(async () => profile);
+  const renders: boolean[] = [];
+  const { result } = await renderHook(() => {
+    const state = useCandidateDetails({
+      candidateId: 1,
+      seeded: profile,
+      fetchCandidateDetails: fetch,
+      reducedMotion: () => false,
+      onRefreshFailure: () => {},
+      screenHeight: () => 800,
+    });
+    renders.push(state.isLoading);
+    return state;
+  });
+  await flush();
+  expect(renders).not.toContain(true);
+  expect(result.current.candidateDetails).toBe(profile);
+  expect(result.current.skills.animations.map((a) => a.to)).toEqual([40, 80]);
+  expect(result.current.youTubeControllers.get('https://youtu.be/abcdefghijk')?.videoId).toBe(
+    'abcdefghijk',
+  );
+  expect(fetch).not.toHaveBeenCalled();
+  // A refresh still asks the server.
+  await act(() => result.current.onRefresh());
+  expect(fetch).toHaveBeenCalledTimes(1);
+});

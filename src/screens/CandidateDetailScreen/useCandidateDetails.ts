@@ -23,6 +23,19 @@ type ViewState = {
 
 const VISITS_BADGE_OFFSET = 100;
 
+/** The player controllers with those of the profile's videos added. */
+function videoControllers(
+  previous: ReadonlyMap<string, VideoController>,
+  profile: CandidateProfile,
+): ReadonlyMap<string, VideoController> {
+  const next = new Map(previous);
+  for (const { video } of profile.videos) {
+    const videoId = findVideoId(video);
+    if (videoId) next.set(video, { videoId, options: playerParams });
+  }
+  return next;
+}
+
 export type CandidateDetailsDeps = {
   candidateId: number;
   fetchCandidateDetails: (id: number) => Promise<CandidateProfile>;
@@ -31,6 +44,8 @@ export type CandidateDetailsDeps = {
   onRefreshFailure: (failure: string) => void;
   /** The screen height for the visibility band; the window's by default. */
   screenHeight?: () => number;
+  /** A profile already at hand (the page brought it): shown at once, without a load. */
+  seeded?: CandidateProfile | null;
 };
 
 /**
@@ -43,27 +58,33 @@ export function useCandidateDetails({
   reducedMotion,
   onRefreshFailure,
   screenHeight = () => Dimensions.get('window').height,
+  seeded,
 }: CandidateDetailsDeps) {
   const isMounted = useIsMounted();
+  const [seed] = useState(() => seeded ?? undefined);
   const [view, setView] = useState<ViewState>({
-    candidateDetails: undefined,
-    isLoading: true,
+    candidateDetails: seed,
+    isLoading: seed === undefined,
     errorMessage: undefined,
   });
   const [skills] = useState(() => new CountUp(reducedMotion));
   const [statistics] = useState(() => new CountUp(reducedMotion));
-  const [skillsAnimations, setSkillsAnimations] = useState<CountUpValue[]>([]);
-  const [statisticsAnimations, setStatisticsAnimations] = useState<CountUpValue[]>([]);
+  const [skillsAnimations, setSkillsAnimations] = useState<CountUpValue[]>(() =>
+    seed ? skills.build(seed.skills.map((s) => s.num)) : [],
+  );
+  const [statisticsAnimations, setStatisticsAnimations] = useState<CountUpValue[]>(() =>
+    seed ? statistics.build(seed.statistics.map((s) => s.num)) : [],
+  );
   const [youTubeControllers, setYouTubeControllers] = useState<
     ReadonlyMap<string, VideoController>
-  >(() => new Map());
+  >(() => (seed ? videoControllers(new Map(), seed) : new Map()));
   const [showVisitsBadge, setShowVisitsBadge] = useState(true);
 
   const skillsSectionKey = useRef<View_>(null);
   const statisticsSectionKey = useRef<View_>(null);
-  const details = useRef<CandidateProfile | undefined>(undefined);
-  const skillsInitialized = useRef(false);
-  const statisticsInitialized = useRef(false);
+  const details = useRef<CandidateProfile | undefined>(seed);
+  const skillsInitialized = useRef(seed !== undefined);
+  const statisticsInitialized = useRef(seed !== undefined);
   const badgeShown = useRef(true);
 
   useEffect(
@@ -99,6 +120,17 @@ export function useCandidateDetails({
     [checkVisibility, statistics],
   );
 
+  // After the next frame is drawn, so that a section already on screen starts by itself.
+  const checkAfterPaint = useCallback(() => {
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        if (!isMounted()) return;
+        checkSkillsVisibility();
+        checkStatisticsVisibility();
+      }),
+    );
+  }, [isMounted, checkSkillsVisibility, checkStatisticsVisibility]);
+
   const loadCandidateDetails = useCallback(async (): Promise<void> => {
     try {
       const profile = await fetchCandidateDetails(candidateId);
@@ -115,35 +147,13 @@ export function useCandidateDetails({
         statisticsInitialized.current = true;
         setStatisticsAnimations(statistics.build(profile.statistics.map((s) => s.num)));
       }
-      setYouTubeControllers((previous) => {
-        const next = new Map(previous);
-        for (const { video } of profile.videos) {
-          const videoId = findVideoId(video);
-          if (videoId) next.set(video, { videoId, options: playerParams });
-        }
-        return next;
-      });
-      // After the next frame is drawn, so that a section already on screen starts by itself.
-      requestAnimationFrame(() =>
-        requestAnimationFrame(() => {
-          if (!isMounted()) return;
-          checkSkillsVisibility();
-          checkStatisticsVisibility();
-        }),
-      );
+      setYouTubeControllers((previous) => videoControllers(previous, profile));
+      checkAfterPaint();
     } catch (failure) {
       if (!isMounted()) return;
       setView((previous) => ({ ...previous, errorMessage: String(failure), isLoading: false }));
     }
-  }, [
-    candidateId,
-    fetchCandidateDetails,
-    isMounted,
-    skills,
-    statistics,
-    checkSkillsVisibility,
-    checkStatisticsVisibility,
-  ]);
+  }, [candidateId, fetchCandidateDetails, isMounted, skills, statistics, checkAfterPaint]);
 
   const onRefresh = useCallback(async (): Promise<void> => {
     try {
@@ -169,7 +179,8 @@ export function useCandidateDetails({
   );
 
   useEffect(() => {
-    void loadCandidateDetails();
+    if (seed) checkAfterPaint();
+    else void loadCandidateDetails();
     // Once for the screen's life; retries and refreshes call it themselves.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,23 +1,36 @@
 import { useEffect, useMemo } from 'react';
 
 import type { Candidate, CandidateProfile } from '@/models';
+import type { ProfileSeed } from '@/services';
 import { useBallot } from '@/state';
 
 import type { CandidateInputs } from './sectionRules';
 
+export const SEEDED_BALLOT_DELAY_MS = 3000;
+
 /**
  * The six inputs of the profile, taken from the ballot that the app holds, never from the
  * address. A direct visit loads the ballot first; a candidate that the ballot lacks is described
- * by the profile's own record. Null until one of the two is at hand.
+ * by the profile's own record. A page that brought the profile brought the names it showed, which
+ * stand in until the ballot is there. Null until one of them is at hand.
  */
 export function useCandidateInputs(
   candidateId: number,
   profile: CandidateProfile | undefined,
+  seed?: ProfileSeed | null,
 ): CandidateInputs | null {
   const ballot = useBallot();
 
   useEffect(() => {
-    if (!ballot.ballot && !ballot.isLoading) void ballot.fetchData();
+    if (ballot.ballot || ballot.isLoading) return;
+    if (!seed) {
+      void ballot.fetchData();
+      return;
+    }
+    // A screen the page brought needs no ballot: its transfer and reading wait until the screen
+    // has started, rather than compete with it on a slow phone.
+    const timer = setTimeout(() => void ballot.fetchData(), SEEDED_BALLOT_DELAY_MS);
+    return () => clearTimeout(timer);
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -27,22 +40,32 @@ export function useCandidateInputs(
     () => data?.candidates.find((c) => c.id === candidateId),
     [data, candidateId],
   );
+  const seeded = !listed && seed?.id === candidateId ? seed : null;
   const source: Candidate | undefined =
-    listed ?? (ballot.isLoading ? undefined : profile?.candidate);
+    listed ?? seeded?.candidate ?? (ballot.isLoading ? undefined : profile?.candidate);
   return useMemo(
     () =>
-      source
+      seeded
         ? {
             candidateId,
-            candidateName: source.name,
-            blocName: ballot.getBlocNameById(source.blocId),
-            governorateName: ballot.getGovernorateNameById(source.governorateId),
-            listNumber: source.listNumber,
-            candidateNumber: source.candidateNumber,
+            candidateName: seeded.candidate.name,
+            blocName: seeded.blocName,
+            governorateName: seeded.governorateName,
+            listNumber: seeded.candidate.listNumber,
+            candidateNumber: seeded.candidate.candidateNumber,
           }
-        : null,
+        : source
+          ? {
+              candidateId,
+              candidateName: source.name,
+              blocName: ballot.getBlocNameById(source.blocId),
+              governorateName: ballot.getGovernorateNameById(source.governorateId),
+              listNumber: source.listNumber,
+              candidateNumber: source.candidateNumber,
+            }
+          : null,
     // The look-ups read the ballot, which `data` stands for.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [source, candidateId, data],
+    [source, seeded, candidateId, data],
   );
 }

@@ -1,0 +1,421 @@
+/** @jest-environment node */
+import { ballotJson, candidateJson, profileJson } from '@/testing/fixtures';
+
+import { escapeHtml, jsonForScript } from './escape';
+import { imageSize } from './imageSize';
+import { createSiteHandler, etagMatches, type SiteConfig } from './handler';
+
+const API = 'https://api.example.org';
+const SHELL =
+  '<!DOCTYPE html><html dir="rtl" lang="ar-IQ"><head><title>app</title></head><body>' +
+  '<noscript>needs script</noscript><div id="root"></div><script src="/entry.js" defer></script></body></html>';
+
+type Answer = { status: number; body?: unknown; etag?: string } | 'refuse';
+
+/** A fake API: answers by path, recording every request with its conditional header. */
+function fakeApi(answers: Record<string, Answer | (() => Answer)>) {
+  const calls: { path: string; ifNoneMatch: string | null }[] = [];
+  const fetch: SiteConfig['fetch'] = async (input, init) => {
+    const url = new URL(input);
+    const ifNoneMatch = new Headers(init?.headers).get('If-None-Match');
+    calls.push({ path: url.pathname, ifNoneMatch });
+    const found = answers[url.pathname];
+    const answer = typeof found === 'function' ? found() : (found ?? { status: 404, body: {} });
+    if (answer === 'refuse') throw new TypeError('fetch failed');
+    const headers = new Headers({ 'Content-Type': 'application/json' });
+    if (answer.etag) headers.set('ETag', answer.etag);
+    const text =
+      answer.body instanceof Uint8Array
+        ? new Uint8Array(answer.body)
+        : typeof answer.body === 'string'
+          ? answer.body
+          : JSON.stringify(answer.body ?? {});
+    return new Response(answer.status === 304 ? null : text, { status: answer.status, headers });
+  };
+  return { fetch, calls };
+}
+
+function handler(
+  answers: Record<string, Answer | (() => Answer)>,
+  extra: Partial<SiteConfig> = {},
+) {
+  const api = fakeApi(answers);
+  const handle = createSiteHandler({
+    apiOrigin: API,
+    publicOrigin: 'https://vote.example.org',
+    shell: async () => SHELL,
+    fetch: api.fetch,
+    ...extra,
+  });
+  const get = (path: string, headers: Record<string, string> = {}) =>
+    handle(new Request(`https://vote.example.org${path}`, { headers }));
+  return { get, calls: api.calls };
+}
+
+const ok = (body: unknown, etag?: string): Answer => ({ status: 200, body, etag });
+
+function embedded(html: string): Record<string, unknown> {
+  const match = /<script type="application\/json" id="site-data">([\s\S]*?)<\/script>/.exec(html);
+  if (!match) throw new Error('no embedded data');
+  return JSON.parse(match[1]!) as Record<string, unknown>;
+}
+
+function meta(html: string, key: string): string | null {
+  const match = new RegExp(`<meta (?:property|name)="${key}" content="([^"]*)">`).exec(html);
+  return match ? match[1]! : null;
+}
+
+describe('the profile page', () => {
+  it('holds the profile, its preview tags and its data, under cache headers', async () => {
+    const { get } = handler({
+      '/api/site/2': ok(profileJson(2), '"p2"'),
+      '/api/index': ok(ballotJson('server', 3)),
+    });
+    const response = await get('/site/2');
+    expect(response.status).toBe(200);
+    expect(response.headers.get('Content-Type')).toBe('text/html; charset=utf-8');
+    expect(response.headers.get('Cache-Control')).toBe(
+      'public, max-age=60, s-maxage=300, stale-while-revalidate=86400',
+    );
+    expect(response.headers.get('ETag')).toMatch(/^"[0-9a-f]{32}"$/);
+    expect(response.headers.get('Content-Security-Policy')).toContain("frame-ancestors 'none'");
+    const html = await response.text();
+    expect(html).toContain('<html lang="ar" dir="rtl">');
+    expect(html).toContain('<title>مرشح 2 server</title>');
+    expect(html).not.toContain('<noscript>');
+    expect(meta(html, 'og:title')).toBe('مرشح 2 server');
+    expect(meta(html, 'og:description')).toBe(
+      'الكتلة الانتخابية: \u2068كتلة\u2069 • المحافظة: \u2068بغداد\u2069 • رقم القائمة: \u20683\u2069 • رقم المرشح: \u20682\u2069',
+    );
+    expect(meta(html, 'og:image')).toBe('https://vote.example.org/storage/images/c2.png');
+    expect(meta(html, 'og:url')).toBe('https://vote.example.org/site/2');
+    expect(meta(html, 'og:type')).toBe('profile');
+    expect(meta(html, 'twitter:card')).toBe('summary_large_image');
+    for (const text of ['سيرة', '07700000000', 'مشاريع', 'قيادة', 'نائب', 'مبادرة', 'فيسبوك'])
+      expect(html).toContain(text);
+    expect(html).toContain('href="https://facebook.com/x"');
+    expect(html).toContain('src="https://vote.example.org/storage/a/1.png"');
+    // The page comes before the app's root and its scripts, which stay.
+    expect(html.indexOf('id="site-page"')).toBeLessThan(html.indexOf('<div id="root">'));
+    expect(html).toContain('<script src="/entry.js" defer></script>');
+    expect(embedded(html)).toEqual({
+      id: 2,
+      etag: '"p2"',
+      profile: profileJson(2),
+      candidate: candidateJson(2),
+      blocName: 'كتلة',
+      governorateName: 'بغداد',
+    });
+  });
+
+  it("names the app's late files in its head, only when it carries the app", async () => {
+    const preload = [
+      { href: '/_expo/_layout-ab12.js', as: 'script' as const },
+      { href: '/assets/Icons.cd34.ttf', as: 'font' as const },
+    ];
+    const answers = { '/api/site/2': ok(profileJson(2)), '/api/index': ok(ballotJson()) };
+    const withApp = await (await handler(answers, { preload }).get('/site/2')).text();
+    expect(withApp).toContain('<link rel="preload" href="/_expo/_layout-ab12.js" as="script">');
+    expect(withApp).toContain(
+      '<link rel="preload" href="/assets/Icons.cd34.ttf" as="font" type="font/ttf" crossorigin>',
+    );
+    expect(withApp.indexOf('rel="preload"')).toBeLessThan(withApp.indexOf('</head>'));
+    const alone = await (
+      await handler(answers, { preload, shell: async () => null }).get('/site/2')
+    ).text();
+    expect(alone).not.toContain('rel="preload"');
+  });
+
+  it("gives the picture's size, read from its file once and kept", async () => {
+    const png = new Uint8Array(32);
+    png.set([0x89, 0x50, 0x4e, 0x47], 0);
+    png.set([0, 0, 1, 0x90, 0, 0, 1, 0xf4], 16);
+    const { get, calls } = handler({
+      '/api/site/2': ok(profileJson(2)),
+      '/api/index': ok(ballotJson()),
+      '/storage/images/c2.png': { status: 200, body: png },
+    });
+    for (let i = 0; i < 2; i++) {
+      const html = await (await get('/site/2')).text();
+      expect(meta(html, 'og:image:width')).toBe('400');
+      expect(meta(html, 'og:image:height')).toBe('500');
+    }
+    // From the API's origin, where the pictures are; the page names them on its own.
+    expect(calls.filter((c) => c.path === '/storage/images/c2.png')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the older address', '/site2'],
+    ['a trailing slash', '/site/2/'],
+  ])('answers %s alike', async (_name, path) => {
+    const { get } = handler({ '/api/site/2': ok(profileJson(2)), '/api/index': ok(ballotJson()) });
+    const response = await get(path);
+    expect(response.status).toBe(200);
+    expect(meta(await response.text(), 'og:url')).toBe('https://vote.example.org/site/2');
+  });
+
+  it('leaves out what an empty profile lacks, by the screen rules', async () => {
+    const profile = {
+      ...profileJson(5),
+      candidates: { ...candidateJson(5), image: 'c5.svg', cid: 9, list_num: 0, can_num: 0 },
+      candidates_main_info: [],
+      candidates_statistics: [],
+      candidates_skills: [],
+      candidates_experiences: [],
+      candidates_initiatives: [],
+      candidates_achievements: [],
+      candidates_achievements2: [],
+    };
+    const ballot = {
+      ...ballotJson(),
+      blocs: [{ id: 9, name: 'Unknown', uid: 1, created_at: null, updated_at: null }],
+      candidates: [],
+    };
+    const { get } = handler({ '/api/site/5': ok(profile), '/api/index': ok(ballot) });
+    const html = await (await get('/site/5')).text();
+    expect(meta(html, 'og:description')).toBe('المحافظة: \u2068بغداد\u2069');
+    // Not a raster picture: no preview picture rather than one crawlers reject.
+    expect(meta(html, 'og:image')).toBeNull();
+    expect(meta(html, 'twitter:card')).toBe('summary');
+    expect(html).not.toContain('data-section="bio"');
+    expect(html).not.toContain('data-section="skills"');
+    expect(html).not.toContain('Unknown</span>');
+    expect(html).not.toContain('رقم القائمة');
+  });
+
+  it('answers 304 to its own ETag and the page again to another', async () => {
+    const { get } = handler({ '/api/site/2': ok(profileJson(2)), '/api/index': ok(ballotJson()) });
+    const first = await get('/site/2');
+    const etag = first.headers.get('ETag')!;
+    for (const header of [etag, `W/${etag}`, `"other", ${etag}`, '*']) {
+      const again = await get('/site/2', { 'If-None-Match': header });
+      expect(again.status).toBe(304);
+      expect(await again.text()).toBe('');
+      expect(again.headers.get('ETag')).toBe(etag);
+      expect(again.headers.get('Cache-Control')).toContain('s-maxage=300');
+    }
+    expect((await get('/site/2', { 'If-None-Match': '"other"' })).status).toBe(200);
+  });
+
+  it('revalidates the ballot by its ETag once its names are old, and keeps them on a 304', async () => {
+    let clock = 0;
+    let ballotStatus = 200;
+    const { get, calls } = handler(
+      {
+        '/api/site/2': ok(profileJson(2)),
+        '/api/index': () =>
+          ballotStatus === 200 ? ok(ballotJson(), '"b1"') : { status: 304, etag: '"b1"' },
+      },
+      { now: () => clock, ballotTtlMs: 1000 },
+    );
+    await get('/site/2');
+    clock = 500;
+    await get('/site/2');
+    expect(calls.filter((c) => c.path === '/api/index')).toEqual([
+      { path: '/api/index', ifNoneMatch: null },
+    ]);
+    clock = 2000;
+    ballotStatus = 304;
+    const html = await (await get('/site/2')).text();
+    expect(calls.filter((c) => c.path === '/api/index')[1]).toEqual({
+      path: '/api/index',
+      ifNoneMatch: '"b1"',
+    });
+    expect(html).toContain('<span class="value">كتلة</span>');
+  });
+
+  it('goes without the names, and is held briefly, when the ballot cannot be had', async () => {
+    const { get } = handler({ '/api/site/2': ok(profileJson(2)), '/api/index': 'refuse' });
+    const response = await get('/site/2');
+    expect(response.status).toBe(200);
+    expect(response.headers.get('Cache-Control')).toBe('no-cache');
+    const html = await response.text();
+    expect(html).toContain('مرشح 2 server');
+    expect(html).not.toContain('الكتلة الانتخابية');
+  });
+});
+
+describe('when there is no profile to show', () => {
+  it.each([
+    ['an unknown identifier', '/site/99'],
+    ['an address that is no identifier', '/site/abc'],
+    ['a number past the identifiers', '/site/12345678901'],
+  ])('answers %s with the Arabic not-found page', async (_name, path) => {
+    const { get } = handler({ '/api/index': ok(ballotJson()) });
+    const response = await get(path);
+    expect(response.status).toBe(404);
+    const html = await response.text();
+    expect(html).toContain('<html lang="ar" dir="rtl">');
+    expect(html).toContain('<h1>الصفحة غير موجودة</h1>');
+    expect(html).toContain('قائمة المرشحين');
+    // Inside the app's root, which the app redraws with its own not-found view.
+    expect(html).toContain('<div id="root"><main class="missing">');
+    expect(html).toContain('<script src="/entry.js" defer></script>');
+  });
+
+  it.each<[string, Answer]>([
+    ['the API refuses the connection', 'refuse'],
+    ['the API fails', { status: 503, body: 'down' }],
+    ['the answer is not JSON', { status: 200, body: '<html>proxy</html>' }],
+    ['the answer is not a profile', { status: 200, body: [1, 2] }],
+  ])('answers the app shell when %s', async (_name, answer) => {
+    const { get } = handler({ '/api/site/2': answer, '/api/index': ok(ballotJson()) });
+    const response = await get('/site/2');
+    expect(response.status).toBe(200);
+    expect(response.headers.get('Cache-Control')).toBe('no-cache');
+    expect(await response.text()).toBe(SHELL);
+  });
+
+  it('answers 503 in Arabic when neither the API nor a shell is there', async () => {
+    const { get } = handler({ '/api/site/2': 'refuse' }, { shell: async () => null });
+    const response = await get('/site/2');
+    expect(response.status).toBe(503);
+    expect(await response.text()).toContain('حدث خطأ في تحميل البيانات');
+  });
+
+  it('refuses other methods', async () => {
+    const handle = createSiteHandler({ apiOrigin: API, shell: async () => null });
+    const response = await handle(new Request('https://x.org/site/2', { method: 'POST' }));
+    expect(response.status).toBe(405);
+    expect(response.headers.get('Allow')).toBe('GET, HEAD');
+  });
+});
+
+describe('server text in the page', () => {
+  const hostile = '</script><img src=x onerror="alert(1)"> \'"&amp; \u2028\u2029<!--';
+  const hostileProfile = () => {
+    const profile = profileJson(3);
+    const main = profile.candidates_main_info[0]!;
+    return {
+      ...profile,
+      candidates: {
+        ...profile.candidates,
+        name: hostile,
+        image: `x" onerror="alert(1)${hostile}.png`,
+      },
+      candidates_main_info: [
+        {
+          ...main,
+          bio: hostile,
+          phone: hostile,
+          email: hostile,
+          address: hostile,
+          facebook: `javascript:alert(1)`,
+          instagram: `instagram.com/${hostile}`,
+        },
+      ],
+      candidates_statistics: [{ id: 1, can_id: 3, num: 5, str: hostile }],
+      candidates_skills: [{ id: 1, can_id: 3, num: 80, str: hostile }],
+      candidates_experiences: [{ id: 1, can_id: 3, title: hostile, bio: hostile }],
+      candidates_achievements: [
+        { id: 1, can_id: 3, image: hostile },
+        { id: 2, can_id: 3, image: '../../api/index' },
+      ],
+      candidates_achievements2: [{ id: 1, can_id: 3, video: 'javascript:alert(1)' }],
+    };
+  };
+
+  it('adds no element, attribute or script and comes back whole from the embedded data', async () => {
+    const ballot = {
+      ...ballotJson(),
+      blocs: [{ id: 7, name: hostile, uid: 1, created_at: null, updated_at: null }],
+      candidates: [],
+    };
+    const { get } = handler({
+      '/api/site/3': ok(hostileProfile(), '"</script><b>"'),
+      '/api/index': ok(ballot),
+    });
+    const html = await (await get('/site/3')).text();
+    expect(html).not.toContain('<img src=x');
+    expect(html).not.toMatch(/onerror="alert/);
+    expect(html).not.toMatch(/href="javascript:/);
+    const raw = /id="site-data">([\s\S]*?)<\/script>/.exec(html)![1]!;
+    expect(raw).not.toMatch(/[<>\u2028\u2029]/);
+    expect(html).not.toContain('src="https://vote.example.org/storage/..');
+    // The shell's script and the data element, nothing more.
+    expect(html.match(/<script/g)).toHaveLength(2);
+    expect(html.match(/<\/script>/g)).toHaveLength(2);
+    // The hostile picture names are refused by the storage rule: no picture at all.
+    expect(html.match(/<img /g)).toBeNull();
+    const data = embedded(html);
+    expect(data.profile).toEqual(hostileProfile());
+    expect(data.blocName).toBe(hostile);
+    expect(data.etag).toBe('"</script><b>"');
+  });
+});
+
+describe('escaping', () => {
+  it.each([
+    ['<b>"a" & \'b\'</b>', '&lt;b&gt;&quot;a&quot; &amp; &#39;b&#39;&lt;/b&gt;'],
+    ['plain عربي', 'plain عربي'],
+  ])('escapes %j for HTML text and attributes', (text, escaped) => {
+    expect(escapeHtml(text)).toBe(escaped);
+  });
+
+  it.each([
+    ['</script>', '"\\u003c/script\\u003e"'],
+    ['<!-- a & b', '"\\u003c!-- a \\u0026 b"'],
+    ['\u2028\u2029', '"\\u2028\\u2029"'],
+  ])('writes %j as JSON that cannot close its element', (text, json) => {
+    expect(jsonForScript(text)).toBe(json);
+    expect(JSON.parse(jsonForScript(text))).toBe(text);
+  });
+
+  it.each([
+    ['"a"', '"a"', true],
+    ['W/"a"', '"a"', true],
+    ['"b", "a"', '"a"', true],
+    ['*', '"a"', true],
+    ['"b"', '"a"', false],
+    [null, '"a"', false],
+  ])('If-None-Match %j against %j matches: %j', (header, etag, expected) => {
+    expect(etagMatches(header, etag)).toBe(expected);
+  });
+});
+
+describe("a picture's size from its first bytes", () => {
+  const png = (w: number, h: number) => {
+    const b = new Uint8Array(24);
+    b.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], 0);
+    new DataView(b.buffer).setUint32(16, w);
+    new DataView(b.buffer).setUint32(20, h);
+    return b;
+  };
+  const jpeg = (w: number, h: number) =>
+    // SOI, an APP0 segment of 16 bytes, then a baseline frame header.
+    new Uint8Array([
+      0xff,
+      0xd8,
+      0xff,
+      0xe0,
+      0,
+      16,
+      ...new Array(14).fill(0),
+      0xff,
+      0xc0,
+      0,
+      17,
+      8,
+      h >> 8,
+      h & 255,
+      w >> 8,
+      w & 255,
+      3,
+      0,
+      0,
+      0,
+    ]);
+  const gif = new Uint8Array([0x47, 0x49, 0x46, 0x38, 0x39, 0x61, 0x40, 0x01, 0xf0, 0x00]);
+
+  it.each([
+    ['a PNG', png(400, 500), { width: 400, height: 500 }],
+    ['a JPEG', jpeg(640, 480), { width: 640, height: 480 }],
+    ['a GIF', gif, { width: 320, height: 240 }],
+    ['a PNG of no size', png(0, 10), null],
+    ['a cut-off JPEG', jpeg(640, 480).subarray(0, 12), null],
+    ['text', new TextEncoder().encode('<html>not a picture</html>'), null],
+    ['nothing', new Uint8Array(0), null],
+  ])('%s', (_name, bytes, size) => {
+    expect(imageSize(bytes)).toEqual(size);
+  });
+});

@@ -1,0 +1,6 @@
+import type { PageData } from './types';
+
+export const pageData: PageData = {
+  take: () => null,
+  releasePage() {},
+};

@@ -1,0 +1,11 @@
+/**
+ * What the server's page hands the app: the data it was made from, in an element of its own, and
+ * the page drawn without script, which stays above the app until the app's screen is there.
+ * Phones open no such page, so their form has neither.
+ */
+export interface PageData {
+  /** The embedded data as parsed JSON, once; null when there is none or it is not JSON. */
+  take(): unknown;
+  /** Takes the page drawn without script away, after the app's next frame is painted. */
+  releasePage(): void;
+}

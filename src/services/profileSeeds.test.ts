@@ -1,0 +1,82 @@
+import type { PageData } from '@/platform/pageData/types';
+import { FakeClock, FakeHttp, FakeNetwork, MemoryStore, RecordingLog } from '@/testing/fakes';
+
+import { createCacheService } from './cacheService';
+import { createProfileSeeds } from './profileSeeds';
+import { candidateJson, profileJson } from '@/testing/fixtures';
+
+function setup(data: unknown) {
+  const store = new MemoryStore();
+  const recording = new RecordingLog();
+  const cache = createCacheService({
+    store,
+    network: new FakeNetwork(['wifi']),
+    http: new FakeHttp(),
+    clock: new FakeClock(new Date(2025, 2, 1, 14, 5, 9, 120)),
+    log: recording.log,
+    probeUrl: 'https://probe.example/',
+  });
+  let takes = 0;
+  let released = 0;
+  const page: PageData = {
+    take: () => {
+      takes++;
+      return takes === 1 ? data : null;
+    },
+    releasePage: () => released++,
+  };
+  const seeds = createProfileSeeds({ page, cache, log: recording.log });
+  return { seeds, store, lines: recording.lines, counts: () => ({ takes, released }) };
+}
+
+const pageData = (overrides: Record<string, unknown> = {}) => ({
+  id: 7,
+  etag: '"p7"',
+  profile: profileJson(7),
+  candidate: candidateJson(7),
+  blocName: 'كتلة',
+  governorateName: 'بغداد',
+  ...overrides,
+});
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('the profile the page brought', () => {
+  it('is given for its candidate, stored as fetched with its ETag, and read once', async () => {
+    const { seeds, store, lines, counts } = setup(pageData());
+    const seed = seeds.peek(7);
+    expect(seed?.profile.candidate.name).toBe('مرشح 7 server');
+    expect(seed).toMatchObject({ id: 7, blocName: 'كتلة', governorateName: 'بغداد' });
+    expect(seeds.peek(7)).toBe(seed);
+    expect(seeds.peek(8)).toBeNull();
+    await settle();
+    expect(JSON.parse(store.data.get('candidate_detail_7')!)).toEqual(profileJson(7));
+    expect(store.data.get('candidate_etag_7')).toBe('"p7"');
+    expect(store.data.has('candidate_timestamp_7')).toBe(true);
+    expect(lines).toContain('📄 Candidate details for ID 7 taken from the page');
+    expect(counts()).toEqual({ takes: 1, released: 0 });
+  });
+
+  it('is gone once the screen settles, and the page drawn without script goes', () => {
+    const { seeds, counts } = setup(pageData());
+    expect(seeds.peek(7)).not.toBeNull();
+    seeds.settle();
+    expect(seeds.peek(7)).toBeNull();
+    expect(counts().released).toBe(1);
+  });
+
+  it.each([
+    ['no data', null],
+    ['not an object', [1, 2]],
+    ['a profile of another candidate', pageData({ profile: profileJson(8) })],
+    ['a candidate record of another candidate', pageData({ candidate: candidateJson(8) })],
+    ['a broken profile', pageData({ profile: { message: 'x' } })],
+    ['a bloc name that is no text', pageData({ blocName: 5 })],
+    ['an ETag that is no text', pageData({ etag: 5 })],
+  ])('is none for %s, and nothing is stored', async (_name, data) => {
+    const { seeds, store } = setup(data);
+    expect(seeds.peek(7)).toBeNull();
+    await settle();
+    expect(store.snapshot()).toEqual({});
+  });
+});
