@@ -1,7 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Gradient } from '@/components/Gradient';
 import { AppHeaderBar } from '@/components/AppHeaderBar';
 import { NoticeView, useNotice } from '@/components/Notice';
 import { clipboard } from '@/platform/clipboard';
@@ -65,10 +65,7 @@ export function SettingsScreen({ api }: { api?: CacheApi } = {}) {
     <View style={styles.screen} testID="settings-screen">
       <AppHeaderBar title={s.title} />
       <View style={styles.body}>
-        <LinearGradient
-          colors={[palette.panel, palette.background]}
-          style={StyleSheet.absoluteFill}
-        />
+        <Gradient colors={[palette.panel, palette.background]} style={StyleSheet.absoluteFill} />
         <ScrollView contentContainerStyle={styles.content}>
           {block('header', <HeaderCard animations={animations} />)}
           {block('about-title', <SectionTitle title={s.sections.about} icon="campaign" fade={f} />)}

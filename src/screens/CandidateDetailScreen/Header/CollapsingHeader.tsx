@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { Gradient } from '@/components/Gradient';
 import { NetworkImage } from '@/components/NetworkImage';
 import { Text } from '@/components/Text';
 import { texts } from '@/texts';
@@ -62,7 +62,7 @@ export function CollapsingHeader({
               failure={<Placeholder kind="failure" />}
             />
           </View>
-          <LinearGradient
+          <Gradient
             pointerEvents="none"
             colors={[clear, clear, tint.shade]}
             locations={[0, 0.5, 1]}
@@ -90,7 +90,7 @@ export function CollapsingHeader({
 
 function Placeholder({ kind }: { kind: 'loading' | 'failure' }) {
   return (
-    <LinearGradient
+    <Gradient
       colors={[palette.panel, palette.background, palette.darkest]}
       style={styles.placeholder}
     >
@@ -102,7 +102,7 @@ function Placeholder({ kind }: { kind: 'loading' | 'failure' }) {
       <Text size="md" color={palette.textSecondary}>
         {kind === 'loading' ? texts.profile.pictureLoading : texts.profile.pictureUnavailable}
       </Text>
-    </LinearGradient>
+    </Gradient>
   );
 }
 

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Gradient } from '@/components/Gradient';
 import type { CandidateMainInfo } from '@/models';
 import { texts } from '@/texts';
 import { palette, radius, withAlpha } from '@/theme';
@@ -57,14 +57,15 @@ function SocialIconButton({
       testID={`social-${network}`}
       style={({ pressed }) => [styles.button, { shadowColor: color }, pressed && styles.pressed]}
     >
-      <LinearGradient
+      <Gradient
         colors={[color, withAlpha(color, 0.8)]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
+        aspect={1}
         style={styles.fill}
       >
         <MaterialIcons name={icon} size={26} color={palette.text} />
-      </LinearGradient>
+      </Gradient>
     </Pressable>
   );
 }

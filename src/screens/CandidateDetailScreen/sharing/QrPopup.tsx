@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentRef, ReactNode, RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import { Gradient } from '@/components/Gradient';
 import { Dialog } from '@/components/Dialog';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
@@ -60,10 +60,7 @@ export function QrPopup({
       accessibilityLabel={s.popupTitle(candidateName)}
       testID="qr-popup"
     >
-      <LinearGradient
-        colors={[palette.panel, palette.background]}
-        style={StyleSheet.absoluteFill}
-      />
+      <Gradient colors={[palette.panel, palette.background]} style={StyleSheet.absoluteFill} />
       <View style={styles.header}>
         <MaterialIcons name="qr-code" size={24} color={palette.accentText} aria-hidden />
         <Text
