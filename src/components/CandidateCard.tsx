@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { NetworkImage } from '@/components/NetworkImage';
 import { Text } from '@/components/Text';
 import { useIsMounted } from '@/hooks/useIsMounted';
-import { blocLabel, candidateNumberLabel, listLabel } from '@/lib/cardLabels';
+import { blocLabel, candidateNumberLabel, listLabel } from '@/components/cardLabels';
 import { forwardIcon } from '@/lib/directionalIcons';
 import { formatVisitsCount } from '@/lib/formatVisitsCount';
 import type { Candidate } from '@/models';

@@ -3,13 +3,14 @@ import type { ComponentRef, ReactNode, RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { Gradient } from '@/components/Gradient';
 import { Dialog } from '@/components/Dialog';
+import { Gradient } from '@/components/Gradient';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
-import { qrCardNumberLines } from '@/lib/shareText';
 import { texts } from '@/texts';
 import { palette, radius, space, tint } from '@/theme';
+
+import { qrCardNumberLines } from './shareText';
 
 const icon = require('../../../../assets/app_icon.png');
 
