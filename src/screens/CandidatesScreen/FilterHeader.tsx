@@ -4,11 +4,10 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Dropdown, type DropdownEntry } from '@/components/Dropdown';
-import { textSizes } from '@/components/Text';
 import { Gradient } from '@/components/Gradient';
 import { useBallotStore, useBallotValue, type BallotStore } from '@/state';
 import { texts } from '@/texts';
-import { fontFamily, palette, space, tint } from '@/theme';
+import { fontFamily, palette, space, textSizes, tint } from '@/theme';
 
 type Named = { id: number; name: string };
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { texts } from '@/texts';
-import { palette, radius, space, tint, withAlpha } from '@/theme';
+import { palette, radius, space, tint } from '@/theme';
 
 const t = texts.settings.contact;
 
@@ -87,7 +87,7 @@ function Row({
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: withAlpha('#FFFFFF', 0.1),
+    backgroundColor: tint.translucentPanel,
     borderColor: tint.accentFrame,
     borderWidth: 1,
     borderRadius: radius.xl,

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import type { InfoLine, InfoText } from '@/texts';
-import { palette, radius, space, tint, withAlpha } from '@/theme';
+import { palette, radius, space, tint } from '@/theme';
 
 const isBullet = (line: InfoLine | undefined) => line?.text.startsWith('•') === true;
 
@@ -34,7 +34,7 @@ export function InfoCard({ text, testID }: { text: InfoText; testID?: string }) 
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: withAlpha('#FFFFFF', 0.1),
+    backgroundColor: tint.translucentPanel,
     borderColor: tint.accentFrame,
     borderWidth: 1,
     borderRadius: radius.lg,

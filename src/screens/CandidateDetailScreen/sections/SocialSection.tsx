@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Gradient } from '@/components/Gradient';
 import type { CandidateMainInfo } from '@/models';
 import { texts } from '@/texts';
-import { palette, radius, withAlpha } from '@/theme';
+import { networkColors, palette, radius, withAlpha } from '@/theme';
 
 import { InfoCard } from '../InfoCard';
 import type { IconName } from '../SectionHeader';
@@ -13,10 +13,10 @@ import { socialLinks } from '../sectionRules';
 type Network = ReturnType<typeof socialLinks>[number]['network'];
 
 const LOOK: Record<Network, { icon: IconName; color: string }> = {
-  instagram: { icon: 'camera-alt', color: '#E4405F' },
-  facebook: { icon: 'facebook', color: '#4267B2' },
-  xPlatform: { icon: 'close', color: '#1DA1F2' },
-  telegram: { icon: 'send', color: '#229ED9' },
+  instagram: { icon: 'camera-alt', color: networkColors.instagramClassic },
+  facebook: { icon: 'facebook', color: networkColors.facebookClassic },
+  xPlatform: { icon: 'close', color: networkColors.x },
+  telegram: { icon: 'send', color: networkColors.telegram },
 };
 
 /** One button per present link, spread evenly across the card, always in the same order. */
