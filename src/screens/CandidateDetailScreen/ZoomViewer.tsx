@@ -4,13 +4,13 @@ import {
   ActivityIndicator,
   Animated,
   PanResponder,
-  Pressable,
   StyleSheet,
   View,
   type GestureResponderEvent,
   type PanResponderGestureState,
 } from 'react-native';
 
+import { IconButton } from '@/components/IconButton';
 import { NetworkImage } from '@/components/NetworkImage';
 import { Text } from '@/components/Text';
 import { clampPan, clampScale } from '@/lib/zoom';
@@ -118,44 +118,22 @@ export function ZoomViewer({ uri }: { uri: string }) {
         />
       </Animated.View>
       <View style={styles.zoomButtons} pointerEvents="box-none">
-        <ZoomButton
+        <IconButton
           icon="zoom-in"
           label={texts.profile.controls.zoomIn}
           onPress={() => zoom.zoomBy(BUTTON_STEP)}
+          ground={tint.shadeStrong}
           testID="zoom-in"
         />
-        <ZoomButton
+        <IconButton
           icon="zoom-out"
           label={texts.profile.controls.zoomOut}
           onPress={() => zoom.zoomBy(1 / BUTTON_STEP)}
+          ground={tint.shadeStrong}
           testID="zoom-out"
         />
       </View>
     </View>
-  );
-}
-
-function ZoomButton({
-  icon,
-  label,
-  onPress,
-  testID,
-}: {
-  icon: 'zoom-in' | 'zoom-out';
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={styles.zoomButton}
-      testID={testID}
-    >
-      <MaterialIcons name={icon} size={22} color={palette.text} />
-    </Pressable>
   );
 }
 
@@ -171,13 +149,5 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'flex-end',
     gap: space.md,
-  },
-  zoomButton: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: tint.shadeStrong,
   },
 });

@@ -1,8 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { Gradient } from '@/components/Gradient';
+import { IconButton } from '@/components/IconButton';
 import { NetworkImage } from '@/components/NetworkImage';
+import { PicturePlaceholder } from '@/components/PicturePlaceholder';
 import { Text } from '@/components/Text';
 import { texts } from '@/texts';
 import { backIcon } from '@/lib/directionalIcons';
@@ -58,8 +59,20 @@ export function CollapsingHeader({
             <NetworkImage
               uri={pictureUrl}
               style={StyleSheet.absoluteFill}
-              loading={<Placeholder kind="loading" />}
-              failure={<Placeholder kind="failure" />}
+              loading={
+                <PicturePlaceholder
+                  look="header"
+                  kind="loading"
+                  label={texts.profile.pictureLoading}
+                />
+              }
+              failure={
+                <PicturePlaceholder
+                  look="header"
+                  kind="failure"
+                  label={texts.profile.pictureUnavailable}
+                />
+              }
             />
           </View>
           <Gradient
@@ -85,24 +98,6 @@ export function CollapsingHeader({
         </View>
       </Animated.View>
     </View>
-  );
-}
-
-function Placeholder({ kind }: { kind: 'loading' | 'failure' }) {
-  return (
-    <Gradient
-      colors={[palette.panel, palette.background, palette.darkest]}
-      style={styles.placeholder}
-    >
-      {kind === 'loading' ? (
-        <ActivityIndicator size="large" color={palette.accentText} aria-hidden />
-      ) : (
-        <MaterialIcons name="person" size={120} color={palette.textSecondary} />
-      )}
-      <Text size="md" color={palette.textSecondary}>
-        {kind === 'loading' ? texts.profile.pictureLoading : texts.profile.pictureUnavailable}
-      </Text>
-    </Gradient>
   );
 }
 
@@ -148,10 +143,12 @@ export function PinnedHeaderBar({
         testID="profile-bar-fill"
       />
       <View style={styles.startSide}>
-        <PlateButton
+        <IconButton
           icon={backIcon}
           label={texts.profile.controls.back}
           onPress={onBack}
+          hitSlop={4}
+          pressedOpacity={0.8}
           testID="header-back"
         />
         <VisitsBadge visits={visits} shown={showVisitsBadge} reducedMotion={reducedMotion} />
@@ -163,18 +160,22 @@ export function PinnedHeaderBar({
       </Animated.View>
       <View style={styles.endSide}>
         {onShowQr && (
-          <PlateButton
+          <IconButton
             icon="qr-code"
             label={texts.profile.controls.showQr}
             onPress={onShowQr}
+            hitSlop={4}
+            pressedOpacity={0.8}
             testID="profile-qr-button"
           />
         )}
         {onShare && (
-          <PlateButton
+          <IconButton
             icon="share"
             label={texts.profile.controls.share}
             onPress={onShare}
+            hitSlop={4}
+            pressedOpacity={0.8}
             testID="profile-share-button"
           />
         )}
@@ -183,34 +184,8 @@ export function PinnedHeaderBar({
   );
 }
 
-function PlateButton({
-  icon,
-  label,
-  onPress,
-  testID,
-}: {
-  icon: keyof typeof MaterialIcons.glyphMap;
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={4}
-      testID={testID}
-      style={({ pressed }) => [styles.plateButton, pressed && styles.pressed]}
-    >
-      <MaterialIcons name={icon} size={22} color={palette.text} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   header: { height: HEADER_EXPANDED, overflow: 'hidden', backgroundColor: palette.panel },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.lg },
   titlePlate: {
     position: 'absolute',
     bottom: space.xxl,
@@ -248,13 +223,4 @@ const styles = StyleSheet.create({
   },
   barTitle: { flex: 1, minWidth: 0 },
   endSide: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
-  plateButton: {
-    width: 40,
-    height: 40,
-    borderRadius: radius.pill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: tint.shade,
-  },
-  pressed: { opacity: 0.8 },
 });

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { EmptyState } from '@/components/EmptyState';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
 import type { CandidateVideo } from '@/models';
@@ -126,17 +127,20 @@ function VideoCard({
               />
             </View>
           ) : (
-            <View style={styles.unavailable} testID="video-unavailable">
-              <MaterialIcons name="videocam-off" size={48} color={withAlpha(palette.text, 0.3)} />
-              <Text size="md" color={palette.textSecondary}>
-                {t.unavailable}
-              </Text>
+            <EmptyState
+              icon="videocam-off"
+              iconSize={48}
+              iconColor={withAlpha(palette.text, 0.3)}
+              message={t.unavailable}
+              style={styles.unavailable}
+              testID="video-unavailable"
+            >
               <PrimaryButton
                 label={t.openInBrowser}
                 icon="open-in-browser"
                 onPress={() => onOpenInBrowser(link)}
               />
-            </View>
+            </EmptyState>
           )}
           <Pressable
             onLongPress={() => onOptions(link)}
@@ -198,7 +202,7 @@ const styles = StyleSheet.create({
     backgroundColor: tint.shadeStrong,
   },
   player: { width: '100%', aspectRatio: 16 / 9 },
-  unavailable: { height: 200, alignItems: 'center', justifyContent: 'center', gap: space.lg },
+  unavailable: { height: 200 },
   hint: {
     flexDirection: 'row',
     alignItems: 'center',
