@@ -11,7 +11,7 @@ import { ErrorState } from '@/components/ErrorState';
 import { NoticeView, useNotice } from '@/components/Notice';
 import { ScreenHeading } from '@/components/ScreenHeading';
 import { Text } from '@/components/Text';
-import { useAnimatedValue } from '@/components/useAnimatedValue';
+import { useAnimatedValue } from '@/hooks/useAnimatedValue';
 import { useIsMounted } from '@/hooks/useIsMounted';
 import { linear } from '@/lib/easing';
 import { listKeys } from '@/lib/listKeys';

@@ -16,7 +16,7 @@ import { ContactRows } from './ContactRows';
 import { EntranceBlock } from './EntranceBlock';
 import { FooterPill } from './FooterPill';
 import { HeaderCard } from './HeaderCard';
-import { InfoCard } from './InfoCard';
+import { InfoTextBox } from './InfoTextBox';
 import { SectionTitle } from './SectionTitle';
 import { SocialRows } from './SocialRows';
 import { useCacheSection, type CacheApi } from './useCacheSection';
@@ -72,7 +72,7 @@ export function SettingsScreen({ api }: { api?: CacheApi } = {}) {
           {block(
             'about',
             <AnimatedCard fade={f}>
-              <InfoCard text={s.info.about} testID="settings-about" />
+              <InfoTextBox text={s.info.about} testID="settings-about" />
             </AnimatedCard>,
           )}
           {block(
@@ -96,14 +96,14 @@ export function SettingsScreen({ api }: { api?: CacheApi } = {}) {
           {block(
             'privacy',
             <AnimatedCard fade={f}>
-              <InfoCard text={s.info.privacy} testID="settings-privacy" />
+              <InfoTextBox text={s.info.privacy} testID="settings-privacy" />
             </AnimatedCard>,
           )}
           {block('terms-title', <SectionTitle title={s.sections.terms} icon="gavel" fade={f} />)}
           {block(
             'terms',
             <AnimatedCard fade={f}>
-              <InfoCard text={s.info.terms} testID="settings-terms" />
+              <InfoTextBox text={s.info.terms} testID="settings-terms" />
             </AnimatedCard>,
           )}
           {block(
@@ -113,7 +113,7 @@ export function SettingsScreen({ api }: { api?: CacheApi } = {}) {
           {block(
             'security',
             <AnimatedCard fade={f}>
-              <InfoCard text={s.info.dataSecurity} testID="settings-data-security" />
+              <InfoTextBox text={s.info.dataSecurity} testID="settings-data-security" />
             </AnimatedCard>,
           )}
           {block(

@@ -14,7 +14,7 @@ import { palette, radius, space, tint, withAlpha } from '@/theme';
 import { Gradient } from '@/components/Gradient';
 import { ErrorState } from '@/components/ErrorState';
 import { AnimatedText, Text } from '@/components/Text';
-import { useAnimatedValue } from '@/components/useAnimatedValue';
+import { useAnimatedValue } from '@/hooks/useAnimatedValue';
 import { useIsMounted } from '@/hooks/useIsMounted';
 import { useReducedMotion } from '@/hooks/useReducedMotion';
 

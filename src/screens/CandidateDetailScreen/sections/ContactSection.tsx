@@ -6,7 +6,7 @@ import type { CandidateMainInfo } from '@/models';
 import { texts } from '@/texts';
 import { palette, radius, space, tint } from '@/theme';
 
-import { InfoCard } from '../InfoCard';
+import { SectionCard } from '../SectionCard';
 import type { IconName } from '../SectionHeader';
 import { Divider } from './Divider';
 import { LabelledRow } from './LabelledRow';
@@ -22,7 +22,7 @@ export function ContactSection({
   onCall: (phone: string) => void;
 }) {
   return (
-    <InfoCard testID="contact-card">
+    <SectionCard testID="contact-card">
       <ContactRow icon="cake" label={t.birthDate} value={info.birthDate} />
       <Divider />
       <ClickableContactRow phone={info.phone} onCall={onCall} />
@@ -32,7 +32,7 @@ export function ContactSection({
       <ContactRow icon="place" label={t.address} value={info.address} />
       <Divider />
       <ContactRow icon="work" label={t.experience} value={info.experience} />
-    </InfoCard>
+    </SectionCard>
   );
 }
 

@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 
 import { texts } from '@/texts';
 
-import { InfoCard } from '../InfoCard';
+import { SectionCard } from '../SectionCard';
 import type { IconName } from '../SectionHeader';
 import { infoRows, type CandidateInputs, type InfoRowId } from '../sectionRules';
 import { Divider } from './Divider';
@@ -18,7 +18,7 @@ const ROW_LOOK: Record<InfoRowId, { icon: IconName; label: string }> = {
 /** The candidate information card, from the screen's inputs; every shown row ends in a divider. */
 export function InfoSection({ inputs }: { inputs: CandidateInputs | null }) {
   return (
-    <InfoCard testID="info-card">
+    <SectionCard testID="info-card">
       {inputs &&
         infoRows(inputs).map((row) => (
           <Fragment key={row.id}>
@@ -26,7 +26,7 @@ export function InfoSection({ inputs }: { inputs: CandidateInputs | null }) {
             <Divider />
           </Fragment>
         ))}
-    </InfoCard>
+    </SectionCard>
   );
 }
 

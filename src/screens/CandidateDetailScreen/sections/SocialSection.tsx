@@ -6,7 +6,7 @@ import type { CandidateMainInfo } from '@/models';
 import { texts } from '@/texts';
 import { networkColors, palette, radius, withAlpha } from '@/theme';
 
-import { InfoCard } from '../InfoCard';
+import { SectionCard } from '../SectionCard';
 import type { IconName } from '../SectionHeader';
 import { socialLinks } from '../sectionRules';
 
@@ -28,13 +28,13 @@ export function SocialSection({
   onOpen: (link: string) => void;
 }) {
   return (
-    <InfoCard>
+    <SectionCard>
       <View style={styles.row}>
         {socialLinks(info).map(({ network, link }) => (
           <SocialIconButton key={network} network={network} link={link} onOpen={onOpen} />
         ))}
       </View>
-    </InfoCard>
+    </SectionCard>
   );
 }
 

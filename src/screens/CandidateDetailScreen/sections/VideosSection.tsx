@@ -10,7 +10,7 @@ import { VideoPlayer } from '@/components/VideoPlayer';
 import { texts } from '@/texts';
 import { palette, radius, space, tint, withAlpha } from '@/theme';
 
-import { InfoCard } from '../InfoCard';
+import { SectionCard } from '../SectionCard';
 import type { VideoController } from '../useCandidateDetails';
 
 const t = texts.profile.video;
@@ -62,7 +62,7 @@ function VideoCard({
 }) {
   const [open, setOpen] = useState(false);
   return (
-    <InfoCard testID="video-card">
+    <SectionCard testID="video-card">
       <View style={styles.titleRow}>
         <Pressable
           onPress={() => setOpen((o) => !o)}
@@ -160,7 +160,7 @@ function VideoCard({
           </Pressable>
         </View>
       )}
-    </InfoCard>
+    </SectionCard>
   );
 }
 

@@ -5,7 +5,7 @@ import { Gradient } from '@/components/Gradient';
 import { palette, radius, tint } from '@/theme';
 
 /** The framed card that the sections share. */
-export function InfoCard({
+export function SectionCard({
   children,
   style,
   ref,
@@ -28,8 +28,6 @@ export function InfoCard({
     </View>
   );
 }
-
-export const buildEnhancedInfoCard = (content: ReactNode) => <InfoCard>{content}</InfoCard>;
 
 const styles = StyleSheet.create({
   card: {

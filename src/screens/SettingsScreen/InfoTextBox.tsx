@@ -14,7 +14,7 @@ export function gapAbove(text: InfoText, i: number): number {
 }
 
 /** One of the four text cards: its lines one under the other in an inner box. */
-export function InfoCard({ text, testID }: { text: InfoText; testID?: string }) {
+export function InfoTextBox({ text, testID }: { text: InfoText; testID?: string }) {
   return (
     <View style={styles.box} testID={testID}>
       {text.lines.map((line, i) => (
