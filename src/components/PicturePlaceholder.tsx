@@ -8,11 +8,10 @@ import { iconSize, palette, space, type TextSize } from '@/theme';
 type Look = {
   /** A gradient from top to bottom, or one colour. */
   ground: readonly [string, string, ...string[]] | string;
+  /** A large spinner stands further from its line. */
   spinner: { size: 'small' | 'large'; color: string; hidden: boolean };
-  icon: keyof typeof MaterialIcons.glyphMap;
-  iconSize: number;
-  text: { size: TextSize; bold: boolean; loadingColor: string };
-  gap: number;
+  failure: { icon: keyof typeof MaterialIcons.glyphMap; size: number };
+  label: { size: TextSize; bold: boolean; loadingColor: string };
 };
 
 /** Where a picture stands in: a list card's portrait, the profile's header, an achievement tile. */
@@ -20,26 +19,20 @@ const LOOKS = {
   card: {
     ground: [palette.panel, palette.background],
     spinner: { size: 'small', color: palette.accent, hidden: false },
-    icon: 'person',
-    iconSize: iconSize.xl,
-    text: { size: 'tiny', bold: true, loadingColor: palette.textSecondary },
-    gap: space.sm,
+    failure: { icon: 'person', size: iconSize.xl },
+    label: { size: 'tiny', bold: true, loadingColor: palette.textSecondary },
   },
   header: {
     ground: [palette.panel, palette.background, palette.darkest],
     spinner: { size: 'large', color: palette.accentText, hidden: true },
-    icon: 'person',
-    iconSize: iconSize.portrait,
-    text: { size: 'md', bold: false, loadingColor: palette.textSecondary },
-    gap: space.lg,
+    failure: { icon: 'person', size: iconSize.portrait },
+    label: { size: 'md', bold: false, loadingColor: palette.textSecondary },
   },
   tile: {
     ground: palette.panel,
     spinner: { size: 'small', color: palette.accentText, hidden: true },
-    icon: 'image-not-supported',
-    iconSize: 30,
-    text: { size: 'xs', bold: false, loadingColor: palette.text },
-    gap: space.sm,
+    failure: { icon: 'image-not-supported', size: 30 },
+    label: { size: 'xs', bold: false, loadingColor: palette.text },
   },
 } as const satisfies Record<string, Look>;
 
@@ -66,18 +59,18 @@ export function PicturePlaceholder({
           aria-hidden={l.spinner.hidden || undefined}
         />
       ) : (
-        <MaterialIcons name={l.icon} size={l.iconSize} color={palette.textSecondary} />
+        <MaterialIcons name={l.failure.icon} size={l.failure.size} color={palette.textSecondary} />
       )}
       <Text
-        weight={l.text.bold ? 'bold' : undefined}
-        size={l.text.size}
-        color={kind === 'loading' ? l.text.loadingColor : palette.textSecondary}
+        weight={l.label.bold ? 'bold' : undefined}
+        size={l.label.size}
+        color={kind === 'loading' ? l.label.loadingColor : palette.textSecondary}
       >
         {label}
       </Text>
     </>
   );
-  const style = [styles.placeholder, { gap: l.gap }];
+  const style = [styles.placeholder, l.spinner.size === 'large' ? styles.wide : styles.close];
   return typeof l.ground === 'string' ? (
     <View style={[style, { backgroundColor: l.ground }]}>{content}</View>
   ) : (
@@ -89,4 +82,6 @@ export function PicturePlaceholder({
 
 const styles = StyleSheet.create({
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  close: { gap: space.sm },
+  wide: { gap: space.lg },
 });
