@@ -23,7 +23,7 @@ export function IconButton({
   label,
   onPress,
   ground = tint.shade,
-  size = iconSize.button,
+  size = iconSize.lg,
   hitSlop,
   pressedOpacity,
   testID,

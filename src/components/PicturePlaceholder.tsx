@@ -19,7 +19,7 @@ const LOOKS = {
   card: {
     ground: [palette.panel, palette.background],
     spinner: { size: 'small', color: palette.accent, hidden: false },
-    failure: { icon: 'person', size: iconSize.xl },
+    failure: { icon: 'person', size: iconSize.xxl },
     label: { size: 'tiny', bold: true, loadingColor: palette.textSecondary },
   },
   header: {

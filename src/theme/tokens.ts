@@ -24,16 +24,17 @@ export const radius = {
   xxl: 24,
 } as const;
 
-/** Icon sizes in logical pixels; `button` is the glyph of a round 40 x 40 button. */
+/** Icon sizes in logical pixels; `lg` is the glyph of a round 40 x 40 button. */
 export const iconSize = {
-  tiny: 11,
   xs: 14,
   sm: 16,
   md: 20,
-  button: 22,
-  lg: 24,
-  xl: 36,
+  lg: 22,
+  xl: 24,
+  xxl: 36,
+  /** An empty or failed state's icon. */
   state: 64,
+  /** A missing portrait across the profile's header. */
   portrait: 120,
 } as const;
 

@@ -36,7 +36,7 @@ export function ImagePreview({
           label={texts.profile.controls.closePreview}
           onPress={onClose}
           ground={tint.shadeStrong}
-          size={iconSize.lg}
+          size={iconSize.xl}
           hitSlop={6}
           testID="preview-close"
         />

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Gradient } from '@/components/Gradient';
 import { Text } from '@/components/Text';
-import { palette, radius, space, tint, withAlpha } from '@/theme';
+import { iconSize, palette, radius, space, tint, withAlpha } from '@/theme';
 
 export type IconName = keyof typeof MaterialIcons.glyphMap;
 
@@ -17,7 +17,7 @@ export function SectionHeader({ title, icon }: { title: string; icon: IconName }
       style={styles.bar}
     >
       <View style={styles.plate}>
-        <MaterialIcons name={icon} size={20} color={palette.text} />
+        <MaterialIcons name={icon} size={iconSize.md} color={palette.text} />
       </View>
       <Text weight="bold" size="lg" style={styles.title} accessibilityRole="header" aria-level={2}>
         {title}

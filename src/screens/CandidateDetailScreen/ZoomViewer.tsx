@@ -15,7 +15,7 @@ import { NetworkImage } from '@/components/NetworkImage';
 import { Text } from '@/components/Text';
 import { clampPan, clampScale } from '@/lib/zoom';
 import { texts } from '@/texts';
-import { palette, space, tint } from '@/theme';
+import { iconSize, palette, space, tint } from '@/theme';
 
 const PREVIEW_SPINNER = '#4A9B8E';
 const BUTTON_STEP = 1.5;
@@ -111,7 +111,11 @@ export function ZoomViewer({ uri }: { uri: string }) {
           }
           failure={
             <View style={styles.state}>
-              <MaterialIcons name="error-outline" size={64} color={palette.dangerText} />
+              <MaterialIcons
+                name="error-outline"
+                size={iconSize.state}
+                color={palette.dangerText}
+              />
               <Text size="md">{texts.profile.preview.failed}</Text>
             </View>
           }

@@ -7,7 +7,7 @@ import { Dropdown, type DropdownEntry } from '@/components/Dropdown';
 import { Gradient } from '@/components/Gradient';
 import { useBallotStore, useBallotValue, type BallotStore } from '@/state';
 import { texts } from '@/texts';
-import { fontFamily, palette, space, textSizes, tint } from '@/theme';
+import { fontFamily, iconSize, palette, space, textSizes, tint } from '@/theme';
 
 type Named = { id: number; name: string };
 
@@ -100,7 +100,12 @@ function SearchField() {
           hitSlop={8}
           style={styles.clear}
         >
-          <MaterialIcons name="close" size={20} color={palette.textSecondary} aria-hidden />
+          <MaterialIcons
+            name="close"
+            size={iconSize.md}
+            color={palette.textSecondary}
+            aria-hidden
+          />
         </Pressable>
       )}
     </View>

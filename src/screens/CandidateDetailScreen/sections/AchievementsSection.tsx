@@ -6,7 +6,7 @@ import { PicturePlaceholder } from '@/components/PicturePlaceholder';
 import type { CandidateAchievement } from '@/models';
 import { achievementPictureUrl } from '@/services';
 import { texts } from '@/texts';
-import { palette, radius, space, tint } from '@/theme';
+import { iconSize, palette, radius, space, tint } from '@/theme';
 
 /** Two columns of square picture tiles; a tap opens the preview. */
 export function AchievementsSection({
@@ -54,7 +54,7 @@ export function AchievementsSection({
                 {/* A row across the top: its first child sits at the start side on every platform. */}
                 <View style={styles.badgeRow} pointerEvents="none">
                   <View style={styles.zoomBadge}>
-                    <MaterialIcons name="zoom-in" size={16} color={palette.text} />
+                    <MaterialIcons name="zoom-in" size={iconSize.sm} color={palette.text} />
                   </View>
                 </View>
               </Pressable>

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Text } from '@/components/Text';
 import type { CandidateMainInfo } from '@/models';
 import { texts } from '@/texts';
-import { palette, radius, space, tint } from '@/theme';
+import { iconSize, palette, radius, space, tint } from '@/theme';
 
 import { SectionCard } from '../SectionCard';
 import type { IconName } from '../SectionHeader';
@@ -59,7 +59,7 @@ export function ClickableContactRow({
         <Text size="base" weight="bold" color={palette.accentText} style={styles.phone}>
           {phone}
         </Text>
-        <MaterialIcons name="phone" size={16} color={palette.accentText} />
+        <MaterialIcons name="phone" size={iconSize.sm} color={palette.accentText} />
       </Pressable>
     </LabelledRow>
   );

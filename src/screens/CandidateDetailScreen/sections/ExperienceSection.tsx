@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import type { CandidateExperience, CandidateInitiative } from '@/models';
-import { palette, radius, space, withAlpha } from '@/theme';
+import { iconSize, palette, radius, space, withAlpha } from '@/theme';
 
 import { SectionCard } from '../SectionCard';
 
@@ -14,7 +14,7 @@ export function ExperienceSection({ items }: { items: readonly CandidateExperien
       {items.map((item, i) => (
         <SectionCard key={i} testID="experience-card">
           <View style={styles.titleRow}>
-            <MaterialIcons name="work-history" size={22} color={palette.accentText} />
+            <MaterialIcons name="work-history" size={iconSize.lg} color={palette.accentText} />
             <Text weight="bold" size="base" style={styles.fill}>
               {item.title}
             </Text>
@@ -36,7 +36,7 @@ export function InitiativesSection({ items }: { items: readonly CandidateInitiat
         <SectionCard key={i} testID="initiative-card">
           <View style={styles.initiativeRow}>
             <View style={styles.bulb}>
-              <MaterialIcons name="lightbulb" size={22} color={palette.text} />
+              <MaterialIcons name="lightbulb" size={iconSize.lg} color={palette.text} />
             </View>
             <View style={styles.fill}>
               <Text weight="bold" size="base">

@@ -8,7 +8,7 @@ import { Text } from '@/components/Text';
 import type { CandidateVideo } from '@/models';
 import { VideoPlayer } from '@/components/VideoPlayer';
 import { texts } from '@/texts';
-import { palette, radius, space, tint, withAlpha } from '@/theme';
+import { iconSize, palette, radius, space, tint, withAlpha } from '@/theme';
 
 import { SectionCard } from '../SectionCard';
 import type { VideoController } from '../useCandidateDetails';
@@ -74,7 +74,7 @@ function VideoCard({
           testID="video-toggle"
         >
           <View style={styles.iconPlate}>
-            <MaterialIcons name="video-library" size={20} color={palette.text} />
+            <MaterialIcons name="video-library" size={iconSize.md} color={palette.text} />
           </View>
           <View style={styles.fill}>
             <Text weight="bold" size="base">
@@ -86,7 +86,7 @@ function VideoCard({
           </View>
           <MaterialIcons
             name={open ? 'expand-less' : 'expand-more'}
-            size={24}
+            size={iconSize.xl}
             color={open ? palette.accentText : palette.textSecondary}
           />
         </Pressable>
@@ -98,7 +98,7 @@ function VideoCard({
           style={styles.iconButton}
           testID="video-options"
         >
-          <MaterialIcons name="more-vert" size={22} color={palette.text} />
+          <MaterialIcons name="more-vert" size={iconSize.lg} color={palette.text} />
         </Pressable>
       </View>
       {open && (
@@ -116,7 +116,7 @@ function VideoCard({
                   hitSlop={6}
                   style={styles.iconButton}
                 >
-                  <MaterialIcons name="open-in-browser" size={20} color={palette.text} />
+                  <MaterialIcons name="open-in-browser" size={iconSize.md} color={palette.text} />
                 </Pressable>
               </View>
               <VideoPlayer
@@ -153,7 +153,7 @@ function VideoCard({
             style={styles.hint}
             testID="video-hint"
           >
-            <MaterialIcons name="link" size={16} color={palette.accentText} />
+            <MaterialIcons name="link" size={iconSize.sm} color={palette.accentText} />
             <Text size="xs" color={palette.accentText} style={styles.italic}>
               {t.longPressHint}
             </Text>
