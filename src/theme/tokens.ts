@@ -71,3 +71,10 @@ export const tint = {
   backgroundVeil: withAlpha(palette.background, 0.4),
   backgroundClear: withAlpha(palette.background, 0),
 } as const;
+
+/** The see-through framed panel that the settings' text boxes and contact rows stand on. */
+export const translucentPanel = {
+  backgroundColor: tint.translucentPanel,
+  borderColor: tint.accentFrame,
+  borderWidth: 1,
+} as const;

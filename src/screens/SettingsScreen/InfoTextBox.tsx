@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import type { InfoLine, InfoText } from '@/texts';
-import { palette, radius, space, tint } from '@/theme';
+import { palette, radius, space, translucentPanel } from '@/theme';
 
 const isBullet = (line: InfoLine | undefined) => line?.text.startsWith('•') === true;
 
@@ -34,9 +34,7 @@ export function InfoTextBox({ text, testID }: { text: InfoText; testID?: string 
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: tint.translucentPanel,
-    borderColor: tint.accentFrame,
-    borderWidth: 1,
+    ...translucentPanel,
     borderRadius: radius.lg,
     padding: space.xl,
   },
