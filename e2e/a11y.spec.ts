@@ -11,7 +11,7 @@ import {
   type ScreenCase,
 } from './a11y';
 import { fetchBallot, type WireBallot } from './ballot';
-import { card, expect, openList, test, type Demo } from './fixtures';
+import { card, expect, FULL_PROFILE, openList, openProfile, test, type Demo } from './fixtures';
 
 const BLOC_BOX = 'تصفية حسب الكتلة';
 const GOV_BOX = 'تصفية حسب المحافظة';
@@ -34,14 +34,8 @@ async function openHeldSplash(page: Page, demo: Demo) {
   await expect(page.getByTestId('splash-screen')).toBeVisible();
 }
 
-// Candidate 20 of the demo data has every section of a profile.
-const FULL = 20;
-const nameOf = (ballot: WireBallot, id = FULL) => ballot.candidates.find((c) => c.id === id)!.name;
-
-async function openProfile(page: Page, id = FULL) {
-  await page.goto(`/candidate/${id}`);
-  await expect(page.getByTestId('profile-view')).toBeVisible({ timeout: 20_000 });
-}
+const nameOf = (ballot: WireBallot, id = FULL_PROFILE) =>
+  ballot.candidates.find((c) => c.id === id)!.name;
 
 async function openSettings(page: Page) {
   await page.goto('/settings');
@@ -145,7 +139,7 @@ const screens: ScreenCase[] = [
     screen: 'profile, failed',
     open: async (page, demo) => {
       await demo.goOffline();
-      await page.goto(`/candidate/${FULL}`);
+      await page.goto(`/candidate/${FULL_PROFILE}`);
       await expect(page.getByTestId('profile-error')).toBeVisible({ timeout: 20_000 });
     },
     tree: () => [
@@ -163,8 +157,8 @@ const screens: ScreenCase[] = [
       await expect(page.getByTestId('qr-popup')).toBeVisible();
     },
     tree: (ballot) => [
-      { role: 'dialog', name: `رمز QR للمرشح ${nameOf(ballot)}` },
-      { role: 'heading', name: `رمز QR للمرشح ${nameOf(ballot)}`, level: 2 },
+      { role: 'dialog', name: `رمز QR للمرشح \u2068${nameOf(ballot)}\u2069` },
+      { role: 'heading', name: `رمز QR للمرشح \u2068${nameOf(ballot)}\u2069`, level: 2 },
       { role: 'button', name: 'إغلاق' },
       { role: 'img', name: `رمز QR لملف المرشح ${nameOf(ballot)}` },
       { role: 'button', name: 'مشاركة QR' },
@@ -533,7 +527,7 @@ test('the QR popup from the keyboard: focus moves in, Tab stays in, Escape close
   request,
 }) => {
   const ballot = await fetchBallot(request);
-  const title = `رمز QR للمرشح ${nameOf(ballot)}`;
+  const title = `رمز QR للمرشح \u2068${nameOf(ballot)}\u2069`;
   await openProfile(page);
   await expectTabOrder(page, ['رجوع', 'عرض رمز QR']);
   await page.keyboard.press('Enter');

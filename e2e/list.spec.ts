@@ -3,9 +3,7 @@ import { card, expect, openList, test } from './fixtures';
 
 test('the splash checks the connection, holds for 2.5 s, then fades to the list', async ({
   page,
-  demo,
 }) => {
-  void demo;
   await page.goto('/');
   const badge = page.getByTestId('connection-badge');
   await expect(badge).toContainText('متصل بالإنترنت');
@@ -20,9 +18,7 @@ test('the splash checks the connection, holds for 2.5 s, then fades to the list'
 test('search by Latin letters ignores case and an Arabic name is found', async ({
   page,
   request,
-  demo,
 }) => {
-  void demo;
   const ballot = await fetchBallot(request);
   await openList(page);
   const search = page.getByTestId('search-field');
@@ -48,9 +44,7 @@ test('search by Latin letters ignores case and an Arabic name is found', async (
 test('the cards of a new result show their own candidates: name and picture', async ({
   page,
   request,
-  demo,
 }) => {
-  void demo;
   const ballot = await fetchBallot(request);
   await openList(page);
   const byId = new Map(ballot.candidates.map((c) => [c.id, c]));
@@ -107,9 +101,7 @@ test('the cards of a new result show their own candidates: name and picture', as
 test('bloc and governorate filters combine, and "مسح الفلاتر" clears both and the search', async ({
   page,
   request,
-  demo,
 }) => {
-  void demo;
   const ballot = await fetchBallot(request);
   // A pair that leaves some candidates, so that the list and the count can both be seen.
   const sample = ballot.candidates.find((c) => ballot.blocs.some((b) => b.id === c.cid && b.name))!;
@@ -136,11 +128,7 @@ test('bloc and governorate filters combine, and "مسح الفلاتر" clears b
   await expect(card(page).first()).toBeVisible();
 });
 
-test('a search that matches nothing shows the empty state and a count of 0', async ({
-  page,
-  demo,
-}) => {
-  void demo;
+test('a search that matches nothing shows the empty state and a count of 0', async ({ page }) => {
   await openList(page);
   await page.getByTestId('search-field').fill('zzqxw');
   await expect(page.getByText('لا توجد نتائج')).toBeVisible();
@@ -149,8 +137,7 @@ test('a search that matches nothing shows the empty state and a count of 0', asy
   await expect(card(page)).toHaveCount(0);
 });
 
-test('pulling the list down reloads the ballot', async ({ page, demo }) => {
-  void demo;
+test('pulling the list down reloads the ballot', async ({ page }) => {
   await openList(page);
   let ballotRequests = 0;
   page.on('request', (r) => {
@@ -169,9 +156,7 @@ test('pulling the list down reloads the ballot', async ({ page, demo }) => {
 
 test('the footer opens the settings, and back returns to the list with its filters', async ({
   page,
-  demo,
 }) => {
-  void demo;
   await openList(page);
   await page.getByTestId('search-field').fill('ا');
   const before = /النتائج: \d+/.exec(await page.getByTestId('result-bar').innerText())![0];
@@ -186,9 +171,7 @@ test('the footer opens the settings, and back returns to the list with its filte
 test('a card opens its candidate; back returns to the list where it was scrolled', async ({
   page,
   request,
-  demo,
 }) => {
-  void demo;
   const ballot = await fetchBallot(request);
   await openList(page);
   const list = (await page.getByTestId('candidates-list').boundingBox())!;
@@ -225,9 +208,7 @@ test('a card opens its candidate; back returns to the list where it was scrolled
 
 test('opened straight at the list address, the app loads the ballot through the splash first', async ({
   page,
-  demo,
 }) => {
-  void demo;
   await page.goto('/candidates');
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   await expect(page.getByTestId('candidates-screen')).toBeVisible({ timeout: 20_000 });
@@ -237,9 +218,7 @@ test('opened straight at the list address, the app loads the ballot through the 
 test('a fast fling builds no cards on the way, and the screen fills in with cards once it slows', async ({
   page,
   context,
-  demo,
 }) => {
-  void demo;
   await openList(page);
   const list = (await page.getByTestId('candidates-list').boundingBox())!;
   // How many real cards reach into the list's box.

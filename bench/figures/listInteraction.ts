@@ -5,8 +5,11 @@ import path from 'node:path';
 
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 
+import type { WireBallot } from '@/testing/fixtures';
+
 import { startDemoServer } from '../../demo/server.ts';
-import { round, type Figure, type FigureResult } from '../harness';
+import { chromiumPath } from '../../scripts/chromium.ts';
+import { median, round, type Figure, type FigureResult } from '../harness';
 
 // What a voter feels on the list of a national ballot: from the input event to the painted frame
 // that shows its result, in Chromium with the CPU slowed 4x (a mid-range Android phone) and
@@ -34,12 +37,6 @@ const GOALS = {
 } as const;
 type Phase = keyof typeof GOALS;
 
-type WireBallot = {
-  govs: { id: number; name: string }[];
-  blocs: { id: number; name: string }[];
-  candidates: { id: number; name: string; gid: number; cid: number }[];
-};
-
 type Filters = { query: string; gid: number | null; cid: number | null };
 
 /** The list's rule written out plainly: the count and the first match's id (0 for none). */
@@ -58,21 +55,6 @@ function expected(ballot: WireBallot, { query, gid, cid }: Filters) {
   }
   const active = query !== '' || gid != null || cid != null;
   return { count: active ? count : null, firstId };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    const found = spawnSync('which', [name], { encoding: 'utf8' });
-    if (found.status === 0) return found.stdout.trim();
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
 function webBuild(origin: string): string {

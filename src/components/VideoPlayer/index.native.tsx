@@ -21,10 +21,12 @@ export function VideoPlayer({ videoId, title, style, testID }: VideoPlayerProps)
     if (isOpenableScheme(request.url, false)) Linking.openURL(request.url).catch(() => {});
     return false;
   };
+  const uri = embedUrl(videoId, embedHosts.main);
+  if (uri === null) return <View style={style} />;
   return (
     <View style={style} accessibilityLabel={title} testID={testID}>
       <WebView
-        source={{ uri: embedUrl(videoId, embedHosts.main), headers: referer }}
+        source={{ uri, headers: referer }}
         originWhitelist={['https://www.youtube.com', 'https://www.youtube-nocookie.com']}
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
         setSupportMultipleWindows={false}

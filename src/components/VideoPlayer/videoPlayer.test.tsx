@@ -44,3 +44,11 @@ test.each([
   expect(props.onShouldStartLoadWithRequest({ url })).toBe(loads);
   expect(openURL).toHaveBeenCalledTimes(outside ? 1 : 0);
 });
+
+test.each(['\ud800abcdefghij', 'abc def ghi'])(
+  'no web view and no throw for the non-identifier %j',
+  async (videoId) => {
+    await render(<VideoPlayer videoId={videoId} title="t" testID="player" />);
+    expect(screen.queryByTestId('webview')).toBeNull();
+  },
+);

@@ -28,7 +28,7 @@ export function CollapsingHeader({
   onOpenPicture,
 }: {
   name: string;
-  pictureUrl: string;
+  pictureUrl: string | null;
   scrollY: Animated.Value;
   topInset: number;
   onOpenPicture: () => void;
