@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import CandidateRoute from '@/app/candidate/[id]';
 import { Ballot, CandidateProfile } from '@/models';
 import { apiService } from '@/services';
-import { ballotJson, profileJson } from '@/services/testFixtures';
+import { ballotJson, profileJson } from '@/testing/fixtures';
 import { BallotStore } from '@/state';
 import { renderWithBallot } from '@/testing/renderWithBallot';
 
