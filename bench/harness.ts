@@ -31,8 +31,9 @@ export async function medianMs(
   return median(times);
 }
 
-/** The middle value; for an even count, the mean of the two middle ones. */
+/** The middle value; for an even count, the mean of the two middle ones; NaN for none. */
 export function median(values: readonly number[]): number {
+  if (values.length === 0) return NaN;
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;

@@ -37,6 +37,20 @@ async function openHeldSplash(page: Page, demo: Demo) {
 const nameOf = (ballot: WireBallot, id = FULL_PROFILE) =>
   ballot.candidates.find((c) => c.id === id)!.name;
 
+/** The kept candidates' screen with the second and the first card of the list kept. */
+async function openMine(page: Page) {
+  await openListAtRest(page);
+  for (const index of [1, 0]) {
+    const id = (await card(page).nth(index).getAttribute('data-testid'))!.replace(
+      'candidate-card-',
+      '',
+    );
+    await page.getByTestId(`keep-toggle-${id}`).click();
+  }
+  await page.getByRole('button', { name: 'مرشحي: 2' }).click();
+  await expect(page.getByTestId('mine-list')).toBeVisible();
+}
+
 async function openSettings(page: Page) {
   await page.goto('/settings');
   await expect(page.getByTestId('settings-cache-shown')).toBeVisible({ timeout: 20_000 });
@@ -72,14 +86,18 @@ const screens: ScreenCase[] = [
       { role: 'button', name: `${BLOC_BOX}: كل الكتل`, expanded: false },
       { role: 'button', name: `${GOV_BOX}: كل المحافظات`, expanded: false },
       { role: 'textbox', name: SEARCH },
+      { role: 'button', name: 'مرشحي: 0' },
       { role: 'button', name: cardName(ballot, 0) },
+      { role: 'button', name: 'حفظ في مرشحي' },
       { role: 'button', name: 'حول التطبيق' },
     ],
     tabOrder: (ballot) => [
       `${BLOC_BOX}: كل الكتل`,
       `${GOV_BOX}: كل المحافظات`,
       SEARCH,
+      'مرشحي: 0',
       cardName(ballot, 0),
+      'حفظ في مرشحي',
       cardName(ballot, 1),
     ],
   },
@@ -101,8 +119,10 @@ const screens: ScreenCase[] = [
       `${GOV_BOX}: كل المحافظات`,
       SEARCH,
       'مسح البحث',
+      'مرشحي: 0',
       'مسح الفلاتر والبحث',
       CARD_NAME,
+      'حفظ في مرشحي',
     ],
   },
   {
@@ -112,6 +132,7 @@ const screens: ScreenCase[] = [
       { role: 'heading', name: nameOf(ballot), level: 1 },
       { role: 'button', name: 'رجوع' },
       { role: 'img', name: /^عدد الزيارات \S+$/ },
+      { role: 'button', name: 'حفظ في مرشحي' },
       { role: 'button', name: 'عرض رمز QR' },
       { role: 'button', name: 'مشاركة المرشح' },
       { role: 'button', name: 'عرض صورة المرشح' },
@@ -128,6 +149,7 @@ const screens: ScreenCase[] = [
     ],
     tabOrder: () => [
       'رجوع',
+      'حفظ في مرشحي',
       'عرض رمز QR',
       'مشاركة المرشح',
       'عرض صورة المرشح',
@@ -219,6 +241,56 @@ const screens: ScreenCase[] = [
       /تحديث$/,
       /مسح الكاش$/,
     ],
+  },
+  {
+    screen: 'my candidates, none kept',
+    open: async (page) => {
+      await page.goto('/mine');
+      await expect(page.getByTestId('mine-empty')).toBeVisible({ timeout: 20_000 });
+    },
+    tree: () => [
+      { role: 'heading', name: 'مرشحي' },
+      { role: 'button', name: 'رجوع' },
+    ],
+    tabOrder: () => ['رجوع'],
+  },
+  {
+    screen: 'my candidates, two kept',
+    open: (page) => openMine(page),
+    tree: (ballot) => [
+      { role: 'heading', name: 'مرشحي' },
+      { role: 'button', name: 'رجوع' },
+      { role: 'button', name: 'بطاقتي الانتخابية' },
+      { role: 'button', name: cardName(ballot, 1) },
+      { role: 'button', name: 'إزالة من مرشحي' },
+    ],
+    tabOrder: (ballot) => [
+      'رجوع',
+      'بطاقتي الانتخابية',
+      cardName(ballot, 1),
+      'إزالة من مرشحي',
+      cardName(ballot, 0),
+      'إزالة من مرشحي',
+    ],
+  },
+  {
+    screen: 'ballot card',
+    open: async (page) => {
+      await openMine(page);
+      await page.getByRole('button', { name: 'بطاقتي الانتخابية' }).click();
+      await expect(page.getByTestId('ballot-card-sheet')).toBeVisible();
+    },
+    tree: (ballot) => [
+      { role: 'heading', name: 'بطاقتي الانتخابية' },
+      { role: 'button', name: 'رجوع' },
+      {
+        role: 'group',
+        name: new RegExp(`^.${ballot.candidates[1]!.name}.، .+، رقم القائمة \\S+، رقم المرشح \\S+`),
+      },
+      { role: 'button', name: 'حفظ صورة' },
+      { role: 'button', name: 'طباعة' },
+    ],
+    tabOrder: () => ['رجوع', 'حفظ صورة', 'طباعة'],
   },
   {
     screen: 'link not found',
@@ -529,7 +601,7 @@ test('the QR popup from the keyboard: focus moves in, Tab stays in, Escape close
   const ballot = await fetchBallot(request);
   const title = `رمز QR للمرشح \u2068${nameOf(ballot)}\u2069`;
   await openProfile(page);
-  await expectTabOrder(page, ['رجوع', 'عرض رمز QR']);
+  await expectTabOrder(page, ['رجوع', 'حفظ في مرشحي', 'عرض رمز QR']);
   await page.keyboard.press('Enter');
   await expect(page.getByRole('dialog', { name: title })).toBeVisible();
   await expect.poll(() => focusedName(page)).toBe('إغلاق');

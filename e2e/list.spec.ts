@@ -215,7 +215,7 @@ test('opened straight at the list address, the app loads the ballot through the 
   await expect(card(page).first()).toBeVisible();
 });
 
-test('a fast fling builds no cards on the way, and the screen fills in with cards once it slows', async ({
+test('a fling faster than rows can be built builds none on the way, and the screen fills in with cards once it slows', async ({
   page,
   context,
 }) => {
@@ -246,10 +246,10 @@ test('a fast fling builds no cards on the way, and the screen fills in with card
     x: Math.round(list.x + list.width / 2),
     y: Math.round(list.y + list.height / 2),
     yDistance: -8000,
-    speed: 6000,
+    speed: 20000,
     gestureSourceType: 'mouse',
   });
-  // 8,000 px is some fifty cards: the fling built at most the few at its slow start.
+  // 8,000 px is some fifty cards: the fling built at most the few at its start.
   const built = await page.evaluate(() => (window as unknown as { __built: number }).__built);
   expect(built).toBeLessThan(15);
   await expect.poll(onScreen).toBeGreaterThanOrEqual(4);
@@ -263,4 +263,114 @@ test('a fast fling builds no cards on the way, and the screen fills in with card
     }).length;
   }, list);
   expect(below).toBeGreaterThanOrEqual(3);
+});
+
+test('a fling at 6,000 px/s shows cards on the way, and every row it ends on is a card', async ({
+  page,
+  context,
+  demo,
+}) => {
+  void demo;
+  await openList(page);
+  const list = (await page.getByTestId('candidates-list').boundingBox())!;
+  // Every candidate whose card was on screen in some frame of the fling.
+  await page.evaluate((box) => {
+    const w = window as unknown as { __seen: Set<string>; __stop: boolean };
+    w.__seen = new Set();
+    w.__stop = false;
+    const tick = () => {
+      for (const e of document.querySelectorAll('[data-testid^="candidate-card-"]')) {
+        const r = e.getBoundingClientRect();
+        if (r.bottom > box.y && r.top < box.y + box.height)
+          w.__seen.add(e.getAttribute('data-testid')!);
+      }
+      if (!w.__stop) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }, list);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: Math.round(list.x + list.width / 2),
+    y: Math.round(list.y + list.height / 2),
+    yDistance: -8000,
+    speed: 6000,
+    gestureSourceType: 'mouse',
+  });
+  const seen = await page.evaluate(() => {
+    const w = window as unknown as { __seen: Set<string>; __stop: boolean };
+    w.__stop = true;
+    return w.__seen.size;
+  });
+  // The fling passes some fifty rows; most of them showed as cards.
+  expect(seen).toBeGreaterThan(30);
+  // The rows it ends on: each slot on screen is a card, one frame after the last move.
+  const emptySlots = await page.evaluate(async (box) => {
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const scroller = document.querySelector('[data-testid="candidates-list"]')!;
+    const top = scroller.scrollTop;
+    let empty = 0;
+    for (let k = Math.floor((top - 8) / 160); 8 + k * 160 - top < box.height; k++) {
+      const from = Math.max(0, 8 + k * 160 - top);
+      const to = Math.min(box.height, 8 + k * 160 + 150 - top);
+      if (to <= 0) continue;
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + (from + to) / 2);
+      if (!hit?.closest('[data-testid^="candidate-card-"]')) empty++;
+    }
+    return empty;
+  }, list);
+  expect(emptySlots).toBe(0);
+});
+
+test('a row filled with another candidate keeps nothing of the one before: name, picture, pressed look, accessible name', async ({
+  page,
+  request,
+  demo,
+}) => {
+  void demo;
+  const ballot = await fetchBallot(request);
+  await openList(page);
+  const byId = new Map(ballot.candidates.map((c) => [c.id, c]));
+  const pressedOne = ballot.candidates[0]!;
+  const first = page.getByTestId(`candidate-card-${pressedOne.id}`);
+  // A finger down on the first card and not lifted when the new result comes.
+  await first.dispatchEvent('pointerdown', { button: 0, pointerType: 'touch', isPrimary: true });
+  await expect(first).toHaveAttribute('aria-selected', 'true');
+  const scaleOf = (el: Element) => getComputedStyle(el.parentElement!).transform;
+  await expect
+    .poll(() => first.evaluate(scaleOf))
+    .not.toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+
+  // A search that the pressed candidate does not match: every row on screen takes another one.
+  const word = ballot.candidates[4000]!.name.split(' ')[1]!.slice(0, 3);
+  expect(pressedOne.name.includes(word)).toBe(false);
+  await page.getByTestId('search-field').fill(word);
+  await expect(page.getByTestId('result-bar')).toContainText(
+    `النتائج: ${expectedCount(ballot, { query: word })}`,
+  );
+  const rows = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="candidate-card-"]')].map((el) => {
+      const img = el.querySelector('img');
+      return {
+        id: Number(el.getAttribute('data-testid')!.replace('candidate-card-', '')),
+        label: el.getAttribute('aria-label') ?? '',
+        text: el.textContent ?? '',
+        selected: el.getAttribute('aria-selected'),
+        scale: getComputedStyle(el.parentElement!).transform,
+        picture: img?.getAttribute('src') ?? '',
+        // What the picture shows now: nothing while its own one loads.
+        shows: img && getComputedStyle(img).opacity !== '0' ? img.currentSrc : '',
+      };
+    }),
+  );
+  expect(rows.length).toBeGreaterThan(2);
+  expect(rows.map((r) => r.id)).not.toContain(pressedOne.id);
+  for (const row of rows) {
+    const candidate = byId.get(row.id)!;
+    expect(row.label.startsWith(`${candidate.name}،`)).toBe(true);
+    expect(row.text).toContain(candidate.name);
+    expect(row.selected).not.toBe('true');
+    expect(row.scale).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+    expect(row.picture.endsWith(`/${candidate.image}`)).toBe(true);
+    if (row.shows !== '') expect(row.shows.endsWith(`/${candidate.image}`)).toBe(true);
+  }
 });

@@ -196,6 +196,7 @@ export function CandidateDetailScreen({
         {/* First in the page, so that Tab and screen readers reach its buttons first; drawn above. */}
         <PinnedHeaderBar
           name={name}
+          candidate={profile.candidate}
           visits={profile.candidate.visits}
           showVisitsBadge={state.showVisitsBadge}
           reducedMotion={reducedMotion}

@@ -4,7 +4,8 @@ import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AnimatedFooter } from '@/components/AnimatedFooter';
-import { CandidateCard, CARD_HEIGHT } from '@/components/CandidateCard';
+import { CARD_HEIGHT } from '@/components/CandidateCard';
+import { KeepableCard } from '@/components/KeepableCard';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { EmptyState } from '@/components/EmptyState';
 import { ErrorState } from '@/components/ErrorState';
@@ -299,7 +300,7 @@ const StaggeredItem = memo(function StaggeredItem({
   }, [index, stagger]);
   return (
     <Animated.View style={motion ? [styles.item, motion] : styles.item}>
-      <CandidateCard candidate={candidate} />
+      <KeepableCard candidate={candidate} />
     </Animated.View>
   );
 });

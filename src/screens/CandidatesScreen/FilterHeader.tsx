@@ -9,6 +9,8 @@ import { useBallotStore, useBallotValue, type BallotStore } from '@/state';
 import { texts } from '@/texts';
 import { fontFamily, iconSize, palette, space, textSizes, tint } from '@/theme';
 
+import { MyCandidatesButton } from './MyCandidatesButton';
+
 type Named = { id: number; name: string };
 
 /** "All" first, then one entry per element. */
@@ -137,7 +139,10 @@ export const FilterHeader = memo(function FilterHeader() {
           choose={chooseGovernorate}
         />
       </View>
-      <SearchField />
+      <View style={styles.searchRow}>
+        <SearchField />
+        <MyCandidatesButton />
+      </View>
     </Gradient>
   );
 });
@@ -145,7 +150,9 @@ export const FilterHeader = memo(function FilterHeader() {
 const styles = StyleSheet.create({
   header: { paddingHorizontal: space.xl, paddingBottom: space.xl, gap: space.lg },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: space.lg },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   search: {
+    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: tint.field,

@@ -2,11 +2,13 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { Gradient } from '@/components/Gradient';
 import { IconButton } from '@/components/IconButton';
+import { KeepToggle } from '@/components/KeepToggle';
 import { NetworkImage } from '@/components/NetworkImage';
 import { PicturePlaceholder } from '@/components/PicturePlaceholder';
 import { Text } from '@/components/Text';
 import { texts } from '@/texts';
 import { backIcon } from '@/lib/directionalIcons';
+import type { Candidate } from '@/models';
 import { palette, radius, space, tint, withAlpha } from '@/theme';
 
 import { VisitsBadge } from './VisitsBadge';
@@ -107,6 +109,7 @@ export function CollapsingHeader({
  */
 export function PinnedHeaderBar({
   name,
+  candidate,
   visits,
   showVisitsBadge,
   reducedMotion,
@@ -117,6 +120,8 @@ export function PinnedHeaderBar({
   onShare,
 }: {
   name: string;
+  /** The keep toggle's candidate; none, no toggle. */
+  candidate?: Candidate;
   visits: number;
   showVisitsBadge: boolean;
   reducedMotion: boolean;
@@ -159,6 +164,7 @@ export function PinnedHeaderBar({
         </Text>
       </Animated.View>
       <View style={styles.endSide}>
+        {candidate && <KeepToggle candidate={candidate} testID="profile-keep-toggle" />}
         {onShowQr && (
           <IconButton
             icon="qr-code"
@@ -222,5 +228,13 @@ const styles = StyleSheet.create({
     gap: space.sm,
   },
   barTitle: { flex: 1, minWidth: 0 },
-  endSide: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  // On a narrow window (large text) the buttons wrap onto a second line instead of off the side.
+  endSide: {
+    flexShrink: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: space.sm,
+  },
 });

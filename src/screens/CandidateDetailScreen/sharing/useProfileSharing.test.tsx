@@ -58,7 +58,10 @@ function fakeShare(picture: ShareSheet['sharePicture'] = async () => 'sheet') {
     sharePicture: jest.fn(picture),
   };
 }
-const capturing = (result: Promise<string | null>): RegionCapture => ({ capturePng: () => result });
+const capturing = (result: Promise<string | null>): RegionCapture => ({
+  capturePng: () => result,
+  savePng: async () => 'sheet',
+});
 
 beforeEach(() => {
   mockShowCalls.length = 0;
