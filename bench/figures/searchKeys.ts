@@ -2,7 +2,7 @@ import { Ballot, decodeJson } from '@/models';
 import { BallotIndex } from '@/state/filter';
 
 import { generateBallot } from '../../demo/data.ts';
-import { medianMs, ratios, round, type Figure } from '../harness';
+import { median, medianMs, ratios, round, type Figure } from '../harness';
 
 // Making the search keys when a ballot of 20,000 candidates loads, against reading that ballot.
 
@@ -33,7 +33,6 @@ const figure: Figure = {
       own.push(await medianMs(index, { runs: 1, warmup: 0 }));
       peer.push(await medianMs(read, { runs: 1, warmup: 0 }));
     }
-    const median = (times: number[]) => [...times].sort((a, b) => a - b)[times.length >> 1]!;
     const ownMs = median(own);
     const peers = { 'ballot-read': median(peer) };
     return [
