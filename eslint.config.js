@@ -92,6 +92,31 @@ module.exports = defineConfig([
     },
   },
   {
+    // Libraries with platform forms are reached through their widget, never directly: the web
+    // forms differ (CSS gradients, the own list, an iframe player).
+    files: ['src/**'],
+    ignores: [
+      'src/components/Gradient/**',
+      'src/components/Picture/**',
+      'src/components/VirtualList/**',
+      'src/components/VideoPlayer/**',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            oneIconFamily,
+            { name: 'expo-linear-gradient', message: "Use Gradient from '@/components/Gradient'." },
+            { name: 'expo-image', message: "Use Picture from '@/components/Picture'." },
+            { name: '@shopify/flash-list', message: "Use VirtualList from '@/components/VirtualList'." },
+            { name: 'react-native-webview', message: "Use VideoPlayer from '@/components/VideoPlayer'." },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures hand over with a function named `use`, which is not React's.
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

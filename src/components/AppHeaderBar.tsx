@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { texts } from '@/texts';
-import { palette, radius, space } from '@/theme';
+import { iconSize, palette, radius, space } from '@/theme';
 
 import { Text } from './Text';
 
@@ -24,7 +24,7 @@ export function AppHeaderBar({ title }: { title: string }) {
         testID="header-back"
       >
         {/* In a right-to-left layout "back" points to the right. */}
-        <MaterialIcons name="arrow-forward" size={24} color={palette.text} />
+        <MaterialIcons name="arrow-forward" size={iconSize.xl} color={palette.text} />
       </Pressable>
       <Text
         weight="bold"

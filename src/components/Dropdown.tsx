@@ -20,7 +20,7 @@ import {
 
 import { afterPaint } from '@/lib/afterPaint';
 import { texts } from '@/texts';
-import { palette, radius, space, tint } from '@/theme';
+import { iconSize, palette, radius, space, tint } from '@/theme';
 
 import { Text } from './Text';
 
@@ -251,7 +251,7 @@ function DropdownBox<T>({
         </Text>
         <MaterialIcons
           name="arrow-drop-down"
-          size={24}
+          size={iconSize.xl}
           color={palette.text}
           aria-hidden
           importantForAccessibility="no"

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { palette, radius, space } from '@/theme';
+import { iconSize, palette, radius, space } from '@/theme';
 
 import { Text } from './Text';
 
@@ -36,7 +36,7 @@ export function PrimaryButton({
         style,
       ]}
     >
-      {icon && <MaterialIcons name={icon} size={20} color={palette.text} aria-hidden />}
+      {icon && <MaterialIcons name={icon} size={iconSize.md} color={palette.text} aria-hidden />}
       <Text weight="bold" size="base">
         {label}
       </Text>

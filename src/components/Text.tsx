@@ -2,23 +2,8 @@ import type { ReactNode } from 'react';
 import { Animated, Text as NativeText, StyleSheet, type TextProps } from 'react-native';
 
 import { withoutEmbeddings } from '@/lib/serverText';
-import { fontFamily, palette } from '@/theme';
+import { fontFamily, palette, textSizes, type TextSize } from '@/theme';
 
-/** Named type sizes in points; the screens use no others. */
-export const textSizes = {
-  tiny: 9,
-  xxs: 10,
-  xs: 11,
-  sm: 12,
-  md: 14,
-  base: 15,
-  lg: 17,
-  xl: 18,
-  xxl: 20,
-  display: 36,
-} as const;
-
-export type TextSize = keyof typeof textSizes;
 export type TextWeight = 'regular' | 'bold';
 
 export type AppTextProps = TextProps & {

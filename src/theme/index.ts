@@ -1,3 +1,4 @@
-export { materialScheme, palette } from './colors';
+export { materialScheme, networkColors, palette } from './colors';
 export { fontAssets, fontFamily } from './fonts';
-export { radius, space, tint, withAlpha } from './tokens';
+export { iconSize, radius, space, tint, translucentPanel, withAlpha } from './tokens';
+export { textSizes, type TextSize } from './typography';

@@ -24,6 +24,20 @@ export const radius = {
   xxl: 24,
 } as const;
 
+/** Icon sizes in logical pixels; `lg` is the glyph of a round 40 x 40 button. */
+export const iconSize = {
+  xs: 14,
+  sm: 16,
+  md: 20,
+  lg: 22,
+  xl: 24,
+  xxl: 36,
+  /** An empty or failed state's icon. */
+  state: 64,
+  /** A missing portrait across the profile's header. */
+  portrait: 120,
+} as const;
+
 /** `#RRGGBB` at an opacity from 0 to 1, as an rgba() colour. */
 export function withAlpha(hex: string, opacity: number): string {
   const n = Number.parseInt(hex.slice(1, 7), 16);
@@ -50,8 +64,17 @@ export const tint = {
   dangerSoft: withAlpha(palette.danger, 0.15),
   dangerStrong: withAlpha(palette.danger, 0.35),
   dangerHalf: withAlpha(palette.danger, 0.5),
+  /** The see-through panel that the settings' text boxes stand on. */
+  translucentPanel: withAlpha('#FFFFFF', 0.1),
   shade: withAlpha('#000000', 0.6),
   shadeStrong: withAlpha('#000000', 0.8),
   backgroundVeil: withAlpha(palette.background, 0.4),
   backgroundClear: withAlpha(palette.background, 0),
+} as const;
+
+/** The see-through framed panel that the settings' text boxes and contact rows stand on. */
+export const translucentPanel = {
+  backgroundColor: tint.translucentPanel,
+  borderColor: tint.accentFrame,
+  borderWidth: 1,
 } as const;

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Gradient } from '@/components/Gradient';
 import { NetworkImage } from '@/components/NetworkImage';
+import { PicturePlaceholder } from '@/components/PicturePlaceholder';
 import { PressScale, PressTint } from '@/components/PressMotion';
 import { Text } from '@/components/Text';
 import { forwardIcon } from '@/lib/directionalIcons';
@@ -107,21 +108,6 @@ export const CandidateCard = memo(function CandidateCard({ candidate }: Candidat
   );
 });
 
-function PicturePlaceholder({ kind }: { kind: 'loading' | 'failure' }) {
-  return (
-    <Gradient colors={FACE_COLORS} style={styles.placeholder}>
-      {kind === 'loading' ? (
-        <ActivityIndicator size="small" color={palette.accent} />
-      ) : (
-        <MaterialIcons name="person" size={36} color={palette.textSecondary} />
-      )}
-      <Text weight="bold" size="tiny" color={palette.textSecondary}>
-        {kind === 'loading' ? texts.card.pictureLoading : texts.card.pictureUnavailable}
-      </Text>
-    </Gradient>
-  );
-}
-
 const styles = StyleSheet.create({
   card: {
     // At least the list's row height; a large text size or a narrow window makes it taller
@@ -140,7 +126,6 @@ const styles = StyleSheet.create({
   pressable: { flex: 1, borderRadius: 14, overflow: 'hidden' },
   face: { flex: 1, flexDirection: 'row' },
   pictureArea: { width: '33.333%', alignSelf: 'stretch', overflow: 'hidden' },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.sm },
   badge: {
     position: 'absolute',
     bottom: space.sm,
@@ -208,8 +193,10 @@ const styles = StyleSheet.create({
 
 // The parts that are the same on every card, made once: a card shown for another candidate (a
 // new result, a recycled row) hands React the same elements, and React does not render them again.
-const LOADING = <PicturePlaceholder kind="loading" />;
-const FAILURE = <PicturePlaceholder kind="failure" />;
+const LOADING = <PicturePlaceholder look="card" kind="loading" label={texts.card.pictureLoading} />;
+const FAILURE = (
+  <PicturePlaceholder look="card" kind="failure" label={texts.card.pictureUnavailable} />
+);
 const VEIL = (
   <Gradient pointerEvents="none" colors={VEIL_COLORS} {...ACROSS} style={StyleSheet.absoluteFill} />
 );

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { useIsMounted } from '@/hooks/useIsMounted';
-import { blocLabel, candidateNumberLabel, listLabel } from '@/lib/cardLabels';
+import { blocLabel, candidateNumberLabel, listLabel } from './cardLabels';
 import { formatVisitsCount } from '@/lib/formatVisitsCount';
 import type { Candidate } from '@/models';
 import { candidatePictureUrl } from '@/services/settings';

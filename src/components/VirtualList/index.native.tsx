@@ -7,6 +7,7 @@ import type { VirtualListProps } from './types';
 export function VirtualList<T>({
   data,
   renderItem,
+  // The web's stand-in for rows not yet built: native rows are recycled instead.
   sketch: _sketch,
   keyOf,
   rowHeight,

@@ -25,7 +25,7 @@ import {
 
 import { nextDrawn, NOTHING_DRAWN, pageSlots, pagesIn, pageTops, type Bands } from './listWindow';
 
-import type { VirtualListProps } from './types';
+import type { Sketch, VirtualListProps } from './types';
 
 // FlashList on the web renders its whole window again on every scroll event and lays the page out
 // to measure itself each time: on a slow phone every frame of a fling went over 100 ms. Here rows
@@ -72,7 +72,9 @@ function firstDrawn(tops: readonly number[], place: Place): Drawn {
 }
 
 /** Blocks of the rows' shape, one per row, painted by the browser behind the rows. */
-function patternOf(rowHeight: number, { color, height }: VirtualListProps<unknown>['sketch']) {
+function patternOf(rowHeight: number, sketch: Sketch | undefined): ViewStyle | undefined {
+  if (!sketch) return undefined;
+  const { color, height } = sketch;
   return StyleSheet.create({
     pattern: {
       backgroundImage: `linear-gradient(${color} 0 ${height}px, transparent ${height}px)`,
@@ -267,7 +269,7 @@ export function VirtualList<T>({
         onDrawn={schedule}
         renderItem={renderItem}
         pattern={pattern}
-        ground={sketch.ground}
+        ground={sketch?.ground}
         extraData={extraData}
         register={register}
       />
@@ -281,8 +283,8 @@ type RowsProps<T> = Pick<
   VirtualListProps<T>,
   'data' | 'startAtTopOn' | 'renderItem' | 'extraData'
 > & {
-  pattern: ViewStyle;
-  ground: string;
+  pattern: ViewStyle | undefined;
+  ground: string | undefined;
   tops: readonly number[];
   lead: number;
   placeRef: RefObject<Place>;
@@ -362,7 +364,7 @@ type PageProps<T> = {
   extraData: unknown;
   top: number;
   /** Opaque behind the rows, so that the pattern shows only where nothing is drawn. */
-  ground: string;
+  ground: string | undefined;
   register: (page: number, node: HTMLElement | null) => void;
 };
 

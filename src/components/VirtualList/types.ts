@@ -3,18 +3,24 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { PullScrollProps } from '@/components/PullToRefresh/types';
 
+/** The web list's stand-in for rows not yet built. */
+export type Sketch = { color: string; height: number; ground: string };
+
 export type VirtualListProps<T> = PullScrollProps & {
   data: readonly T[];
   renderItem: (item: T, index: number) => ReactElement;
   /**
-   * How the web's list stands in for rows it has not built during a fast fling: a block of
-   * `color`, `height` tall, at the top of each row, on the list's `ground`. The phones' list
-   * recycles native rows and never needs it. One object for the list's life: a new one is a new
-   * pattern.
+   * Web only (the phones' list recycles native rows and never needs it): how the list stands in
+   * for rows it has not built during a fast fling, a block of `color`, `height` tall, at the top
+   * of each row, on the list's `ground`. Left out, such rows stay blank. One object for the
+   * list's life: a new one is a new pattern.
    */
-  sketch: { color: string; height: number; ground: string };
-  /** The phones' list keeps a row's native view by this; the web's fills its rows in place. */
-  keyOf: (item: T, index: number) => string;
+  sketch?: Sketch;
+  /**
+   * Phones only (the web's list fills its rows in place and never asks): the key by which the
+   * phones' list keeps a row's native view. Left out, rows are keyed by their index.
+   */
+  keyOf?: (item: T, index: number) => string;
   /** A row's usual height with its spacing: the room kept for rows that are not drawn. */
   rowHeight: number;
   /** Whatever else the rows show: a change draws them again. */

@@ -9,7 +9,7 @@ import { PrimaryButton } from '@/components/PrimaryButton';
 import { PrintSheet } from '@/components/PrintSheet';
 import { Text } from '@/components/Text';
 import { useIsMounted } from '@/hooks/useIsMounted';
-import { cardEntries, cardFileName, cardPages } from '@/lib/ballotCard';
+import { cardEntries, cardFileName, cardPages } from './ballotCard';
 import { forwardIcon } from '@/lib/directionalIcons';
 import { regionCapture } from '@/platform/capture';
 import type { RegionCapture } from '@/platform/capture/types';

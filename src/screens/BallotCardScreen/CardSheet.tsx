@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import type { CardEntry } from '@/lib/ballotCard';
+import type { CardEntry } from './ballotCard';
 import { isolate, leftToRight, withoutEmbeddings } from '@/lib/serverText';
 import { texts } from '@/texts';
 import { radius, space } from '@/theme';

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Dialog } from '@/components/Dialog';
+import { IconButton } from '@/components/IconButton';
 import { Text } from '@/components/Text';
 import { texts } from '@/texts';
-import { palette, radius, space, tint, withAlpha } from '@/theme';
+import { iconSize, palette, radius, space, tint, withAlpha } from '@/theme';
 
 import { ZoomViewer } from './ZoomViewer';
 
@@ -31,16 +31,15 @@ export function ImagePreview({
     >
       {address != null && <ZoomViewer key={address} uri={address} />}
       <View style={styles.topRow} pointerEvents="box-none">
-        <Pressable
+        <IconButton
+          icon="close"
+          label={texts.profile.controls.closePreview}
           onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={texts.profile.controls.closePreview}
+          ground={tint.shadeStrong}
+          size={iconSize.xl}
           hitSlop={6}
-          style={styles.close}
           testID="preview-close"
-        >
-          <MaterialIcons name="close" size={24} color={palette.text} />
-        </Pressable>
+        />
       </View>
       <View style={styles.caption} pointerEvents="none">
         <Text weight="bold" size="base" align="center">
@@ -67,14 +66,6 @@ const styles = StyleSheet.create({
     start: space.xl,
     end: space.xl,
     flexDirection: 'row',
-  },
-  close: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: tint.shadeStrong,
   },
   caption: {
     position: 'absolute',

@@ -1,28 +1,28 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
+import { Gradient } from '@/components/Gradient';
 import { Text } from '@/components/Text';
-import { palette, radius, space, tint, withAlpha } from '@/theme';
+import { iconSize, palette, radius, space, tint, withAlpha } from '@/theme';
 
 export type IconName = keyof typeof MaterialIcons.glyphMap;
 
 /** A section's title bar: the icon on a white-tinted plate, then the title. */
 export function SectionHeader({ title, icon }: { title: string; icon: IconName }) {
   return (
-    <LinearGradient
+    <Gradient
       colors={[palette.panel, palette.background]}
       start={{ x: 0, y: 0.5 }}
       end={{ x: 1, y: 0.5 }}
       style={styles.bar}
     >
       <View style={styles.plate}>
-        <MaterialIcons name={icon} size={20} color={palette.text} />
+        <MaterialIcons name={icon} size={iconSize.md} color={palette.text} />
       </View>
       <Text weight="bold" size="lg" style={styles.title} accessibilityRole="header" aria-level={2}>
         {title}
       </Text>
-    </LinearGradient>
+    </Gradient>
   );
 }
 

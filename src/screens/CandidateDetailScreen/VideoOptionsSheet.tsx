@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Dialog } from '@/components/Dialog';
 import { Text } from '@/components/Text';
 import { texts } from '@/texts';
-import { palette, radius, space, tint, withAlpha } from '@/theme';
+import { iconSize, palette, radius, space, tint, withAlpha } from '@/theme';
 
 /** The sheet from the bottom with the one choice: open the video in the browser. */
 export function VideoOptionsSheet({
@@ -40,7 +40,7 @@ export function VideoOptionsSheet({
         style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
         testID="video-open-in-browser"
       >
-        <MaterialIcons name="open-in-browser" size={24} color={palette.accentText} />
+        <MaterialIcons name="open-in-browser" size={iconSize.xl} color={palette.accentText} />
         <Text size="base">{texts.profile.video.openInBrowser}</Text>
       </Pressable>
     </Dialog>

@@ -4,18 +4,18 @@ import {
   ActivityIndicator,
   Animated,
   PanResponder,
-  Pressable,
   StyleSheet,
   View,
   type GestureResponderEvent,
   type PanResponderGestureState,
 } from 'react-native';
 
+import { IconButton } from '@/components/IconButton';
 import { NetworkImage } from '@/components/NetworkImage';
 import { Text } from '@/components/Text';
 import { clampPan, clampScale } from '@/lib/zoom';
 import { texts } from '@/texts';
-import { palette, space, tint } from '@/theme';
+import { iconSize, palette, space, tint } from '@/theme';
 
 const PREVIEW_SPINNER = '#4A9B8E';
 const BUTTON_STEP = 1.5;
@@ -111,51 +111,33 @@ export function ZoomViewer({ uri }: { uri: string }) {
           }
           failure={
             <View style={styles.state}>
-              <MaterialIcons name="error-outline" size={64} color={palette.dangerText} />
+              <MaterialIcons
+                name="error-outline"
+                size={iconSize.state}
+                color={palette.dangerText}
+              />
               <Text size="md">{texts.profile.preview.failed}</Text>
             </View>
           }
         />
       </Animated.View>
       <View style={styles.zoomButtons} pointerEvents="box-none">
-        <ZoomButton
+        <IconButton
           icon="zoom-in"
           label={texts.profile.controls.zoomIn}
           onPress={() => zoom.zoomBy(BUTTON_STEP)}
+          ground={tint.shadeStrong}
           testID="zoom-in"
         />
-        <ZoomButton
+        <IconButton
           icon="zoom-out"
           label={texts.profile.controls.zoomOut}
           onPress={() => zoom.zoomBy(1 / BUTTON_STEP)}
+          ground={tint.shadeStrong}
           testID="zoom-out"
         />
       </View>
     </View>
-  );
-}
-
-function ZoomButton({
-  icon,
-  label,
-  onPress,
-  testID,
-}: {
-  icon: 'zoom-in' | 'zoom-out';
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={styles.zoomButton}
-      testID={testID}
-    >
-      <MaterialIcons name={icon} size={22} color={palette.text} />
-    </Pressable>
   );
 }
 
@@ -171,13 +153,5 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'flex-end',
     gap: space.md,
-  },
-  zoomButton: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: tint.shadeStrong,
   },
 });

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
@@ -8,11 +7,12 @@ import { AnimatedFooter } from '@/components/AnimatedFooter';
 import { CARD_HEIGHT } from '@/components/CandidateCard';
 import { KeepableCard } from '@/components/KeepableCard';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
+import { EmptyState } from '@/components/EmptyState';
 import { ErrorState } from '@/components/ErrorState';
 import { NoticeView, useNotice } from '@/components/Notice';
 import { ScreenHeading } from '@/components/ScreenHeading';
 import { Text } from '@/components/Text';
-import { useAnimatedValue } from '@/components/useAnimatedValue';
+import { useAnimatedValue } from '@/hooks/useAnimatedValue';
 import { useIsMounted } from '@/hooks/useIsMounted';
 import { linear } from '@/lib/easing';
 import { listKeys } from '@/lib/listKeys';
@@ -240,15 +240,13 @@ const ResultView = memo(function ResultView({
         </View>
       )}
       {result.candidates.length === 0 ? (
-        <View style={styles.centered} testID="empty-state">
-          <MaterialIcons name="search-off" size={64} color={palette.textSecondary} aria-hidden />
-          <Text weight="bold" size="xl" align="center">
-            {texts.candidates.noResults}
-          </Text>
-          <Text size="md" color={palette.textSecondary} align="center">
-            {texts.candidates.noResultsHint}
-          </Text>
-        </View>
+        <EmptyState
+          icon="search-off"
+          title={texts.candidates.noResults}
+          message={texts.candidates.noResultsHint}
+          style={styles.centered}
+          testID="empty-state"
+        />
       ) : (
         <PullToRefresh
           onRefresh={() => void onRefresh()}

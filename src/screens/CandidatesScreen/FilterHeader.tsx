@@ -4,11 +4,10 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Dropdown, type DropdownEntry } from '@/components/Dropdown';
-import { textSizes } from '@/components/Text';
 import { Gradient } from '@/components/Gradient';
 import { useBallotStore, useBallotValue, type BallotStore } from '@/state';
 import { texts } from '@/texts';
-import { fontFamily, palette, space, tint } from '@/theme';
+import { fontFamily, iconSize, palette, space, textSizes, tint } from '@/theme';
 
 import { MyCandidatesButton } from './MyCandidatesButton';
 
@@ -103,7 +102,12 @@ function SearchField() {
           hitSlop={8}
           style={styles.clear}
         >
-          <MaterialIcons name="close" size={20} color={palette.textSecondary} aria-hidden />
+          <MaterialIcons
+            name="close"
+            size={iconSize.md}
+            color={palette.textSecondary}
+            aria-hidden
+          />
         </Pressable>
       )}
     </View>

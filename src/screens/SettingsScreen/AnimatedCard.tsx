@@ -1,7 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
+import { Gradient } from '@/components/Gradient';
 import { palette, radius, space, withAlpha } from '@/theme';
 
 import { between, betweenColors, type Fade } from './between';
@@ -36,7 +36,7 @@ export function AnimatedCard({ fade, children }: { fade: Fade; children: ReactNo
         ]}
       >
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: between(fade, 0.9, 1) }]}>
-          <LinearGradient
+          <Gradient
             colors={[palette.panel, palette.background, palette.darkest]}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 1 }}

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { texts } from '@/texts';
-import { palette, radius, space, tint, withAlpha } from '@/theme';
+import { palette, radius, space, translucentPanel } from '@/theme';
 
 const t = texts.settings.contact;
 
@@ -87,9 +87,7 @@ function Row({
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: withAlpha('#FFFFFF', 0.1),
-    borderColor: tint.accentFrame,
-    borderWidth: 1,
+    ...translucentPanel,
     borderRadius: radius.xl,
     padding: space.xxl,
     gap: space.xxl,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Animated, type LayoutChangeEvent } from 'react-native';
 
-import { useAnimatedValue } from '@/components/useAnimatedValue';
+import { useAnimatedValue } from '@/hooks/useAnimatedValue';
 
 /** Every block's entrance: it fades in with `fade` and rises from 30 % of its own height below. */
 export function EntranceBlock({

@@ -1,6 +1,6 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 
+import { Gradient } from '@/components/Gradient';
 import { AnimatedText } from '@/components/Text';
 import { texts } from '@/texts';
 import { palette, radius, space, tint, withAlpha } from '@/theme';
@@ -16,7 +16,7 @@ export function HeaderCard({ animations }: { animations: SettingsAnimations }) {
   // The title and subtitle fade in with the screen's fade a second time, on top of their block's.
   return (
     <View style={styles.card}>
-      <LinearGradient
+      <Gradient
         colors={[palette.panel, palette.background, palette.darkest]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}

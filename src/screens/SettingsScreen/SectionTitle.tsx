@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { Gradient } from '@/components/Gradient';
 import { AnimatedText } from '@/components/Text';
 import { palette, radius, space, tint, withAlpha } from '@/theme';
 
@@ -35,7 +35,7 @@ export function SectionTitle({
           },
         ]}
       >
-        <LinearGradient
+        <Gradient
           colors={[tint.accentFrame, withAlpha(palette.accent, 0.1)]}
           style={StyleSheet.absoluteFill}
         />

@@ -1,7 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Gradient } from '@/components/Gradient';
 import { AppHeaderBar } from '@/components/AppHeaderBar';
 import { NoticeView, useNotice } from '@/components/Notice';
 import { clipboard } from '@/platform/clipboard';
@@ -16,7 +16,7 @@ import { ContactRows } from './ContactRows';
 import { EntranceBlock } from './EntranceBlock';
 import { FooterPill } from './FooterPill';
 import { HeaderCard } from './HeaderCard';
-import { InfoCard } from './InfoCard';
+import { InfoTextBox } from './InfoTextBox';
 import { SectionTitle } from './SectionTitle';
 import { SocialRows } from './SocialRows';
 import { useCacheSection, type CacheApi } from './useCacheSection';
@@ -65,17 +65,14 @@ export function SettingsScreen({ api }: { api?: CacheApi } = {}) {
     <View style={styles.screen} testID="settings-screen">
       <AppHeaderBar title={s.title} />
       <View style={styles.body}>
-        <LinearGradient
-          colors={[palette.panel, palette.background]}
-          style={StyleSheet.absoluteFill}
-        />
+        <Gradient colors={[palette.panel, palette.background]} style={StyleSheet.absoluteFill} />
         <ScrollView contentContainerStyle={styles.content}>
           {block('header', <HeaderCard animations={animations} />)}
           {block('about-title', <SectionTitle title={s.sections.about} icon="campaign" fade={f} />)}
           {block(
             'about',
             <AnimatedCard fade={f}>
-              <InfoCard text={s.info.about} testID="settings-about" />
+              <InfoTextBox text={s.info.about} testID="settings-about" />
             </AnimatedCard>,
           )}
           {block(
@@ -99,14 +96,14 @@ export function SettingsScreen({ api }: { api?: CacheApi } = {}) {
           {block(
             'privacy',
             <AnimatedCard fade={f}>
-              <InfoCard text={s.info.privacy} testID="settings-privacy" />
+              <InfoTextBox text={s.info.privacy} testID="settings-privacy" />
             </AnimatedCard>,
           )}
           {block('terms-title', <SectionTitle title={s.sections.terms} icon="gavel" fade={f} />)}
           {block(
             'terms',
             <AnimatedCard fade={f}>
-              <InfoCard text={s.info.terms} testID="settings-terms" />
+              <InfoTextBox text={s.info.terms} testID="settings-terms" />
             </AnimatedCard>,
           )}
           {block(
@@ -116,7 +113,7 @@ export function SettingsScreen({ api }: { api?: CacheApi } = {}) {
           {block(
             'security',
             <AnimatedCard fade={f}>
-              <InfoCard text={s.info.dataSecurity} testID="settings-data-security" />
+              <InfoTextBox text={s.info.dataSecurity} testID="settings-data-security" />
             </AnimatedCard>,
           )}
           {block(

@@ -3,11 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { forwardIcon } from '@/lib/directionalIcons';
-import { palette, radius, space, tint, withAlpha } from '@/theme';
+import { networkColors, palette, radius, space, tint, withAlpha } from '@/theme';
 import { texts } from '@/texts';
-
-const FACEBOOK_BLUE = '#1877F2';
-const INSTAGRAM_PINK = '#E1306C';
 
 type Row = {
   key: 'facebook' | 'instagram';
@@ -31,14 +28,14 @@ export function SocialRows({
     {
       key: 'facebook',
       icon: 'facebook',
-      color: FACEBOOK_BLUE,
+      color: networkColors.facebook,
       label: texts.settings.social.facebook,
       address: facebookPageUrl,
     },
     {
       key: 'instagram',
       icon: 'camera-alt',
-      color: INSTAGRAM_PINK,
+      color: networkColors.instagram,
       label: texts.settings.social.instagram,
       address: instagramPageUrl,
     },

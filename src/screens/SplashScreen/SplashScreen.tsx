@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, ScrollView, StyleSheet, View } from 'react-native';
@@ -12,9 +11,10 @@ import { takeOnline } from '@/services/opening';
 import { useBallotStore } from '@/state';
 import { texts } from '@/texts';
 import { palette, radius, space, tint, withAlpha } from '@/theme';
+import { Gradient } from '@/components/Gradient';
 import { ErrorState } from '@/components/ErrorState';
 import { AnimatedText, Text } from '@/components/Text';
-import { useAnimatedValue } from '@/components/useAnimatedValue';
+import { useAnimatedValue } from '@/hooks/useAnimatedValue';
 import { useIsMounted } from '@/hooks/useIsMounted';
 import { useReducedMotion } from '@/hooks/useReducedMotion';
 
@@ -135,10 +135,7 @@ export function SplashScreen() {
 
   return (
     <View style={styles.screen} testID="splash-screen">
-      <LinearGradient
-        colors={[palette.background, palette.darkest]}
-        style={StyleSheet.absoluteFill}
-      />
+      <Gradient colors={[palette.background, palette.darkest]} style={StyleSheet.absoluteFill} />
       {/* With a large text size the content scrolls instead of running into the foot. */}
       <ScrollView contentContainerStyle={styles.content} testID="splash-content">
         <View style={styles.center}>
@@ -146,14 +143,15 @@ export function SplashScreen() {
             testID="splash-emblem"
             style={{ opacity: fadeController, transform: [{ scale }] }}
           >
-            <LinearGradient
+            <Gradient
               colors={[palette.accent, palette.background]}
               start={{ x: 0, y: 0 }}
               end={{ x: 1, y: 1 }}
+              aspect={1}
               style={styles.emblem}
             >
               <MaterialIcons name="how-to-vote" size={68} color={palette.text} aria-hidden />
-            </LinearGradient>
+            </Gradient>
           </Animated.View>
 
           <AnimatedText
@@ -184,7 +182,7 @@ export function SplashScreen() {
           ) : (
             <View style={styles.loading}>
               <Animated.View testID="splash-ring" style={{ transform: [{ rotate }] }}>
-                <LinearGradient
+                <Gradient
                   colors={[palette.accent, tint.accentClear, palette.accent]}
                   start={{ x: 0, y: 0.5 }}
                   end={{ x: 1, y: 0.5 }}
@@ -199,7 +197,7 @@ export function SplashScreen() {
                       accessibilityLabel={texts.splash.a11y.progress}
                     />
                   </View>
-                </LinearGradient>
+                </Gradient>
               </Animated.View>
               <AnimatedText
                 weight="bold"

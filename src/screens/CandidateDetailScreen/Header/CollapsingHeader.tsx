@@ -1,9 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { Gradient } from '@/components/Gradient';
+import { IconButton } from '@/components/IconButton';
 import { KeepToggle } from '@/components/KeepToggle';
 import { NetworkImage } from '@/components/NetworkImage';
+import { PicturePlaceholder } from '@/components/PicturePlaceholder';
 import { Text } from '@/components/Text';
 import { texts } from '@/texts';
 import { backIcon } from '@/lib/directionalIcons';
@@ -60,11 +61,23 @@ export function CollapsingHeader({
             <NetworkImage
               uri={pictureUrl}
               style={StyleSheet.absoluteFill}
-              loading={<Placeholder kind="loading" />}
-              failure={<Placeholder kind="failure" />}
+              loading={
+                <PicturePlaceholder
+                  look="header"
+                  kind="loading"
+                  label={texts.profile.pictureLoading}
+                />
+              }
+              failure={
+                <PicturePlaceholder
+                  look="header"
+                  kind="failure"
+                  label={texts.profile.pictureUnavailable}
+                />
+              }
             />
           </View>
-          <LinearGradient
+          <Gradient
             pointerEvents="none"
             colors={[clear, clear, tint.shade]}
             locations={[0, 0.5, 1]}
@@ -87,24 +100,6 @@ export function CollapsingHeader({
         </View>
       </Animated.View>
     </View>
-  );
-}
-
-function Placeholder({ kind }: { kind: 'loading' | 'failure' }) {
-  return (
-    <LinearGradient
-      colors={[palette.panel, palette.background, palette.darkest]}
-      style={styles.placeholder}
-    >
-      {kind === 'loading' ? (
-        <ActivityIndicator size="large" color={palette.accentText} aria-hidden />
-      ) : (
-        <MaterialIcons name="person" size={120} color={palette.textSecondary} />
-      )}
-      <Text size="md" color={palette.textSecondary}>
-        {kind === 'loading' ? texts.profile.pictureLoading : texts.profile.pictureUnavailable}
-      </Text>
-    </LinearGradient>
   );
 }
 
@@ -153,10 +148,12 @@ export function PinnedHeaderBar({
         testID="profile-bar-fill"
       />
       <View style={styles.startSide}>
-        <PlateButton
+        <IconButton
           icon={backIcon}
           label={texts.profile.controls.back}
           onPress={onBack}
+          hitSlop={4}
+          pressedOpacity={0.8}
           testID="header-back"
         />
         <VisitsBadge visits={visits} shown={showVisitsBadge} reducedMotion={reducedMotion} />
@@ -169,18 +166,22 @@ export function PinnedHeaderBar({
       <View style={styles.endSide}>
         {candidate && <KeepToggle candidate={candidate} testID="profile-keep-toggle" />}
         {onShowQr && (
-          <PlateButton
+          <IconButton
             icon="qr-code"
             label={texts.profile.controls.showQr}
             onPress={onShowQr}
+            hitSlop={4}
+            pressedOpacity={0.8}
             testID="profile-qr-button"
           />
         )}
         {onShare && (
-          <PlateButton
+          <IconButton
             icon="share"
             label={texts.profile.controls.share}
             onPress={onShare}
+            hitSlop={4}
+            pressedOpacity={0.8}
             testID="profile-share-button"
           />
         )}
@@ -189,34 +190,8 @@ export function PinnedHeaderBar({
   );
 }
 
-function PlateButton({
-  icon,
-  label,
-  onPress,
-  testID,
-}: {
-  icon: keyof typeof MaterialIcons.glyphMap;
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={4}
-      testID={testID}
-      style={({ pressed }) => [styles.plateButton, pressed && styles.pressed]}
-    >
-      <MaterialIcons name={icon} size={22} color={palette.text} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   header: { height: HEADER_EXPANDED, overflow: 'hidden', backgroundColor: palette.panel },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.lg },
   titlePlate: {
     position: 'absolute',
     bottom: space.xxl,
@@ -262,13 +237,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: space.sm,
   },
-  plateButton: {
-    width: 40,
-    height: 40,
-    borderRadius: radius.pill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: tint.shade,
-  },
-  pressed: { opacity: 0.8 },
 });

@@ -6,7 +6,7 @@ import { Text } from '@/components/Text';
 import { formatVisitsCount } from '@/lib/formatVisitsCount';
 import { animationPlatform } from '@/platform/animation';
 import { texts } from '@/texts';
-import { palette, radius, space, tint } from '@/theme';
+import { iconSize, palette, radius, space, tint } from '@/theme';
 
 export const BADGE_FADE_MS = 300;
 
@@ -42,7 +42,7 @@ export function VisitsBadge({
       importantForAccessibility={shown ? 'yes' : 'no-hide-descendants'}
       testID="visits-badge"
     >
-      <MaterialIcons name="visibility" size={14} color={palette.accentText} />
+      <MaterialIcons name="visibility" size={iconSize.xs} color={palette.accentText} />
       <Text weight="bold" size="sm">
         {count}
       </Text>

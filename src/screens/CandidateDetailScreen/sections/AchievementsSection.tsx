@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NetworkImage } from '@/components/NetworkImage';
-import { Text } from '@/components/Text';
+import { PicturePlaceholder } from '@/components/PicturePlaceholder';
 import type { CandidateAchievement } from '@/models';
 import { achievementPictureUrl } from '@/services';
 import { texts } from '@/texts';
-import { palette, radius, space, tint } from '@/theme';
+import { iconSize, palette, radius, space, tint } from '@/theme';
 
 /** Two columns of square picture tiles; a tap opens the preview. */
 export function AchievementsSection({
@@ -37,28 +37,24 @@ export function AchievementsSection({
                   uri={address}
                   style={styles.picture}
                   loading={
-                    <View style={styles.placeholder}>
-                      <ActivityIndicator size="small" color={palette.accentText} aria-hidden />
-                      <Text size="xs">{texts.profile.achievements.pictureLoading}</Text>
-                    </View>
+                    <PicturePlaceholder
+                      look="tile"
+                      kind="loading"
+                      label={texts.profile.achievements.pictureLoading}
+                    />
                   }
                   failure={
-                    <View style={styles.placeholder}>
-                      <MaterialIcons
-                        name="image-not-supported"
-                        size={30}
-                        color={palette.textSecondary}
-                      />
-                      <Text size="xs" color={palette.textSecondary}>
-                        {texts.profile.achievements.pictureUnavailable}
-                      </Text>
-                    </View>
+                    <PicturePlaceholder
+                      look="tile"
+                      kind="failure"
+                      label={texts.profile.achievements.pictureUnavailable}
+                    />
                   }
                 />
                 {/* A row across the top: its first child sits at the start side on every platform. */}
                 <View style={styles.badgeRow} pointerEvents="none">
                   <View style={styles.zoomBadge}>
-                    <MaterialIcons name="zoom-in" size={16} color={palette.text} />
+                    <MaterialIcons name="zoom-in" size={iconSize.sm} color={palette.text} />
                   </View>
                 </View>
               </Pressable>
@@ -83,13 +79,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   picture: { flex: 1, borderRadius: radius.lg },
-  placeholder: {
-    flex: 1,
-    backgroundColor: palette.panel,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: space.sm,
-  },
   badgeRow: {
     position: 'absolute',
     top: space.sm,

@@ -1,13 +1,13 @@
 import { Text } from '@/components/Text';
 
-import { InfoCard } from '../InfoCard';
+import { SectionCard } from '../SectionCard';
 
 export function BioSection({ bio }: { bio: string }) {
   return (
-    <InfoCard>
+    <SectionCard>
       <Text size="base" style={{ lineHeight: 26 }}>
         {bio}
       </Text>
-    </InfoCard>
+    </SectionCard>
   );
 }

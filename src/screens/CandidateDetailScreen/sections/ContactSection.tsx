@@ -5,9 +5,9 @@ import { Text } from '@/components/Text';
 import { leftToRight } from '@/lib/serverText';
 import type { CandidateMainInfo } from '@/models';
 import { texts } from '@/texts';
-import { palette, radius, space, tint } from '@/theme';
+import { iconSize, palette, radius, space, tint } from '@/theme';
 
-import { InfoCard } from '../InfoCard';
+import { SectionCard } from '../SectionCard';
 import type { IconName } from '../SectionHeader';
 import { Divider } from './Divider';
 import { LabelledRow } from './LabelledRow';
@@ -23,7 +23,7 @@ export function ContactSection({
   onCall: (phone: string) => void;
 }) {
   return (
-    <InfoCard testID="contact-card">
+    <SectionCard testID="contact-card">
       <ContactRow icon="cake" label={t.birthDate} value={info.birthDate} />
       <Divider />
       <ClickableContactRow phone={info.phone} onCall={onCall} />
@@ -33,7 +33,7 @@ export function ContactSection({
       <ContactRow icon="place" label={t.address} value={info.address} />
       <Divider />
       <ContactRow icon="work" label={t.experience} value={info.experience} />
-    </InfoCard>
+    </SectionCard>
   );
 }
 
@@ -60,7 +60,7 @@ export function ClickableContactRow({
         <Text size="base" weight="bold" color={palette.accentText} style={styles.phone}>
           {leftToRight(phone)}
         </Text>
-        <MaterialIcons name="phone" size={16} color={palette.accentText} />
+        <MaterialIcons name="phone" size={iconSize.sm} color={palette.accentText} />
       </Pressable>
     </LabelledRow>
   );

@@ -1,12 +1,12 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
+import { Gradient } from '@/components/Gradient';
 import { palette, space, tint } from '@/theme';
 
 /** A thin line that fades from clear through the accent to clear. */
 export function Divider() {
   return (
-    <LinearGradient
+    <Gradient
       colors={[tint.accentClear, palette.accent, tint.accentClear]}
       start={{ x: 0, y: 0.5 }}
       end={{ x: 1, y: 0.5 }}

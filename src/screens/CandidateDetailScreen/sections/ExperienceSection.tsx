@@ -3,18 +3,18 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import type { CandidateExperience, CandidateInitiative } from '@/models';
-import { palette, radius, space, withAlpha } from '@/theme';
+import { iconSize, palette, radius, space, withAlpha } from '@/theme';
 
-import { InfoCard } from '../InfoCard';
+import { SectionCard } from '../SectionCard';
 
 /** One card per experience: the work-history icon and title, the description below. */
 export function ExperienceSection({ items }: { items: readonly CandidateExperience[] }) {
   return (
     <View style={styles.list}>
       {items.map((item, i) => (
-        <InfoCard key={i} testID="experience-card">
+        <SectionCard key={i} testID="experience-card">
           <View style={styles.titleRow}>
-            <MaterialIcons name="work-history" size={22} color={palette.accentText} />
+            <MaterialIcons name="work-history" size={iconSize.lg} color={palette.accentText} />
             <Text weight="bold" size="base" style={styles.fill}>
               {item.title}
             </Text>
@@ -22,7 +22,7 @@ export function ExperienceSection({ items }: { items: readonly CandidateExperien
           <Text size="md" style={styles.bio}>
             {item.bio}
           </Text>
-        </InfoCard>
+        </SectionCard>
       ))}
     </View>
   );
@@ -33,10 +33,10 @@ export function InitiativesSection({ items }: { items: readonly CandidateInitiat
   return (
     <View style={styles.list}>
       {items.map((item, i) => (
-        <InfoCard key={i} testID="initiative-card">
+        <SectionCard key={i} testID="initiative-card">
           <View style={styles.initiativeRow}>
             <View style={styles.bulb}>
-              <MaterialIcons name="lightbulb" size={22} color={palette.text} />
+              <MaterialIcons name="lightbulb" size={iconSize.lg} color={palette.text} />
             </View>
             <View style={styles.fill}>
               <Text weight="bold" size="base">
@@ -45,7 +45,7 @@ export function InitiativesSection({ items }: { items: readonly CandidateInitiat
               <Text size="md">{item.bio}</Text>
             </View>
           </View>
-        </InfoCard>
+        </SectionCard>
       ))}
     </View>
   );

@@ -3,7 +3,7 @@ import { Fragment } from 'react';
 import { leftToRight } from '@/lib/serverText';
 import { texts } from '@/texts';
 
-import { InfoCard } from '../InfoCard';
+import { SectionCard } from '../SectionCard';
 import type { IconName } from '../SectionHeader';
 import { infoRows, type CandidateInputs, type InfoRowId } from '../sectionRules';
 import { Divider } from './Divider';
@@ -21,7 +21,7 @@ const NUMBER_ROWS: ReadonlySet<InfoRowId> = new Set(['listNumber', 'candidateNum
 /** The candidate information card, from the screen's inputs; every shown row ends in a divider. */
 export function InfoSection({ inputs }: { inputs: CandidateInputs | null }) {
   return (
-    <InfoCard testID="info-card">
+    <SectionCard testID="info-card">
       {inputs &&
         infoRows(inputs).map((row) => (
           <Fragment key={row.id}>
@@ -32,7 +32,7 @@ export function InfoSection({ inputs }: { inputs: CandidateInputs | null }) {
             <Divider />
           </Fragment>
         ))}
-    </InfoCard>
+    </SectionCard>
   );
 }
 

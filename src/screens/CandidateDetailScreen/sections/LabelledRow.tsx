@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { palette, radius, space, tint, withAlpha } from '@/theme';
+import { iconSize, palette, radius, space, tint, withAlpha } from '@/theme';
 
 import type { IconName } from '../SectionHeader';
 
@@ -29,7 +29,11 @@ export function LabelledRow({
   return (
     <View style={styles.row}>
       <View style={[styles.plate, accent ? styles.accentPlate : styles.plainPlate]}>
-        <MaterialIcons name={icon} size={20} color={accent ? palette.accentText : palette.text} />
+        <MaterialIcons
+          name={icon}
+          size={iconSize.md}
+          color={accent ? palette.accentText : palette.text}
+        />
       </View>
       <View style={styles.texts}>
         <Text size="sm" color={palette.textSecondary}>

@@ -7,7 +7,7 @@ import type { CandidateSkill } from '@/models';
 import { texts } from '@/texts';
 import { palette, radius, space, tint, withAlpha } from '@/theme';
 
-import { InfoCard } from '../InfoCard';
+import { SectionCard } from '../SectionCard';
 import type { CountUpValue } from '../countUp';
 import type { SectionElement } from '../useCandidateDetails';
 import { AnimatedNumber } from './AnimatedNumber';
@@ -23,7 +23,7 @@ export function SkillsSection({
   sectionKey: RefObject<SectionElement | null>;
 }) {
   return (
-    <InfoCard ref={sectionKey} style={styles.card} testID="skills-section">
+    <SectionCard ref={sectionKey} style={styles.card} testID="skills-section">
       {skills.map((skill, i) => {
         const value = animations[i];
         const fill = value
@@ -64,7 +64,7 @@ export function SkillsSection({
           </View>
         );
       })}
-    </InfoCard>
+    </SectionCard>
   );
 }
 

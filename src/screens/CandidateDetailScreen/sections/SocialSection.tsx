@@ -1,21 +1,21 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Gradient } from '@/components/Gradient';
 import type { SocialNetwork } from '@/lib/linkRules';
 import type { CandidateMainInfo } from '@/models';
 import { texts } from '@/texts';
-import { palette, radius, withAlpha } from '@/theme';
+import { networkColors, palette, radius, withAlpha } from '@/theme';
 
-import { InfoCard } from '../InfoCard';
+import { SectionCard } from '../SectionCard';
 import type { IconName } from '../SectionHeader';
 import { socialLinks } from '../sectionRules';
 
 const LOOK: Record<SocialNetwork, { icon: IconName; color: string }> = {
-  instagram: { icon: 'camera-alt', color: '#E4405F' },
-  facebook: { icon: 'facebook', color: '#4267B2' },
-  xPlatform: { icon: 'close', color: '#1DA1F2' },
-  telegram: { icon: 'send', color: '#229ED9' },
+  instagram: { icon: 'camera-alt', color: networkColors.instagramClassic },
+  facebook: { icon: 'facebook', color: networkColors.facebookClassic },
+  xPlatform: { icon: 'close', color: networkColors.x },
+  telegram: { icon: 'send', color: networkColors.telegram },
 };
 
 /** One button per present link, spread evenly across the card, always in the same order. */
@@ -28,13 +28,13 @@ export function SocialSection({
   onOpen: (network: SocialNetwork, link: string) => void;
 }) {
   return (
-    <InfoCard>
+    <SectionCard>
       <View style={styles.row}>
         {socialLinks(info).map(({ network, link }) => (
           <SocialIconButton key={network} network={network} link={link} onOpen={onOpen} />
         ))}
       </View>
-    </InfoCard>
+    </SectionCard>
   );
 }
 
@@ -57,14 +57,15 @@ function SocialIconButton({
       testID={`social-${network}`}
       style={({ pressed }) => [styles.button, { shadowColor: color }, pressed && styles.pressed]}
     >
-      <LinearGradient
+      <Gradient
         colors={[color, withAlpha(color, 0.8)]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
+        aspect={1}
         style={styles.fill}
       >
         <MaterialIcons name={icon} size={26} color={palette.text} />
-      </LinearGradient>
+      </Gradient>
     </Pressable>
   );
 }

@@ -2,14 +2,15 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { EmptyState } from '@/components/EmptyState';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
 import type { CandidateVideo } from '@/models';
 import { VideoPlayer } from '@/components/VideoPlayer';
 import { texts } from '@/texts';
-import { palette, radius, space, tint, withAlpha } from '@/theme';
+import { iconSize, palette, radius, space, tint, withAlpha } from '@/theme';
 
-import { InfoCard } from '../InfoCard';
+import { SectionCard } from '../SectionCard';
 import type { VideoController } from '../useCandidateDetails';
 
 const t = texts.profile.video;
@@ -61,7 +62,7 @@ function VideoCard({
 }) {
   const [open, setOpen] = useState(false);
   return (
-    <InfoCard testID="video-card">
+    <SectionCard testID="video-card">
       <View style={styles.titleRow}>
         <Pressable
           onPress={() => setOpen((o) => !o)}
@@ -73,7 +74,7 @@ function VideoCard({
           testID="video-toggle"
         >
           <View style={styles.iconPlate}>
-            <MaterialIcons name="video-library" size={20} color={palette.text} />
+            <MaterialIcons name="video-library" size={iconSize.md} color={palette.text} />
           </View>
           <View style={styles.fill}>
             <Text weight="bold" size="base">
@@ -85,7 +86,7 @@ function VideoCard({
           </View>
           <MaterialIcons
             name={open ? 'expand-less' : 'expand-more'}
-            size={24}
+            size={iconSize.xl}
             color={open ? palette.accentText : palette.textSecondary}
           />
         </Pressable>
@@ -97,7 +98,7 @@ function VideoCard({
           style={styles.iconButton}
           testID="video-options"
         >
-          <MaterialIcons name="more-vert" size={22} color={palette.text} />
+          <MaterialIcons name="more-vert" size={iconSize.lg} color={palette.text} />
         </Pressable>
       </View>
       {open && (
@@ -115,7 +116,7 @@ function VideoCard({
                   hitSlop={6}
                   style={styles.iconButton}
                 >
-                  <MaterialIcons name="open-in-browser" size={20} color={palette.text} />
+                  <MaterialIcons name="open-in-browser" size={iconSize.md} color={palette.text} />
                 </Pressable>
               </View>
               <VideoPlayer
@@ -126,17 +127,20 @@ function VideoCard({
               />
             </View>
           ) : (
-            <View style={styles.unavailable} testID="video-unavailable">
-              <MaterialIcons name="videocam-off" size={48} color={withAlpha(palette.text, 0.3)} />
-              <Text size="md" color={palette.textSecondary}>
-                {t.unavailable}
-              </Text>
+            <EmptyState
+              icon="videocam-off"
+              iconSize={48}
+              iconColor={withAlpha(palette.text, 0.3)}
+              message={t.unavailable}
+              style={styles.unavailable}
+              testID="video-unavailable"
+            >
               <PrimaryButton
                 label={t.openInBrowser}
                 icon="open-in-browser"
                 onPress={() => onOpenInBrowser(link)}
               />
-            </View>
+            </EmptyState>
           )}
           <Pressable
             onLongPress={() => onOptions(link)}
@@ -149,14 +153,14 @@ function VideoCard({
             style={styles.hint}
             testID="video-hint"
           >
-            <MaterialIcons name="link" size={16} color={palette.accentText} />
+            <MaterialIcons name="link" size={iconSize.sm} color={palette.accentText} />
             <Text size="xs" color={palette.accentText} style={styles.italic}>
               {t.longPressHint}
             </Text>
           </Pressable>
         </View>
       )}
-    </InfoCard>
+    </SectionCard>
   );
 }
 
@@ -198,7 +202,7 @@ const styles = StyleSheet.create({
     backgroundColor: tint.shadeStrong,
   },
   player: { width: '100%', aspectRatio: 16 / 9 },
-  unavailable: { height: 200, alignItems: 'center', justifyContent: 'center', gap: space.lg },
+  unavailable: { height: 200 },
   hint: {
     flexDirection: 'row',
     alignItems: 'center',

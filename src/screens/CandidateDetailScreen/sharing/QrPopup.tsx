@@ -1,15 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentRef, ReactNode, RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { Dialog } from '@/components/Dialog';
+import { Gradient } from '@/components/Gradient';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
-import { qrCardNumberLines } from '@/lib/shareText';
 import { texts } from '@/texts';
 import { palette, radius, space, tint } from '@/theme';
+
+import { qrCardNumberLines } from './shareText';
 
 const icon = require('../../../../assets/app_icon.png');
 
@@ -60,10 +61,7 @@ export function QrPopup({
       accessibilityLabel={s.popupTitle(candidateName)}
       testID="qr-popup"
     >
-      <LinearGradient
-        colors={[palette.panel, palette.background]}
-        style={StyleSheet.absoluteFill}
-      />
+      <Gradient colors={[palette.panel, palette.background]} style={StyleSheet.absoluteFill} />
       <View style={styles.header}>
         <MaterialIcons name="qr-code" size={24} color={palette.accentText} aria-hidden />
         <Text

@@ -4,7 +4,6 @@ import type { View } from 'react-native';
 import { NoticeView, useNotice } from '@/components/Notice';
 import { useIsMounted } from '@/hooks/useIsMounted';
 import { oneLineName } from '@/lib/serverText';
-import { pictureShareText, profileShareText } from '@/lib/shareText';
 import { regionCapture as defaultCapture } from '@/platform/capture';
 import type { RegionCapture } from '@/platform/capture/types';
 import { shareSheet as defaultShareSheet } from '@/platform/share';
@@ -14,6 +13,7 @@ import { texts } from '@/texts';
 import { palette } from '@/theme';
 
 import { QrPopup } from './QrPopup';
+import { pictureShareText, profileShareText } from './shareText';
 
 export const QR_FILE_NAME = 'candidate_qr_code.png';
 

@@ -1,11 +1,11 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentRef, ReactNode, Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Gradient } from '@/components/Gradient';
 import { palette, radius, tint } from '@/theme';
 
 /** The framed card that the sections share. */
-export function InfoCard({
+export function SectionCard({
   children,
   style,
   ref,
@@ -18,7 +18,7 @@ export function InfoCard({
 }) {
   return (
     <View ref={ref} style={[styles.card, style]} testID={testID} collapsable={false}>
-      <LinearGradient
+      <Gradient
         colors={[palette.panel, palette.background, palette.darkest]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
@@ -28,8 +28,6 @@ export function InfoCard({
     </View>
   );
 }
-
-export const buildEnhancedInfoCard = (content: ReactNode) => <InfoCard>{content}</InfoCard>;
 
 const styles = StyleSheet.create({
   card: {

@@ -1,6 +1,6 @@
 import { sharing } from '@/texts/sharing';
 
-import { leftToRight, sharedName } from './serverText';
+import { leftToRight, sharedName } from '@/lib/serverText';
 
 /** What a shared profile carries: the screen's inputs and the profile link. */
 export type ShareSubject = {

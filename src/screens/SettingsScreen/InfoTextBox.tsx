@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import type { InfoLine, InfoText } from '@/texts';
-import { palette, radius, space, tint, withAlpha } from '@/theme';
+import { palette, radius, space, translucentPanel } from '@/theme';
 
 const isBullet = (line: InfoLine | undefined) => line?.text.startsWith('•') === true;
 
@@ -14,7 +14,7 @@ export function gapAbove(text: InfoText, i: number): number {
 }
 
 /** One of the four text cards: its lines one under the other in an inner box. */
-export function InfoCard({ text, testID }: { text: InfoText; testID?: string }) {
+export function InfoTextBox({ text, testID }: { text: InfoText; testID?: string }) {
   return (
     <View style={styles.box} testID={testID}>
       {text.lines.map((line, i) => (
@@ -34,9 +34,7 @@ export function InfoCard({ text, testID }: { text: InfoText; testID?: string }) 
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: withAlpha('#FFFFFF', 0.1),
-    borderColor: tint.accentFrame,
-    borderWidth: 1,
+    ...translucentPanel,
     borderRadius: radius.lg,
     padding: space.xl,
   },
