@@ -17,6 +17,7 @@ import {
   type Json,
 } from './data.ts';
 import { drawLandscape, drawPortrait } from './png.ts';
+import { securityHeaders } from './securityHeaders.ts';
 
 export type Fault =
   | { kind: 'status'; status: number; body?: string }
@@ -812,6 +813,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 
   const server = createServer((req, res) => {
     const started = performance.now();
+    // Set first, so that every answer carries them; one that sets its own policy replaces it.
+    const secure = 'encrypted' in req.socket && Boolean(req.socket.encrypted);
+    for (const [name, value] of Object.entries(securityHeaders(secure))) res.setHeader(name, value);
     let url: URL;
     try {
       url = new URL(req.url ?? '/', 'http://localhost');

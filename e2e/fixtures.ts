@@ -17,7 +17,29 @@ export type Demo = {
   goOffline(): Promise<void>;
 };
 
-export const test = base.extend<{ demo: Demo }>({
+/** Lines a page of the test wrote about the content security policy refusing something. */
+const CSP_LINE = /content security policy|securitypolicyviolation/i;
+
+export const test = base.extend<{ demo: Demo; cspViolations: string[] }>({
+  // Every test runs under the server's content security policy: anything it refuses fails the test.
+  cspViolations: [
+    async ({ context }, use) => {
+      const violations: string[] = [];
+      await context.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          console.error(
+            `securitypolicyviolation ${event.violatedDirective} ${event.blockedURI || 'inline'}`,
+          );
+        });
+      });
+      context.on('console', (message) => {
+        if (CSP_LINE.test(message.text())) violations.push(message.text());
+      });
+      await use(violations);
+      expect(violations, 'refused by the content security policy').toEqual([]);
+    },
+    { auto: true },
+  ],
   demo: async ({ context, baseURL, request }, use) => {
     const scope = randomUUID();
     await context.addCookies([{ name: 'demo_scope', value: scope, url: baseURL! }]);

@@ -1,9 +1,9 @@
-import { Linking, View } from 'react-native';
-import { WebView, type WebViewNavigation } from 'react-native-webview';
+import { Linking, Platform, View } from 'react-native';
+import { WebView, type ShouldStartLoadRequest } from 'react-native-webview';
 
 import { appIdentifier } from '@/lib/appIdentifier';
-import { isOpenableScheme } from '@/lib/linkRules';
-import { embedHosts, embedUrl, isEmbedPage } from '@/lib/videoId';
+import { embedNavigationDecision } from '@/lib/embedNavigation';
+import { embedHosts, embedUrl } from '@/lib/videoId';
 
 import type { VideoPlayerProps } from './types';
 
@@ -16,16 +16,18 @@ import type { VideoPlayerProps } from './types';
 const referer = { Referer: `https://${appIdentifier}/` };
 
 export function VideoPlayer({ videoId, title, style, testID }: VideoPlayerProps) {
-  const onShouldStartLoadWithRequest = (request: WebViewNavigation) => {
-    if (isEmbedPage(request.url)) return true;
-    if (isOpenableScheme(request.url, false)) Linking.openURL(request.url).catch(() => {});
-    return false;
+  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => {
+    const decision = embedNavigationDecision(request, Platform.OS === 'ios');
+    if (decision === 'open-outside') Linking.openURL(request.url).catch(() => {});
+    return decision === 'load';
   };
   return (
     <View style={style} accessibilityLabel={title} testID={testID}>
       <WebView
         source={{ uri: embedUrl(videoId, embedHosts.main), headers: referer }}
         originWhitelist={['https://www.youtube.com', 'https://www.youtube-nocookie.com']}
+        // Cookies live only as long as the view: the player needs them while it plays, no longer.
+        incognito
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
         setSupportMultipleWindows={false}
         javaScriptCanOpenWindowsAutomatically={false}
