@@ -1,5 +1,6 @@
 import { Linking, Platform, View } from 'react-native';
-import { WebView, type ShouldStartLoadRequest } from 'react-native-webview';
+import { WebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { appIdentifier } from '@/lib/appIdentifier';
 import { embedNavigationDecision } from '@/lib/embedNavigation';
