@@ -31,9 +31,11 @@ describe('the content security policy', () => {
     expect(policy.get(name)).toEqual(values);
   });
 
-  test('allows no inline text, no eval, and no other host than the player', () => {
+  test('allows no inline script, no eval, and no other host than the player', () => {
     const all = [...policy].flatMap(([name, values]) => values.map((value) => `${name} ${value}`));
-    expect(all.filter((entry) => /unsafe|\s\*$|\shttps?:$/.test(entry))).toEqual([]);
+    expect(all.filter((entry) => /unsafe|\s\*$|\shttps?:$/.test(entry))).toEqual([
+      "style-src 'unsafe-inline'",
+    ]);
     expect(all.filter((entry) => /\shttps?:\/\//.test(entry))).toEqual([
       'frame-src https://www.youtube-nocookie.com',
     ]);

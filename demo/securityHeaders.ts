@@ -1,22 +1,18 @@
 /**
  * The headers every answer of the app's origin carries, so that a page of it runs only its own
  * scripts and styles, frames only the video service's no-cookie player, and is framed by no one.
- * react-native-web and expo-font write their styles through the style sheet's API, which the
- * policy allows without 'unsafe-inline'; the document's own reset is a file of the build.
+ * Scripts come only from the site's own files.
  */
 
 /** The only origin the app frames: the video service's player that sets no cookie. */
 export const VIDEO_FRAME_ORIGIN = 'https://www.youtube-nocookie.com';
 
-/** The hash of the empty text. */
-export const EMPTY_STYLE_HASH = 'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU=';
-
 const POLICY: readonly [string, string][] = [
   ['default-src', "'self'"],
   ['script-src', "'self'"],
-  // Only empty style blocks (the hash of no text): the style libraries fill theirs through the
-  // sheet's API, which the policy does not govern.
-  ['style-src', `'self' '${EMPTY_STYLE_HASH}'`],
+  // Inline styles only, never scripts: the picture capture copies the page's rules into style
+  // text of its own frame. Injected rules can load nothing from another host (img-src, font-src).
+  ['style-src', "'self' 'unsafe-inline'"],
   // Captured pictures (the QR card) are handed around as data: and blob: addresses.
   ['img-src', "'self' data: blob:"],
   ['font-src', "'self'"],

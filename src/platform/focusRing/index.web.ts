@@ -24,11 +24,8 @@ export const focusRing: FocusRing = {
     installed = true;
     const style = document.createElement('style');
     style.setAttribute('data-focus-ring', '');
+    style.textContent = focusRingCss(color);
     document.head.appendChild(style);
-    // Through the sheet, not as the block's text: the content security policy refuses inline text.
-    const sheet = style.sheet;
-    for (const rule of focusRingCss(color).split('\n'))
-      sheet?.insertRule(rule, sheet.cssRules.length);
     const root = document.documentElement;
     // A change of this attribute restyles the whole page: only a change of kind sets it.
     const mark = (kind: string) => {
