@@ -127,6 +127,18 @@ test.each([
   expect(screen.getByTestId('qr-value')).toBeOnTheScreen();
 });
 
+test.each([
+  ['sheet', null],
+  ['downloaded', 'تم تنزيل صورة رمز QR ونسخ نصها'],
+  ['downloaded-not-copied', 'تم تنزيل صورة رمز QR وتعذر نسخ نصها'],
+] as const)('a picture share that ends %s tells %s', async (outcome, notice) => {
+  const share = fakeShare(async () => outcome);
+  await render(<Harness share={share} capture={capturing(Promise.resolve('png'))} />);
+  await fireEvent.press(screen.getByTestId('open-qr'));
+  await fireEvent.press(screen.getByTestId('qr-share-picture'));
+  expect(mockShowCalls.map((call) => call[0])).toEqual(notice ? [notice] : []);
+});
+
 test('a picture share that fails after the screen closed shows nothing', async () => {
   let fail: (error: Error) => void = () => {};
   const share = fakeShare(() => new Promise((_resolve, reject) => (fail = reject)));

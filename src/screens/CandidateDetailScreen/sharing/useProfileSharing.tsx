@@ -86,6 +86,8 @@ export function useProfileSharing(
         text: pictureShareText(candidateName),
       });
       if (outcome === 'downloaded') show(texts.sharing.pictureDownloaded, palette.accentFill);
+      if (outcome === 'downloaded-not-copied')
+        show(texts.sharing.pictureDownloadedNotCopied, palette.dangerFill);
     } catch (error) {
       // A capture that gave nothing reads as the app's own failure text.
       const description =
