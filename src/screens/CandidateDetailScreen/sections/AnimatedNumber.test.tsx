@@ -8,5 +8,5 @@ test.each([
   [-5, '%', '\u2066-5%\u2069'],
 ])('the fixed number %s%s is drawn as %j', async (fixed, suffix, text) => {
   await render(<AnimatedNumber value={undefined} fixed={fixed} suffix={suffix} testID="n" />);
-  expect(screen.getByTestId('n')).toHaveTextContent(text, { normalizeWhitespace: false });
+  expect(screen.getByText(text, { exact: true })).toBe(screen.getByTestId('n'));
 });
