@@ -7,7 +7,9 @@ import QRCode from 'react-native-qrcode-svg';
 import { Dialog } from '@/components/Dialog';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
+import { codeLength, quietZoneFor } from '@/lib/qrGeometry';
 import { qrCardNumberLines } from '@/lib/shareText';
+import { useQrLogo } from '@/platform/qrLogo';
 import { texts } from '@/texts';
 import { palette, radius, space, tint } from '@/theme';
 
@@ -17,8 +19,9 @@ const icon = require('../../../../assets/app_icon.png');
 export const QR_SIZE = 200;
 export const QR_MARGIN = 10;
 const ICON = 40;
-// The library draws the margin inside `size` by scaling the code down: the icon is scaled with it.
-const ICON_IN_CODE_UNITS = (ICON * (QR_SIZE + 2 * QR_MARGIN)) / QR_SIZE;
+// The library draws the margin inside `size` by scaling the code down: both are scaled back up.
+export const QR_QUIET_ZONE = quietZoneFor(QR_SIZE, QR_MARGIN);
+const ICON_IN_CODE_UNITS = codeLength(ICON, QR_SIZE, QR_QUIET_ZONE);
 
 const NEAR_BLACK = '#1A1A1A';
 const GREY = '#666666';
@@ -51,6 +54,7 @@ export function QrPopup({
   notice,
 }: QrPopupProps) {
   const s = texts.sharing;
+  const logo = useQrLogo(icon);
   return (
     <Dialog
       visible={visible}
@@ -99,14 +103,18 @@ export function QrPopup({
             <QRCode
               value={link}
               size={QR_SIZE}
-              quietZone={QR_MARGIN}
+              quietZone={QR_QUIET_ZONE}
               ecl="H"
               color="#000000"
               backgroundColor="#FFFFFF"
-              logo={icon}
-              logoSize={ICON_IN_CODE_UNITS}
-              logoMargin={0}
-              logoBackgroundColor="#FFFFFF"
+              {...(logo
+                ? {
+                    logo,
+                    logoSize: ICON_IN_CODE_UNITS,
+                    logoMargin: 0,
+                    logoBackgroundColor: '#FFFFFF',
+                  }
+                : {})}
             />
           )}
         </View>
