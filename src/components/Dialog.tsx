@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useBackCloses } from '@/platform/dialogHistory';
 import { useDialogFocus } from '@/platform/dialogFocus';
 import { tint } from '@/theme';
 
@@ -55,6 +56,7 @@ export function Dialog({
     onDismiss();
   }, [onDismiss]);
   const card = useDialogFocus(visible, dismiss);
+  useBackCloses(visible, dismiss);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={dismiss}>
       <Pressable
