@@ -4,7 +4,7 @@ import {
   Pressable,
   StyleSheet,
   type StyleProp,
-  type View,
+  View,
   type ViewStyle,
 } from 'react-native';
 
@@ -28,6 +28,8 @@ type Props = {
   cardStyle?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   testID?: string;
+  /** Drawn over the whole screen above the card, taking no taps (a notice). */
+  overlay?: ReactNode;
 };
 
 /**
@@ -44,6 +46,7 @@ export function Dialog({
   cardStyle,
   accessibilityLabel,
   testID,
+  overlay,
 }: Props) {
   // Escape can reach both the keyboard adapter and the modal's own handler; a dismissal answers once.
   const dismissed = useRef(false);
@@ -86,6 +89,11 @@ export function Dialog({
           {children}
         </Pressable>
       </Pressable>
+      {overlay && (
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          {overlay}
+        </View>
+      )}
     </Modal>
   );
 }

@@ -37,7 +37,7 @@ export type QrPopupProps = {
   onClose: () => void;
   onShareQr: () => void;
   onShareText: () => void;
-  /** A notice raised while the popup is open shows above it. */
+  /** A notice raised while the popup is open: shown at the top of the screen, clear of the buttons. */
   notice?: ReactNode;
 };
 
@@ -63,6 +63,7 @@ export function QrPopup({
       cardStyle={styles.dialog}
       accessibilityLabel={s.popupTitle(candidateName)}
       testID="qr-popup"
+      overlay={notice}
     >
       <LinearGradient
         colors={[palette.panel, palette.background]}
@@ -151,7 +152,6 @@ export function QrPopup({
       <Text size="sm" color={palette.textSecondary} align="center">
         {s.scanHint}
       </Text>
-      {notice}
     </Dialog>
   );
 }

@@ -115,7 +115,7 @@ export function useProfileSharing(
         onClose={closePopup}
         onShareQr={() => void shareQRCode()}
         onShareText={shareTextFromPopup}
-        notice={<NoticeView notice={notice} />}
+        notice={<NoticeView notice={notice} placement="top" />}
       />
       {!popup.open && <NoticeView notice={notice} />}
     </>
