@@ -7,6 +7,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { Dialog } from '@/components/Dialog';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
+import { boxShadow } from '@/lib/boxShadow';
 import { codeLength, quietZoneFor } from '@/lib/qrGeometry';
 import { qrCardNumberLines } from '@/lib/shareText';
 import { useQrLogo } from '@/platform/qrLogo';
@@ -165,9 +166,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     padding: space.xxxl,
     gap: space.xxl,
-    shadowColor: palette.accent,
-    shadowOpacity: 0.3,
-    shadowRadius: 20,
+    // A soft glow of the accent, drawn by every platform (shadow* draws on iOS only).
+    boxShadow: boxShadow([{ blur: 20, color: palette.accent, opacity: 0.3 }]),
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: space.lg },
   title: { flex: 1 },
