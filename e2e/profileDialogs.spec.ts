@@ -92,6 +92,18 @@ test('the QR code has a 10-pixel margin and its icon as a data address', async (
   expect(margin).toBeCloseTo(10, 1);
 });
 
+test('without its icon the QR code is drawn whole, with no broken picture', async ({ page }) => {
+  await page.route(/app_icon\.[0-9a-f]+\.png$|app_icon\.png$/, (route) =>
+    route.fulfill({ status: 404 }),
+  );
+  await openProfile(page);
+  await page.getByTestId('profile-qr-button').click();
+  const svg = page.getByTestId('qr-code').locator('svg').first();
+  await expect(svg.locator('path').first()).toBeAttached();
+  await page.waitForTimeout(500);
+  await expect(svg.locator('image')).toHaveCount(0);
+});
+
 test('a notice over the QR popup stays clear of its buttons', async ({ page }) => {
   await openProfile(page);
   await page.getByTestId('profile-qr-button').click();
