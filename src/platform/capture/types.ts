@@ -8,4 +8,9 @@ export interface RegionCapture {
    * on screen. Rejects when rendering fails.
    */
   capturePng(region: RefObject<ComponentRef<typeof View> | null>): Promise<string | null>;
+  /**
+   * Whether a picture that is to be shared is best captured as soon as it is drawn: a browser
+   * opens the share sheet only close to the tap that asked for it, and the capture takes time.
+   */
+  readonly captureAhead?: boolean;
 }

@@ -61,5 +61,6 @@ export const useQrLogo: UseQrLogo = (source) => {
       current = false;
     };
   }, [uri]);
-  return logo && logo.uri === uri ? logo.data : undefined;
+  const current = logo && logo.uri === uri ? logo : null;
+  return { logo: current?.data, settled: !uri || current !== null };
 };

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ComponentRef, ReactNode, RefObject } from 'react';
+import { useEffect, useRef, type ComponentRef, type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
@@ -38,6 +38,8 @@ export type QrPopupProps = {
   onClose: () => void;
   onShareQr: () => void;
   onShareText: () => void;
+  /** Called once the card is drawn as it will stay (its icon loaded or given up), each opening. */
+  onCardDrawn?: () => void;
   /** A notice raised while the popup is open: shown at the top of the screen, clear of the buttons. */
   notice?: ReactNode;
 };
@@ -52,10 +54,18 @@ export function QrPopup({
   onClose,
   onShareQr,
   onShareText,
+  onCardDrawn,
   notice,
 }: QrPopupProps) {
   const s = texts.sharing;
-  const logo = useQrLogo(icon);
+  const { logo, settled } = useQrLogo(icon);
+  const drawn = useRef(onCardDrawn);
+  useEffect(() => {
+    drawn.current = onCardDrawn;
+  });
+  useEffect(() => {
+    if (visible && link !== '' && settled) drawn.current?.();
+  }, [visible, link, settled]);
   return (
     <Dialog
       visible={visible}

@@ -139,6 +139,45 @@ test.each([
   expect(mockShowCalls.map((call) => call[0])).toEqual(notice ? [notice] : []);
 });
 
+test.each([
+  ['the early capture', [Promise.resolve('early')], 'early', 1],
+  [
+    'a new capture when the early one failed',
+    [Promise.reject(new Error('x')), Promise.resolve('late')],
+    'late',
+    2,
+  ],
+  [
+    'a new capture when the early one gave nothing',
+    [Promise.resolve(null), Promise.resolve('late')],
+    'late',
+    2,
+  ],
+])('where the platform captures ahead, the share takes %s', async (_, results, png, captures) => {
+  const queue = [...results];
+  const capture: RegionCapture = {
+    captureAhead: true,
+    capturePng: jest.fn(() => queue.shift() ?? Promise.resolve('more')),
+  };
+  const share = fakeShare();
+  await render(<Harness share={share} capture={capture} />);
+  await fireEvent.press(screen.getByTestId('open-qr'));
+  // Captured as soon as the card is drawn, before any tap on its button.
+  expect(capture.capturePng).toHaveBeenCalledTimes(1);
+  await fireEvent.press(screen.getByTestId('qr-share-picture'));
+  expect(capture.capturePng).toHaveBeenCalledTimes(captures);
+  expect(share.sharePicture).toHaveBeenCalledWith(expect.objectContaining({ base64Png: png }));
+});
+
+test('without capturing ahead, the picture is captured only by the tap', async () => {
+  const capture: RegionCapture = { capturePng: jest.fn(() => Promise.resolve('png')) };
+  await render(<Harness share={fakeShare()} capture={capture} />);
+  await fireEvent.press(screen.getByTestId('open-qr'));
+  expect(capture.capturePng).not.toHaveBeenCalled();
+  await fireEvent.press(screen.getByTestId('qr-share-picture'));
+  expect(capture.capturePng).toHaveBeenCalledTimes(1);
+});
+
 test('a picture share that fails after the screen closed shows nothing', async () => {
   let fail: (error: Error) => void = () => {};
   const share = fakeShare(() => new Promise((_resolve, reject) => (fail = reject)));
