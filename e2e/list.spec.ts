@@ -17,7 +17,7 @@ test('the splash checks the connection, holds for 2.5 s, then fades to the list'
   expect(new URL(page.url()).pathname).toBe('/candidates');
 });
 
-test('search by Latin letters ignores case and Arabic search matches exactly', async ({
+test('search by Latin letters ignores case and an Arabic name is found', async ({
   page,
   request,
   demo,

@@ -1,16 +1,19 @@
+import { foldForSearch, searchKey } from '@/lib/searchFold';
 import { Ballot, Bloc, Candidate, Governorate } from '@/models';
 import { BallotStore } from '@/state/ballotStore';
 
 import { ratios, round, type Figure, type FigureResult } from '../harness';
 
 // One keystroke of the search field on a national ballot: the provider's filter against a bare
-// scan over lower-cased names (the limit) and against filtering the plain way (the peer).
+// scan over the same search keys with the query folded (the limit) and against filtering the plain
+// way, lower-casing every name on every keystroke (the peer).
 
 const SIZES = [8000, 20000];
 const BLOCS = 60;
 const GOVERNORATES = 18;
 // Typed prefixes alternate so that no keystroke repeats the one before it.
-const PREFIXES = ['مح', 'عل', 'حس', 'جا', 'ka'];
+// "احم" finds أحمد and "عبدال" finds عبد الله only folded.
+const PREFIXES = ['مح', 'عل', 'حس', 'جا', 'ka', 'احم', 'عبدال'];
 const KEYSTROKES_PER_ROUND = 50;
 // The plain filter is some fifty times slower and steady; fewer keystrokes measure it as well.
 const LITERAL_KEYSTROKES_PER_ROUND = 10;
@@ -19,9 +22,13 @@ const GOAL = 'scan at most 1.5x and literal at most 0.1x at 20,000 candidates';
 
 const words = (list: string) => list.split(' ');
 
-const FIRST = words(
-  'محمد علي حسين حسن أحمد جاسم كريم عباس مصطفى حيدر زينب فاطمة مريم سارة نور هدى عمر خالد سعد ياسر جعفر رشا إيمان قاسم منتظر مهدي باسم سلام وليد رياض',
-);
+const FIRST = [
+  ...words(
+    'محمد علي حسين حسن أحمد جاسم كريم عباس مصطفى حيدر زينب فاطمة مريم سارة نور هدى عمر خالد سعد ياسر جعفر رشا إيمان قاسم منتظر مهدي باسم سلام وليد رياض',
+  ),
+  'عبد الله',
+  'عبد الكريم',
+];
 const FAMILY = words(
   'الساعدي المالكي الجبوري العبيدي الدليمي الربيعي الخفاجي الموسوي الحسيني الزيدي التميمي الشمري الكعبي العامري البياتي الجنابي الحلفي اللامي',
 );
@@ -102,14 +109,18 @@ async function measure(count: number): Promise<FigureResult> {
   const ballot = makeBallot(count);
   const provider = new BallotStore({ fetchBallotData: async () => ballot, log: () => {} });
   await provider.fetchData();
-  const names = ballot.candidates.map((c) => c.name.toLowerCase());
+  const keys = ballot.candidates.map((c) => searchKey(c.name));
 
   const own = () =>
     perKeystroke((q) => {
       provider.setSearchQuery(q);
       return provider.filteredCandidates.length;
     });
-  const scan = () => perKeystroke((q) => names.filter((n) => n.includes(q)).length);
+  const scan = () =>
+    perKeystroke((q) => {
+      const folded = foldForSearch(q);
+      return keys.filter((k) => k.includes(folded)).length;
+    });
   const literal = () =>
     perKeystroke((q) => literalSearch(ballot, q).length, LITERAL_KEYSTROKES_PER_ROUND);
 

@@ -89,7 +89,9 @@ describe('filtering', () => {
     ['all three combine by AND', 'حسين', 1, 7, [5]],
     ['search within a governorate', 'a', 2, null, [3, 6, 7]],
     ['a bloc id no bloc has', '', null, 99, [4]],
-    ['no letter folding: bare alef does not find alef with hamza', 'احمد', null, null, []],
+    ['letters folded: bare alef finds alef with hamza', 'احمد', null, null, [2]],
+    ['a bloc name is found with marks typed', 'الفَتْح', null, null, [2, 5]],
+    ['ة typed as ه', 'ساره', null, null, [4]],
     ['the exact Arabic letters do', 'أحمد', null, null, [2]],
   ])('%s', async (_, query, governorate, blocId, expected) => {
     const { provider, load } = setUp();

@@ -1,28 +1,46 @@
 import * as fc from 'fast-check';
 
+import { searchMatches } from '@/lib/searchFold';
 import { Ballot, Bloc, Candidate, Governorate } from '@/models';
 
 import { BallotStore } from './ballotStore';
 import { BallotIndex, type Filters } from './filter';
 
-// The filter written the plain way: every keystroke lower-cases every name and looks every
-// candidate's bloc up in the bloc list.
-function literalFilter(ballot: Ballot, f: Filters): Candidate[] {
+// The filter written the plain way: every keystroke folds every name and looks every candidate's
+// bloc up in the bloc list.
+function plainFilter(ballot: Ballot, f: Filters): Candidate[] {
   let list = [...ballot.candidates];
   if (f.selectedGovernorate !== null) list = list.filter((c) => c.governorateId === f.selectedGovernorate);
   if (f.selectedBloc !== null) list = list.filter((c) => c.blocId === f.selectedBloc);
   if (f.searchQuery !== '') {
-    const query = f.searchQuery.toLowerCase();
+    const query = f.searchQuery;
     list = list.filter((c) => {
       const blocName = ballot.blocs.find((b) => b.id === c.blocId)?.name ?? '';
-      return c.name.toLowerCase().includes(query) || blocName.toLowerCase().includes(query);
+      return searchMatches(query, c.name) || searchMatches(query, blocName);
     });
   }
   return list;
 }
 
-// Latin capitals, letters whose lower case is longer or depends on context, Arabic, spaces, digits.
+// The search as exact characters after lower-casing: whatever it finds, the folded search finds.
+function literalFilter(ballot: Ballot, f: Filters): Candidate[] {
+  const query = f.searchQuery.toLowerCase();
+  return plainFilter(ballot, { ...f, searchQuery: '' }).filter((c) => {
+    const blocName = ballot.blocs.find((b) => b.id === c.blocId)?.name ?? '';
+    return c.name.toLowerCase().includes(query) || blocName.toLowerCase().includes(query);
+  });
+}
+
+// Latin capitals, letters whose lower case is longer or depends on context, Arabic with the
+// letters and marks that fold, "عبد", spaces, digits.
 const letter = fc.constantFrom(
+  'عبد ',
+  'ة',
+  'ه',
+  '\u064e',
+  '\u200f',
+  '٣',
+  '3',
   'a',
   'A',
   'b',
@@ -113,9 +131,11 @@ describe('BallotIndex', () => {
           const index = new BallotIndex(ballot);
           for (const filters of all) {
             const got = index.filter(filters);
-            const want = literalFilter(ballot, filters);
+            const want = plainFilter(ballot, filters);
             expect(got).toHaveLength(want.length);
             got.forEach((c, i) => expect(c).toBe(want[i]));
+            const kept = new Set(got);
+            for (const c of literalFilter(ballot, filters)) expect(kept.has(c)).toBe(true);
           }
         },
       ),
@@ -147,7 +167,7 @@ describe('BallotStore filtering', () => {
           else await provider.fetchData();
           if (step.kind === 'load') shown = step.ballot;
           // Without a ballot the list stays as it was: empty.
-          if (shown) expected = literalFilter(shown, provider);
+          if (shown) expected = plainFilter(shown, provider);
           expect(provider.ballot).toBe(shown);
           expect(provider.filteredCandidates).toEqual(expected);
           provider.filteredCandidates.forEach((c, i) => expect(c).toBe(expected[i]));

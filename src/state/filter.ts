@@ -1,3 +1,4 @@
+import { keyMatches, searchForms, searchKeys } from '@/lib/searchFold';
 import type { Ballot, Candidate } from '@/models';
 
 export interface Filters {
@@ -9,38 +10,38 @@ export interface Filters {
 const NO_BLOC = -1;
 
 /**
- * What filtering needs from one ballot, worked out once when it loads: the candidates' names in
- * lower case and, per candidate, which bloc name it is searched by. A keystroke then costs a test
- * of each distinct bloc name (a few dozen) and one pass over the lower-cased names.
+ * What filtering needs from one ballot, worked out once when it loads: the search keys of the
+ * candidates' names and, per candidate, which bloc name it is searched by. A keystroke then folds
+ * the query only, tests each distinct bloc key (a few dozen) and makes one pass over the name keys.
  */
 export class BallotIndex {
   readonly ballot: Ballot;
-  private readonly lowerNames: readonly string[];
-  /** Per distinct bloc id, the lower-cased name of the first bloc that has it. */
-  private readonly blocLowerNames: readonly string[];
-  /** Per candidate, the position of its bloc in `blocLowerNames`, or NO_BLOC. */
+  private readonly nameKeys: readonly string[];
+  /** Per distinct bloc id, the search key of the first bloc that has it. */
+  private readonly blocKeys: readonly string[];
+  /** Per candidate, the position of its bloc in `blocKeys`, or NO_BLOC. */
   private readonly blocSlots: Int32Array;
 
   constructor(ballot: Ballot) {
     this.ballot = ballot;
     const slotById = new Map<number, number>();
-    const blocLowerNames: string[] = [];
+    const blocNames: string[] = [];
     for (const bloc of ballot.blocs) {
       // A candidate's bloc is the first one listed with its id; later duplicates are never used.
       if (slotById.has(bloc.id)) continue;
-      slotById.set(bloc.id, blocLowerNames.length);
-      blocLowerNames.push(bloc.name.toLowerCase());
+      slotById.set(bloc.id, blocNames.length);
+      blocNames.push(bloc.name);
     }
     const candidates = ballot.candidates;
-    const lowerNames = new Array<string>(candidates.length);
+    const names = new Array<string>(candidates.length);
     const blocSlots = new Int32Array(candidates.length);
     for (let i = 0; i < candidates.length; i++) {
       const candidate = candidates[i]!;
-      lowerNames[i] = candidate.name.toLowerCase();
+      names[i] = candidate.name;
       blocSlots[i] = slotById.get(candidate.blocId) ?? NO_BLOC;
     }
-    this.lowerNames = lowerNames;
-    this.blocLowerNames = blocLowerNames;
+    this.nameKeys = searchKeys(names);
+    this.blocKeys = searchKeys(blocNames);
     this.blocSlots = blocSlots;
   }
 
@@ -50,20 +51,22 @@ export class BallotIndex {
     const searching = searchQuery !== '';
     if (!searching && selectedGovernorate === null && selectedBloc === null) return [...candidates];
 
-    // The query is used as typed: no trimming, so a text of spaces still filters.
-    const query = searchQuery.toLowerCase();
-    const blocHits = new Uint8Array(this.blocLowerNames.length);
+    // The query is not trimmed, so a text of spaces still filters.
+    const forms = searchForms(searchQuery);
+    const blocHits = new Uint8Array(this.blocKeys.length);
     let anyBlocHit = false;
     if (searching) {
       for (let slot = 0; slot < blocHits.length; slot++) {
-        if (this.blocLowerNames[slot]!.includes(query)) {
+        if (keyMatches(this.blocKeys[slot]!, forms)) {
           blocHits[slot] = 1;
           anyBlocHit = true;
         }
       }
     }
 
-    const lowerNames = this.lowerNames;
+    const nameKeys = this.nameKeys;
+    // Nearly every query has one form: test it without the loop over forms.
+    const one = forms.length === 1 ? forms[0]! : null;
     const blocSlots = this.blocSlots;
     const result: Candidate[] = [];
     for (let i = 0; i < candidates.length; i++) {
@@ -73,7 +76,11 @@ export class BallotIndex {
       if (searching) {
         const slot = blocSlots[i]!;
         const byBloc = anyBlocHit && slot !== NO_BLOC && blocHits[slot] === 1;
-        if (!byBloc && !lowerNames[i]!.includes(query)) continue;
+        if (
+          !byBloc &&
+          !(one === null ? keyMatches(nameKeys[i]!, forms) : nameKeys[i]!.includes(one))
+        )
+          continue;
       }
       result.push(candidate);
     }
