@@ -11,7 +11,7 @@ import {
   type ScreenCase,
 } from './a11y';
 import { fetchBallot, type WireBallot } from './ballot';
-import { card, expect, openList, test, type Demo } from './fixtures';
+import { card, expect, FULL_PROFILE, openList, openProfile, test, type Demo } from './fixtures';
 
 const BLOC_BOX = 'تصفية حسب الكتلة';
 const GOV_BOX = 'تصفية حسب المحافظة';
@@ -34,13 +34,21 @@ async function openHeldSplash(page: Page, demo: Demo) {
   await expect(page.getByTestId('splash-screen')).toBeVisible();
 }
 
-// Candidate 20 of the demo data has every section of a profile.
-const FULL = 20;
-const nameOf = (ballot: WireBallot, id = FULL) => ballot.candidates.find((c) => c.id === id)!.name;
+const nameOf = (ballot: WireBallot, id = FULL_PROFILE) =>
+  ballot.candidates.find((c) => c.id === id)!.name;
 
-async function openProfile(page: Page, id = FULL) {
-  await page.goto(`/candidate/${id}`);
-  await expect(page.getByTestId('profile-view')).toBeVisible({ timeout: 20_000 });
+/** The kept candidates' screen with the second and the first card of the list kept. */
+async function openMine(page: Page) {
+  await openListAtRest(page);
+  for (const index of [1, 0]) {
+    const id = (await card(page).nth(index).getAttribute('data-testid'))!.replace(
+      'candidate-card-',
+      '',
+    );
+    await page.getByTestId(`keep-toggle-${id}`).click();
+  }
+  await page.getByRole('button', { name: 'مرشحي: 2' }).click();
+  await expect(page.getByTestId('mine-list')).toBeVisible();
 }
 
 async function openSettings(page: Page) {
@@ -78,14 +86,18 @@ const screens: ScreenCase[] = [
       { role: 'button', name: `${BLOC_BOX}: كل الكتل`, expanded: false },
       { role: 'button', name: `${GOV_BOX}: كل المحافظات`, expanded: false },
       { role: 'textbox', name: SEARCH },
+      { role: 'button', name: 'مرشحي: 0' },
       { role: 'button', name: cardName(ballot, 0) },
+      { role: 'button', name: 'حفظ في مرشحي' },
       { role: 'button', name: 'حول التطبيق' },
     ],
     tabOrder: (ballot) => [
       `${BLOC_BOX}: كل الكتل`,
       `${GOV_BOX}: كل المحافظات`,
       SEARCH,
+      'مرشحي: 0',
       cardName(ballot, 0),
+      'حفظ في مرشحي',
       cardName(ballot, 1),
     ],
   },
@@ -107,8 +119,10 @@ const screens: ScreenCase[] = [
       `${GOV_BOX}: كل المحافظات`,
       SEARCH,
       'مسح البحث',
+      'مرشحي: 0',
       'مسح الفلاتر والبحث',
       CARD_NAME,
+      'حفظ في مرشحي',
     ],
   },
   {
@@ -118,6 +132,7 @@ const screens: ScreenCase[] = [
       { role: 'heading', name: nameOf(ballot), level: 1 },
       { role: 'button', name: 'رجوع' },
       { role: 'img', name: /^عدد الزيارات \S+$/ },
+      { role: 'button', name: 'حفظ في مرشحي' },
       { role: 'button', name: 'عرض رمز QR' },
       { role: 'button', name: 'مشاركة المرشح' },
       { role: 'button', name: 'عرض صورة المرشح' },
@@ -134,6 +149,7 @@ const screens: ScreenCase[] = [
     ],
     tabOrder: () => [
       'رجوع',
+      'حفظ في مرشحي',
       'عرض رمز QR',
       'مشاركة المرشح',
       'عرض صورة المرشح',
@@ -145,7 +161,7 @@ const screens: ScreenCase[] = [
     screen: 'profile, failed',
     open: async (page, demo) => {
       await demo.goOffline();
-      await page.goto(`/candidate/${FULL}`);
+      await page.goto(`/candidate/${FULL_PROFILE}`);
       await expect(page.getByTestId('profile-error')).toBeVisible({ timeout: 20_000 });
     },
     tree: () => [
@@ -163,8 +179,8 @@ const screens: ScreenCase[] = [
       await expect(page.getByTestId('qr-popup')).toBeVisible();
     },
     tree: (ballot) => [
-      { role: 'dialog', name: `رمز QR للمرشح ${nameOf(ballot)}` },
-      { role: 'heading', name: `رمز QR للمرشح ${nameOf(ballot)}`, level: 2 },
+      { role: 'dialog', name: `رمز QR للمرشح \u2068${nameOf(ballot)}\u2069` },
+      { role: 'heading', name: `رمز QR للمرشح \u2068${nameOf(ballot)}\u2069`, level: 2 },
       { role: 'button', name: 'إغلاق' },
       { role: 'img', name: `رمز QR لملف المرشح ${nameOf(ballot)}` },
       { role: 'button', name: 'مشاركة QR' },
@@ -225,6 +241,56 @@ const screens: ScreenCase[] = [
       /تحديث$/,
       /مسح الكاش$/,
     ],
+  },
+  {
+    screen: 'my candidates, none kept',
+    open: async (page) => {
+      await page.goto('/mine');
+      await expect(page.getByTestId('mine-empty')).toBeVisible({ timeout: 20_000 });
+    },
+    tree: () => [
+      { role: 'heading', name: 'مرشحي' },
+      { role: 'button', name: 'رجوع' },
+    ],
+    tabOrder: () => ['رجوع'],
+  },
+  {
+    screen: 'my candidates, two kept',
+    open: (page) => openMine(page),
+    tree: (ballot) => [
+      { role: 'heading', name: 'مرشحي' },
+      { role: 'button', name: 'رجوع' },
+      { role: 'button', name: 'بطاقتي الانتخابية' },
+      { role: 'button', name: cardName(ballot, 1) },
+      { role: 'button', name: 'إزالة من مرشحي' },
+    ],
+    tabOrder: (ballot) => [
+      'رجوع',
+      'بطاقتي الانتخابية',
+      cardName(ballot, 1),
+      'إزالة من مرشحي',
+      cardName(ballot, 0),
+      'إزالة من مرشحي',
+    ],
+  },
+  {
+    screen: 'ballot card',
+    open: async (page) => {
+      await openMine(page);
+      await page.getByRole('button', { name: 'بطاقتي الانتخابية' }).click();
+      await expect(page.getByTestId('ballot-card-sheet')).toBeVisible();
+    },
+    tree: (ballot) => [
+      { role: 'heading', name: 'بطاقتي الانتخابية' },
+      { role: 'button', name: 'رجوع' },
+      {
+        role: 'group',
+        name: new RegExp(`^.${ballot.candidates[1]!.name}.، .+، رقم القائمة \\S+، رقم المرشح \\S+`),
+      },
+      { role: 'button', name: 'حفظ صورة' },
+      { role: 'button', name: 'طباعة' },
+    ],
+    tabOrder: () => ['رجوع', 'حفظ صورة', 'طباعة'],
   },
   {
     screen: 'link not found',
@@ -533,9 +599,9 @@ test('the QR popup from the keyboard: focus moves in, Tab stays in, Escape close
   request,
 }) => {
   const ballot = await fetchBallot(request);
-  const title = `رمز QR للمرشح ${nameOf(ballot)}`;
+  const title = `رمز QR للمرشح \u2068${nameOf(ballot)}\u2069`;
   await openProfile(page);
-  await expectTabOrder(page, ['رجوع', 'عرض رمز QR']);
+  await expectTabOrder(page, ['رجوع', 'حفظ في مرشحي', 'عرض رمز QR']);
   await page.keyboard.press('Enter');
   await expect(page.getByRole('dialog', { name: title })).toBeVisible();
   await expect.poll(() => focusedName(page)).toBe('إغلاق');

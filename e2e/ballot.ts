@@ -1,10 +1,8 @@
 import type { APIRequestContext } from '@playwright/test';
 
-export type WireBallot = {
-  govs: { id: number; name: string }[];
-  blocs: { id: number; name: string }[];
-  candidates: { id: number; name: string; gid: number; cid: number; image: string }[];
-};
+import type { WireBallot } from '@/testing/fixtures';
+
+export type { WireBallot };
 
 export async function fetchBallot(request: APIRequestContext): Promise<WireBallot> {
   const response = await request.get('/api/index');

@@ -20,6 +20,8 @@ export type Demo = {
 /** Lines a page of the test wrote about the content security policy refusing something. */
 const CSP_LINE = /content security policy|securitypolicyviolation/i;
 
+// Automatic, so that every test's requests carry its own scope even when the test never touches
+// the server's switches; its faults are cleared when it ends.
 export const test = base.extend<{ demo: Demo; cspViolations: string[] }>({
   // Every test runs under the server's content security policy: anything it refuses fails the test.
   cspViolations: [
@@ -40,29 +42,32 @@ export const test = base.extend<{ demo: Demo; cspViolations: string[] }>({
     },
     { auto: true },
   ],
-  demo: async ({ context, baseURL, request }, use) => {
-    const scope = randomUUID();
-    await context.addCookies([{ name: 'demo_scope', value: scope, url: baseURL! }]);
-    const post = async (path: string, data: unknown) => {
-      const response = await request.post(path, { data });
-      expect(response.status(), await response.text()).toBeLessThan(300);
-    };
-    const demo: Demo = {
-      scope,
-      fault: (path, fault) => post('/__demo/faults', { scope, path, fault }),
-      clearFaults: async () => {
-        const response = await request.delete(`/__demo/faults?scope=${scope}`);
-        expect(response.status()).toBeLessThan(300);
-      },
-      candidates: (count) => post('/__demo/scope', { scope, candidates: count }),
-      goOffline: async () => {
-        await demo.fault('/probe', { kind: 'refuse' });
-        await demo.fault('/api/*', { kind: 'refuse' });
-      },
-    };
-    await use(demo);
-    await demo.clearFaults();
-  },
+  demo: [
+    async ({ context, baseURL, request }, use) => {
+      const scope = randomUUID();
+      await context.addCookies([{ name: 'demo_scope', value: scope, url: baseURL! }]);
+      const post = async (path: string, data: unknown) => {
+        const response = await request.post(path, { data });
+        expect(response.status(), await response.text()).toBeLessThan(300);
+      };
+      const demo: Demo = {
+        scope,
+        fault: (path, fault) => post('/__demo/faults', { scope, path, fault }),
+        clearFaults: async () => {
+          const response = await request.delete(`/__demo/faults?scope=${scope}`);
+          expect(response.status()).toBeLessThan(300);
+        },
+        candidates: (count) => post('/__demo/scope', { scope, candidates: count }),
+        goOffline: async () => {
+          await demo.fault('/probe', { kind: 'refuse' });
+          await demo.fault('/api/*', { kind: 'refuse' });
+        },
+      };
+      await use(demo);
+      await demo.clearFaults();
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
@@ -74,4 +79,13 @@ export async function openList(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('candidates-screen')).toBeVisible({ timeout: 20_000 });
   await expect(card(page).first()).toBeVisible();
+}
+
+/** Candidate 20 of the demo data has every section, four social links, six pictures and seven videos. */
+export const FULL_PROFILE = 20;
+
+/** Opens a candidate's profile by its address and waits for it. */
+export async function openProfile(page: Page, id = FULL_PROFILE): Promise<void> {
+  await page.goto(`/candidate/${id}`);
+  await expect(page.getByTestId('profile-view')).toBeVisible({ timeout: 20_000 });
 }

@@ -3,9 +3,7 @@ import { card, expect, openList, test } from './fixtures';
 
 test('the splash checks the connection, holds for 2.5 s, then fades to the list', async ({
   page,
-  demo,
 }) => {
-  void demo;
   await page.goto('/');
   const badge = page.getByTestId('connection-badge');
   await expect(badge).toContainText('متصل بالإنترنت');
@@ -20,9 +18,7 @@ test('the splash checks the connection, holds for 2.5 s, then fades to the list'
 test('search by Latin letters ignores case and an Arabic name is found', async ({
   page,
   request,
-  demo,
 }) => {
-  void demo;
   const ballot = await fetchBallot(request);
   await openList(page);
   const search = page.getByTestId('search-field');
@@ -48,9 +44,7 @@ test('search by Latin letters ignores case and an Arabic name is found', async (
 test('the cards of a new result show their own candidates: name and picture', async ({
   page,
   request,
-  demo,
 }) => {
-  void demo;
   const ballot = await fetchBallot(request);
   await openList(page);
   const byId = new Map(ballot.candidates.map((c) => [c.id, c]));
@@ -107,9 +101,7 @@ test('the cards of a new result show their own candidates: name and picture', as
 test('bloc and governorate filters combine, and "مسح الفلاتر" clears both and the search', async ({
   page,
   request,
-  demo,
 }) => {
-  void demo;
   const ballot = await fetchBallot(request);
   // A pair that leaves some candidates, so that the list and the count can both be seen.
   const sample = ballot.candidates.find((c) => ballot.blocs.some((b) => b.id === c.cid && b.name))!;
@@ -136,11 +128,7 @@ test('bloc and governorate filters combine, and "مسح الفلاتر" clears b
   await expect(card(page).first()).toBeVisible();
 });
 
-test('a search that matches nothing shows the empty state and a count of 0', async ({
-  page,
-  demo,
-}) => {
-  void demo;
+test('a search that matches nothing shows the empty state and a count of 0', async ({ page }) => {
   await openList(page);
   await page.getByTestId('search-field').fill('zzqxw');
   await expect(page.getByText('لا توجد نتائج')).toBeVisible();
@@ -149,8 +137,7 @@ test('a search that matches nothing shows the empty state and a count of 0', asy
   await expect(card(page)).toHaveCount(0);
 });
 
-test('pulling the list down reloads the ballot', async ({ page, demo }) => {
-  void demo;
+test('pulling the list down reloads the ballot', async ({ page }) => {
   await openList(page);
   let ballotRequests = 0;
   page.on('request', (r) => {
@@ -169,9 +156,7 @@ test('pulling the list down reloads the ballot', async ({ page, demo }) => {
 
 test('the footer opens the settings, and back returns to the list with its filters', async ({
   page,
-  demo,
 }) => {
-  void demo;
   await openList(page);
   await page.getByTestId('search-field').fill('ا');
   const before = /النتائج: \d+/.exec(await page.getByTestId('result-bar').innerText())![0];
@@ -186,9 +171,7 @@ test('the footer opens the settings, and back returns to the list with its filte
 test('a card opens its candidate; back returns to the list where it was scrolled', async ({
   page,
   request,
-  demo,
 }) => {
-  void demo;
   const ballot = await fetchBallot(request);
   await openList(page);
   const list = (await page.getByTestId('candidates-list').boundingBox())!;
@@ -225,21 +208,17 @@ test('a card opens its candidate; back returns to the list where it was scrolled
 
 test('opened straight at the list address, the app loads the ballot through the splash first', async ({
   page,
-  demo,
 }) => {
-  void demo;
   await page.goto('/candidates');
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   await expect(page.getByTestId('candidates-screen')).toBeVisible({ timeout: 20_000 });
   await expect(card(page).first()).toBeVisible();
 });
 
-test('a fast fling builds no cards on the way, and the screen fills in with cards once it slows', async ({
+test('a fling faster than rows can be built builds none on the way, and the screen fills in with cards once it slows', async ({
   page,
   context,
-  demo,
 }) => {
-  void demo;
   await openList(page);
   const list = (await page.getByTestId('candidates-list').boundingBox())!;
   // How many real cards reach into the list's box.
@@ -267,10 +246,10 @@ test('a fast fling builds no cards on the way, and the screen fills in with card
     x: Math.round(list.x + list.width / 2),
     y: Math.round(list.y + list.height / 2),
     yDistance: -8000,
-    speed: 6000,
+    speed: 20000,
     gestureSourceType: 'mouse',
   });
-  // 8,000 px is some fifty cards: the fling built at most the few at its slow start.
+  // 8,000 px is some fifty cards: the fling built at most the few at its start.
   const built = await page.evaluate(() => (window as unknown as { __built: number }).__built);
   expect(built).toBeLessThan(15);
   await expect.poll(onScreen).toBeGreaterThanOrEqual(4);
@@ -284,4 +263,114 @@ test('a fast fling builds no cards on the way, and the screen fills in with card
     }).length;
   }, list);
   expect(below).toBeGreaterThanOrEqual(3);
+});
+
+test('a fling at 6,000 px/s shows cards on the way, and every row it ends on is a card', async ({
+  page,
+  context,
+  demo,
+}) => {
+  void demo;
+  await openList(page);
+  const list = (await page.getByTestId('candidates-list').boundingBox())!;
+  // Every candidate whose card was on screen in some frame of the fling.
+  await page.evaluate((box) => {
+    const w = window as unknown as { __seen: Set<string>; __stop: boolean };
+    w.__seen = new Set();
+    w.__stop = false;
+    const tick = () => {
+      for (const e of document.querySelectorAll('[data-testid^="candidate-card-"]')) {
+        const r = e.getBoundingClientRect();
+        if (r.bottom > box.y && r.top < box.y + box.height)
+          w.__seen.add(e.getAttribute('data-testid')!);
+      }
+      if (!w.__stop) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }, list);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: Math.round(list.x + list.width / 2),
+    y: Math.round(list.y + list.height / 2),
+    yDistance: -8000,
+    speed: 6000,
+    gestureSourceType: 'mouse',
+  });
+  const seen = await page.evaluate(() => {
+    const w = window as unknown as { __seen: Set<string>; __stop: boolean };
+    w.__stop = true;
+    return w.__seen.size;
+  });
+  // The fling passes some fifty rows; most of them showed as cards.
+  expect(seen).toBeGreaterThan(30);
+  // The rows it ends on: each slot on screen is a card, one frame after the last move.
+  const emptySlots = await page.evaluate(async (box) => {
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const scroller = document.querySelector('[data-testid="candidates-list"]')!;
+    const top = scroller.scrollTop;
+    let empty = 0;
+    for (let k = Math.floor((top - 8) / 160); 8 + k * 160 - top < box.height; k++) {
+      const from = Math.max(0, 8 + k * 160 - top);
+      const to = Math.min(box.height, 8 + k * 160 + 150 - top);
+      if (to <= 0) continue;
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + (from + to) / 2);
+      if (!hit?.closest('[data-testid^="candidate-card-"]')) empty++;
+    }
+    return empty;
+  }, list);
+  expect(emptySlots).toBe(0);
+});
+
+test('a row filled with another candidate keeps nothing of the one before: name, picture, pressed look, accessible name', async ({
+  page,
+  request,
+  demo,
+}) => {
+  void demo;
+  const ballot = await fetchBallot(request);
+  await openList(page);
+  const byId = new Map(ballot.candidates.map((c) => [c.id, c]));
+  const pressedOne = ballot.candidates[0]!;
+  const first = page.getByTestId(`candidate-card-${pressedOne.id}`);
+  // A finger down on the first card and not lifted when the new result comes.
+  await first.dispatchEvent('pointerdown', { button: 0, pointerType: 'touch', isPrimary: true });
+  await expect(first).toHaveAttribute('aria-selected', 'true');
+  const scaleOf = (el: Element) => getComputedStyle(el.parentElement!).transform;
+  await expect
+    .poll(() => first.evaluate(scaleOf))
+    .not.toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+
+  // A search that the pressed candidate does not match: every row on screen takes another one.
+  const word = ballot.candidates[4000]!.name.split(' ')[1]!.slice(0, 3);
+  expect(pressedOne.name.includes(word)).toBe(false);
+  await page.getByTestId('search-field').fill(word);
+  await expect(page.getByTestId('result-bar')).toContainText(
+    `النتائج: ${expectedCount(ballot, { query: word })}`,
+  );
+  const rows = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="candidate-card-"]')].map((el) => {
+      const img = el.querySelector('img');
+      return {
+        id: Number(el.getAttribute('data-testid')!.replace('candidate-card-', '')),
+        label: el.getAttribute('aria-label') ?? '',
+        text: el.textContent ?? '',
+        selected: el.getAttribute('aria-selected'),
+        scale: getComputedStyle(el.parentElement!).transform,
+        picture: img?.getAttribute('src') ?? '',
+        // What the picture shows now: nothing while its own one loads.
+        shows: img && getComputedStyle(img).opacity !== '0' ? img.currentSrc : '',
+      };
+    }),
+  );
+  expect(rows.length).toBeGreaterThan(2);
+  expect(rows.map((r) => r.id)).not.toContain(pressedOne.id);
+  for (const row of rows) {
+    const candidate = byId.get(row.id)!;
+    expect(row.label.startsWith(`${candidate.name}،`)).toBe(true);
+    expect(row.text).toContain(candidate.name);
+    expect(row.selected).not.toBe('true');
+    expect(row.scale).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+    expect(row.picture.endsWith(`/${candidate.image}`)).toBe(true);
+    if (row.shows !== '') expect(row.shows.endsWith(`/${candidate.image}`)).toBe(true);
+  }
 });

@@ -55,9 +55,7 @@ async function expectFirstAtTop(page: Page, id: number): Promise<void> {
 test('a changed result starts at its first match: search, clear, bloc, governorate', async ({
   page,
   request,
-  demo,
 }) => {
-  void demo;
   const ballot = await fetchBallot(request);
   const word = ballot.candidates[4000]!.name.split(' ')[1]!.slice(0, 3);
   const sample = ballot.candidates.find((c) => ballot.blocs.some((b) => b.id === c.cid && b.name))!;
@@ -88,9 +86,7 @@ test('a changed result starts at its first match: search, clear, bloc, governora
 test('a narrower search from the top keeps the first match at the top', async ({
   page,
   request,
-  demo,
 }) => {
-  void demo;
   const ballot = await fetchBallot(request);
   const word = ballot.candidates[4000]!.name.split(' ')[1]!.slice(0, 3);
   await openList(page);

@@ -1,10 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { fetchBallot } from './ballot';
-import { card, expect, openList, test } from './fixtures';
-
-// Candidate 20 of the demo data has every section, four social links, six pictures and seven videos.
-const FULL = 20;
+import { card, expect, FULL_PROFILE, openList, openProfile, test } from './fixtures';
 
 type WireProfile = {
   candidates: { name: string; cid: number; gid: number; list_num: number; can_num: number };
@@ -45,11 +42,6 @@ const scrollTo = (page: Page, y: number) =>
   scroller(page).evaluate((el, to) => {
     el.scrollTop = to;
   }, y);
-
-async function openProfile(page: Page, id = FULL) {
-  await page.goto(`/candidate/${id}`);
-  await expect(page.getByTestId('profile-view')).toBeVisible({ timeout: 20_000 });
-}
 
 test('a card opens its profile, with every section the profile has, in order', async ({
   page,
@@ -204,7 +196,7 @@ test('a video tile opens a sandboxed embed frame with the player options in its 
 test('pulling the page down loads the profile again', async ({ page }) => {
   await openProfile(page);
   const box = (await scroller(page).boundingBox())!;
-  const again = page.waitForRequest((r) => r.url().endsWith(`/api/site/${FULL}`));
+  const again = page.waitForRequest((r) => r.url().endsWith(`/api/site/${FULL_PROFILE}`));
   await page.mouse.move(box.x + 200, box.y + 200);
   await page.mouse.down();
   await page.mouse.move(box.x + 200, box.y + 260, { steps: 5 });
@@ -245,10 +237,10 @@ test('a direct visit in a fresh browser, with a made-up name in the address, sho
   request,
 }) => {
   const ballot = await fetchBallot(request);
-  const candidate = ballot.candidates.find((c) => c.id === FULL)!;
+  const candidate = ballot.candidates.find((c) => c.id === FULL_PROFILE)!;
   const bloc = ballot.blocs.find((b) => b.id === candidate.cid)!.name;
   await page.goto(
-    `/candidate/${FULL}?candidateName=${encodeURIComponent('مرشح مزيف')}&blocName=${encodeURIComponent('كتلة مزيفة')}&listNumber=999`,
+    `/candidate/${FULL_PROFILE}?candidateName=${encodeURIComponent('مرشح مزيف')}&blocName=${encodeURIComponent('كتلة مزيفة')}&listNumber=999`,
   );
   await expect(page.getByTestId('profile-view')).toBeVisible({ timeout: 20_000 });
   const info = page.getByTestId('info-card');

@@ -32,8 +32,7 @@ const cases: {
 ];
 
 for (const { title, query, stored } of cases) {
-  test(`search folds what voters type: ${title}`, async ({ page, request, demo }) => {
-    void demo;
+  test(`search folds what voters type: ${title}`, async ({ page, request }) => {
     const ballot = await fetchBallot(request);
     const expected = expectedCandidates(ballot, { query });
     const ids = new Set(expected.map((c) => c.id));

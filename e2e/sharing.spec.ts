@@ -70,7 +70,7 @@ test('the QR code, the text share and the picture share carry the profile link',
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await openProfileQr(page, id);
-  await expect(page.getByTestId('qr-popup')).toContainText(`رمز QR للمرشح ${c.name}`);
+  await expect(page.getByTestId('qr-popup')).toContainText(`رمز QR للمرشح \u2068${c.name}\u2069`);
   await page.waitForTimeout(400);
   await page.screenshot({ path: testInfo.outputPath('qr-popup.png') });
   expect(decodeQr(await page.getByTestId('qr-code').screenshot())).toBe(link);
@@ -78,7 +78,7 @@ test('the QR code, the text share and the picture share carry the profile link',
   await page.getByTestId('qr-share-picture').click();
   await expect.poll(async () => (await shared(page)).length).toBe(1);
   const [picture] = await shared(page);
-  expect(picture!.text).toBe(`قم بمسح رمز QR للاطلاع على معلومات المرشح ${c.name}`);
+  expect(picture!.text).toBe(`قم بمسح رمز QR للاطلاع على معلومات المرشح \u2068${c.name}\u2069`);
   expect(picture!.files!.map((f) => [f.name, f.type])).toEqual([
     ['candidate_qr_code.png', 'image/png'],
   ]);
@@ -88,7 +88,7 @@ test('the QR code, the text share and the picture share carry the profile link',
 
   await page.getByTestId('qr-share-text').click();
   await expect(page.getByTestId('qr-card')).toHaveCount(0);
-  let text = `ابقى على اطلاع باخر اخبار المرشح ${c.name}`;
+  let text = `ابقى على اطلاع باخر اخبار المرشح \u2068${c.name}\u2069`;
   if (c.list_num > 0) text += ` - رقم القائمة: ${c.list_num}`;
   if (c.can_num > 0) text += ` - رقم المرشح: ${c.can_num}`;
   text += `\n\n${link}`;
@@ -118,7 +118,7 @@ test('where files cannot be shared the picture is downloaded and its text copied
   expect(decodeQr(readFileSync(path))).toBe(`${baseURL}/site/${id}`);
   await expect(page.getByText('تم تنزيل صورة رمز QR ونسخ نصها')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-    `قم بمسح رمز QR للاطلاع على معلومات المرشح ${c.name}`,
+    `قم بمسح رمز QR للاطلاع على معلومات المرشح \u2068${c.name}\u2069`,
   );
   expect(await shared(page)).toEqual([]);
 });

@@ -23,9 +23,7 @@ test('the app opens right to left, in Arabic, under its title and in the Cairo f
 
 test('the list is laid out right to left: the picture of a card is on its right', async ({
   page,
-  demo,
 }) => {
-  void demo;
   await openList(page);
   const first = page.locator('[data-testid^="candidate-card-"]').first();
   const box = (await first.boundingBox())!;

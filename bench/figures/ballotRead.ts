@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { Ballot, decodeJson } from '@/models';
 
 import { generateBallot } from '../../demo/data.ts';
-import { medianMs, ratios, type Figure } from '../harness';
+import { median, medianMs, ratios, type Figure } from '../harness';
 
 const CANDIDATES = 8000;
 
@@ -47,10 +47,7 @@ async function mediansInTurn(
     }
   }
   const out: Record<string, number> = {};
-  for (const [name, times] of Object.entries(samples)) {
-    times.sort((a, b) => a - b);
-    out[name] = times[times.length >> 1]!;
-  }
+  for (const [name, times] of Object.entries(samples)) out[name] = median(times);
   return out;
 }
 

@@ -3,7 +3,7 @@ import { FakeClock, FakeHttp, FakeNetwork, MemoryStore } from '@/testing/fakes';
 import { createCacheService } from '@/services/cacheService';
 
 import { generateBallot } from '../../demo/data.ts';
-import { medianMs, ratios, type Figure, type FigureResult } from '../harness';
+import { median, medianMs, ratios, type Figure, type FigureResult } from '../harness';
 
 const SIZES = [8000, 20000];
 
@@ -19,12 +19,6 @@ function cacheOver(store: MemoryStore) {
     log: () => {},
     probeUrl: 'http://127.0.0.1/probe',
   });
-}
-
-function median(times: number[]): number {
-  const sorted = [...times].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
 const figure: Figure = {

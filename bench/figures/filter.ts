@@ -2,7 +2,7 @@ import { foldForSearch, searchKey } from '@/lib/searchFold';
 import { Ballot, Bloc, Candidate, Governorate } from '@/models';
 import { BallotStore } from '@/state/ballotStore';
 
-import { ratios, round, type Figure, type FigureResult } from '../harness';
+import { median, ratios, round, type Figure, type FigureResult } from '../harness';
 
 // One keystroke of the search field on a national ballot: the provider's filter against a bare
 // scan over the same search keys with the query folded (the limit) and against filtering the plain
@@ -97,12 +97,6 @@ function perKeystroke(type: (query: string) => number, keystrokes = KEYSTROKES_P
   const start = performance.now();
   for (let k = 0; k < keystrokes; k++) sink += type(PREFIXES[k % PREFIXES.length]!);
   return (performance.now() - start) / keystrokes;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
 async function measure(count: number): Promise<FigureResult> {

@@ -1,78 +1,77 @@
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type CDPSession, type Page } from '@playwright/test';
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+
+import type { WireBallot } from '@/testing/fixtures';
 
 import { startDemoServer } from '../../demo/server.ts';
-import { round, type Figure, type FigureResult } from '../harness';
+import { searchFinds } from '../../e2e/ballot.ts';
+import { chromiumPath } from '../../scripts/chromium.ts';
+import { median, round, type Figure, type FigureResult } from '../harness';
 
-// What a voter feels on the list of a national ballot: from the input event to the painted frame
-// that shows its result, in Chromium with the CPU slowed 4x (a mid-range Android phone) and
-// unthrottled. The web build is pointed at a demo server of its own.
-//   BENCH_PORT (8831)       the demo server's port, baked into the build
-//   BENCH_WEB_DIR           reuse a web build made for that port instead of building one
-//   BENCH_ROUNDS (3)        rounds of typing, choosing and scrolling per run
-//   BENCH_TRACE_DIR         also write a Chromium performance trace of each throttled phase there
-//   BENCH_ONLY              only these of typing,dropdown,scroll (comma-separated), the rest left out
+// What a voter waits for on the list of a national ballot, timed in Chromium with the CPU slowed
+// 4x (a mid-range Android phone): the new result painted after an input, cards (not stand-ins)
+// under the finger in a fling, the list after a cold open. The same steps run on a plain page
+// doing the same job on the same data (../shared/yardsticks/list-page), in the same run, and each
+// figure is given as a ratio to it. Both read the same demo server.
+//   BENCH_PORT (8831)                the demo server's port, baked into the build
+//   BENCH_PAGE_PORT (BENCH_PORT + 1) the plain page's port
+//   BENCH_PAGE_DIR (../shared/yardsticks/list-page)
+//   BENCH_WEB_DIR                    reuse a web build made for that port instead of building one
+//   BENCH_ROUNDS (5)                 rounds of typing, choosing, flinging and opening
+//   BENCH_TRACE_DIR                  also write a Chromium trace of each of the app's phases there
+//   BENCH_ONLY                       only these of typing,dropdown,scroll,open (comma-separated)
 
 const PORT = Number(process.env.BENCH_PORT ?? 8831);
+const PAGE_PORT = Number(process.env.BENCH_PAGE_PORT ?? PORT + 1);
+const PAGE_DIR =
+  process.env.BENCH_PAGE_DIR ?? path.resolve('..', 'shared', 'yardsticks', 'list-page');
 const CANDIDATES = 8000;
 const SLOWDOWN = 4;
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
-const ONLY = new Set((process.env.BENCH_ONLY ?? 'typing,dropdown,scroll').split(','));
-// An interaction's figures come twice: to the painted result and to the next painted frame.
-const GOALS = {
-  keystroke: 50,
-  'keystroke-next-frame': 50,
-  backspace: 50,
-  'backspace-next-frame': 50,
-  dropdown: 100,
-  'dropdown-next-frame': 100,
-  'scroll-frame': 20,
-} as const;
-type Phase = keyof typeof GOALS;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'typing,dropdown,scroll,open').split(','));
+const FLING_SPEED = 6000;
 
-type WireBallot = {
-  govs: { id: number; name: string }[];
-  blocs: { id: number; name: string }[];
-  candidates: { id: number; name: string; gid: number; cid: number }[];
+// Goals as ratios to the plain page (app / page), or in milliseconds where the page has no match.
+const GOALS: Record<string, { ratio?: number; ms?: number; share?: number }> = {
+  keystroke: { ratio: 1.3 },
+  backspace: { ratio: 1.3 },
+  governorate: { ratio: 1.5 },
+  'fling-empty-slots': { share: 0.05 },
+  'fling-frame': { ms: 33 },
+  'fling-end-to-cards': { ms: 50 },
+  'splash-end-to-list': { ms: 300 },
+  'js-heap': { ratio: 2 },
 };
+
+type Target = 'app' | 'page';
 
 type Filters = { query: string; gid: number | null; cid: number | null };
 
-/** The list's rule written out plainly: the count and the first match's id (0 for none). */
-function expected(ballot: WireBallot, { query, gid, cid }: Filters) {
+/**
+ * The count and the first match's id (0 for none) under each list's own search rule: the app's
+ * folding (as the end-to-end checks write it, apart from the app's code), the plain page's
+ * lower-cased "includes".
+ */
+function expected(ballot: WireBallot, { query, gid, cid }: Filters, target: Target) {
   const q = query.toLowerCase();
+  const finds = (text: string) =>
+    target === 'app' ? searchFinds(query, text) : text.toLowerCase().includes(q);
   const blocName = new Map<number, string>();
-  for (const b of ballot.blocs) if (!blocName.has(b.id)) blocName.set(b.id, b.name.toLowerCase());
+  for (const b of ballot.blocs) if (!blocName.has(b.id)) blocName.set(b.id, b.name);
   let count = 0;
   let firstId = 0;
   for (const c of ballot.candidates) {
     if (gid != null && c.gid !== gid) continue;
     if (cid != null && c.cid !== cid) continue;
-    if (q !== '' && !c.name.toLowerCase().includes(q) && !(blocName.get(c.cid) ?? '').includes(q))
-      continue;
+    if (query !== '' && !finds(c.name) && !finds(blocName.get(c.cid) ?? '')) continue;
     if (count++ === 0) firstId = c.id;
   }
   const active = query !== '' || gid != null || cid != null;
   return { count: active ? count : null, firstId };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    const found = spawnSync('which', [name], { encoding: 'utf8' });
-    if (found.status === 0) return found.stdout.trim();
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
 function webBuild(origin: string): string {
@@ -97,13 +96,28 @@ function webBuild(origin: string): string {
   return dir;
 }
 
+/** The plain page's own little server, run from the project's root (it serves the fonts). */
+async function startPlainPage(): Promise<ChildProcess> {
+  const script = path.join(PAGE_DIR, 'server.mjs');
+  if (!existsSync(script)) throw new Error(`${script}: the plain page is missing`);
+  const child = spawn(process.execPath, [script, String(PAGE_PORT)], {
+    stdio: ['ignore', 'pipe', 2],
+  });
+  await new Promise<void>((resolve, reject) => {
+    child.once('error', reject);
+    child.once('exit', (code) => reject(new Error(`the plain page's server ended (${code})`)));
+    child.stdout!.once('data', () => resolve());
+  });
+  return child;
+}
+
 type Times = { result: number; frame: number };
 
 /**
  * Milliseconds from the first of `events` to the end of the first frame in which the list shows
- * `want` (the result bar's count, or no bar, and the first match's card), after `act`; and from
- * the same event to the end of the next frame painted at all (what shows the typed letter or the
- * closed menu, the interaction's own response).
+ * `want` (the result bar with its count, or no bar shown, and the first match's card), after
+ * `act`; and from the same event to the end of the next frame painted at all (what shows the
+ * typed letter or the closed menu, the interaction's own response).
  */
 async function toPaint(
   page: Page,
@@ -130,11 +144,16 @@ async function toPaint(
       };
       for (const type of events) window.addEventListener(type, mark, { capture: true });
       const shown = () => {
-        const bar = document.querySelector('[data-testid="result-bar"]');
-        if (want.count == null ? bar != null : !bar?.textContent?.includes(`: ${want.count}`))
+        const bar = document.querySelector<HTMLElement>('[data-testid="result-bar"]');
+        // The plain page keeps its bar and hides it; the app takes it out.
+        const barShown = bar != null && bar.offsetParent !== null;
+        if (
+          want.count == null ? barShown : !barShown || !bar.textContent?.includes(`: ${want.count}`)
+        )
           return false;
         if (want.firstId === 0) return true;
-        return document.querySelector(`[data-testid="candidate-card-${want.firstId}"]`) != null;
+        const card = document.querySelector(`[data-testid="candidate-card-${want.firstId}"]`);
+        return card != null && (card as HTMLElement).offsetParent !== null;
       };
       const tick = () => {
         if (start >= 0 && shown()) {
@@ -168,18 +187,18 @@ async function toPaint(
 
 const KEY_EVENTS = ['keydown', 'beforeinput', 'input'];
 
-async function typing(page: Page, ballot: WireBallot, words: string[]) {
+async function typing(page: Page, ballot: WireBallot, words: string[], target: Target) {
   const keystroke: Times[] = [];
   const backspace: Times[] = [];
   const search = page.getByTestId('search-field');
   await search.click();
   for (const word of words) {
     for (let n = 1; n <= word.length; n++) {
-      const want = expected(ballot, { query: word.slice(0, n), gid: null, cid: null });
+      const want = expected(ballot, { query: word.slice(0, n), gid: null, cid: null }, target);
       keystroke.push(await toPaint(page, KEY_EVENTS, want, () => page.keyboard.type(word[n - 1]!)));
     }
     for (let n = word.length - 1; n >= 0; n--) {
-      const want = expected(ballot, { query: word.slice(0, n), gid: null, cid: null });
+      const want = expected(ballot, { query: word.slice(0, n), gid: null, cid: null }, target);
       backspace.push(await toPaint(page, KEY_EVENTS, want, () => page.keyboard.press('Backspace')));
     }
   }
@@ -187,62 +206,153 @@ async function typing(page: Page, ballot: WireBallot, words: string[]) {
 }
 
 // A finger holds a tap for about a tenth of a second: what the press itself shows (the pressed
-// entry, focus moving to it) is painted while it is held, and the choice is made on release. A
-// click with no hold charges that to the choice as well; it is reported beside the figure.
+// entry, focus moving to it) is painted while it is held, and the choice is made on release.
 const TAP_HOLD_MS = 100;
 
-async function choosing(page: Page, ballot: WireBallot, hold: number) {
-  const times: Times[] = [];
+async function choosing(page: Page, ballot: WireBallot, target: Target) {
+  const governorate: Times[] = [];
+  const bloc: Times[] = [];
   const sample = ballot.candidates[Math.floor(ballot.candidates.length / 3)]!;
-  const bloc = ballot.blocs.find((b) => b.id === sample.cid && b.name !== '')!;
+  const someBloc = ballot.blocs.find((b) => b.id === sample.cid && b.name !== '')!;
   const govs = [ballot.govs[2]!, ballot.govs[7]!];
-  const steps: { box: string; label: string; filters: Filters }[] = [
-    {
+  const steps: { box: string; label: string; filters: Filters; into: Times[] }[] = [
+    ...[...govs, null].map((g) => ({
       box: 'governorate-filter',
-      label: govs[0]!.name,
-      filters: { query: '', gid: govs[0]!.id, cid: null },
+      label: g?.name ?? 'كل المحافظات',
+      filters: { query: '', gid: g?.id ?? null, cid: null },
+      into: governorate,
+    })),
+    {
+      box: 'bloc-filter',
+      label: someBloc.name,
+      filters: { query: '', gid: null, cid: someBloc.id },
+      into: bloc,
     },
     {
-      box: 'governorate-filter',
-      label: govs[1]!.name,
-      filters: { query: '', gid: govs[1]!.id, cid: null },
-    },
-    {
-      box: 'governorate-filter',
-      label: 'كل المحافظات',
+      box: 'bloc-filter',
+      label: 'كل الكتل',
       filters: { query: '', gid: null, cid: null },
+      into: bloc,
     },
-    { box: 'bloc-filter', label: bloc.name, filters: { query: '', gid: null, cid: bloc.id } },
-    { box: 'bloc-filter', label: 'كل الكتل', filters: { query: '', gid: null, cid: null } },
   ];
   for (const step of steps) {
+    const want = expected(ballot, step.filters, target);
+    if (target === 'page') {
+      // The plain page's boxes are the browser's own select: the choice is its change.
+      step.into.push(
+        await toPaint(page, ['input', 'change'], want, async () => {
+          await page.getByTestId(step.box).selectOption({ label: step.label });
+        }),
+      );
+      continue;
+    }
     await page.getByTestId(step.box).click();
     const item = page.getByRole('menuitem', { name: step.label, exact: true }).first();
     await item.waitFor();
-    times.push(
-      await toPaint(page, ['pointerup'], expected(ballot, step.filters), () =>
-        item.click({ delay: hold }),
-      ),
+    step.into.push(
+      await toPaint(page, ['pointerup'], want, () => item.click({ delay: TAP_HOLD_MS })),
     );
   }
-  return times;
+  return { governorate, bloc };
 }
 
-/** The median interval between frames while the list is flung down and back up. */
-async function scrolling(page: Page, cdp: CDPSession): Promise<number[]> {
+type Fling = {
+  frames: number[];
+  empty: number;
+  slots: number;
+  framesWithEmpty: number;
+  toCards: number;
+};
+
+/**
+ * A fling down and one back up at 6,000 px/s. In every frame, each row slot on screen (where a
+ * card of the list stands, 150 px every 160 from 8 px down, the same in both lists) is looked at
+ * where it shows: a card there, or not. After the fling's last scroll event, the time until a
+ * painted frame has a card in every slot on screen.
+ */
+async function flinging(page: Page, cdp: CDPSession): Promise<Fling[]> {
   const box = (await page.getByTestId('candidates-list').boundingBox())!;
-  const medians: number[] = [];
+  const out: Fling[] = [];
   for (const yDistance of [-12000, 12000]) {
     await page.evaluate(() => {
-      const w = window as unknown as { __frames: number[]; __stop: boolean; __run?: number };
-      w.__frames = [];
-      w.__stop = false;
+      type Rec = {
+        frames: number[];
+        empty: number;
+        slots: number;
+        framesWithEmpty: number;
+        stop: boolean;
+        run: number;
+        lastScroll: number;
+        fullAt: number;
+        checkAfterScroll: boolean;
+      };
+      const w = window as unknown as { __fling: Rec; __flingRun?: number };
       // The last recorder's frame callback may still be pending: it must not record into this one.
-      const run = (w.__run = (w.__run ?? 0) + 1);
+      const run = (w.__flingRun = (w.__flingRun ?? 0) + 1);
+      const list = document.querySelector<HTMLElement>('[data-testid="candidates-list"]')!;
+      const rec: Rec = (w.__fling = {
+        frames: [],
+        empty: 0,
+        slots: 0,
+        framesWithEmpty: 0,
+        stop: false,
+        run,
+        lastScroll: -1,
+        fullAt: -1,
+        checkAfterScroll: false,
+      });
+      list.addEventListener(
+        'scroll',
+        (e) => {
+          if (w.__flingRun !== run) return;
+          rec.lastScroll = e.timeStamp;
+          rec.fullAt = -1;
+        },
+        { passive: true },
+      );
+      // Where the cards are, read in one layout (a hit test per slot cost more than the frames
+      // it measured); a slot whose middle a card covers is a card.
+      const emptySlots = () => {
+        const rect = list.getBoundingClientRect();
+        const top = list.scrollTop;
+        const cards: { top: number; bottom: number }[] = [];
+        for (const el of list.querySelectorAll('[data-testid^="candidate-card-"]')) {
+          const r = el.getBoundingClientRect();
+          if (r.height > 0 && r.bottom > rect.top && r.top < rect.bottom) cards.push(r);
+        }
+        let empty = 0;
+        let slots = 0;
+        for (let k = Math.max(0, Math.floor((top - 8) / 160)); ; k++) {
+          const from = 8 + k * 160 - top;
+          if (from >= rect.height) break;
+          const to = from + 150;
+          if (to <= 0) continue;
+          // The middle of the part of the slot that is on screen.
+          const y = rect.top + (Math.max(0, from) + Math.min(rect.height, to)) / 2;
+          slots++;
+          if (!cards.some((c) => c.top <= y && c.bottom >= y)) empty++;
+        }
+        return { empty, slots };
+      };
       const tick = (t: number) => {
-        if (w.__run !== run) return;
-        w.__frames.push(t);
-        if (!w.__stop) requestAnimationFrame(tick);
+        if (w.__flingRun !== run) return;
+        rec.frames.push(t);
+        const { empty, slots } = emptySlots();
+        if (rec.lastScroll >= 0) {
+          rec.empty += empty;
+          rec.slots += slots;
+          if (empty > 0) rec.framesWithEmpty++;
+          if (empty === 0 && rec.fullAt < 0) {
+            const since = rec.lastScroll;
+            const channel = new MessageChannel();
+            // Painted once this frame is: unless a scroll came in between.
+            channel.port1.onmessage = () => {
+              if (rec.lastScroll === since && rec.fullAt < 0) rec.fullAt = performance.now();
+            };
+            channel.port2.postMessage(0);
+          } else if (empty > 0) rec.fullAt = -1;
+        }
+        if (!rec.stop) requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
     });
@@ -250,19 +360,209 @@ async function scrolling(page: Page, cdp: CDPSession): Promise<number[]> {
       x: Math.round(box.x + box.width / 2),
       y: Math.round(box.y + box.height / 2),
       yDistance,
-      speed: 6000,
+      speed: FLING_SPEED,
       gestureSourceType: 'mouse',
       repeatCount: 1,
     });
-    const frames = await page.evaluate(() => {
-      const w = window as unknown as { __frames: number[]; __stop: boolean };
-      w.__stop = true;
-      return w.__frames;
+    // The frames of the fling only; then wait for the rows to be filled.
+    const during = await page.evaluate(() => {
+      const r = (
+        window as unknown as {
+          __fling: { frames: number[]; empty: number; slots: number; framesWithEmpty: number };
+        }
+      ).__fling;
+      return {
+        frames: [...r.frames],
+        empty: r.empty,
+        slots: r.slots,
+        framesWithEmpty: r.framesWithEmpty,
+      };
     });
-    const gaps = frames.slice(1).map((t, i) => t - frames[i]!);
-    medians.push(median(gaps));
+    await page.waitForFunction(
+      () => {
+        const r = (window as unknown as { __fling: { fullAt: number; lastScroll: number } })
+          .__fling;
+        return r.fullAt >= 0 && performance.now() - r.lastScroll > 300;
+      },
+      null,
+      { timeout: 30_000 },
+    );
+    const toCards = await page.evaluate(() => {
+      const r = (
+        window as unknown as { __fling: { fullAt: number; lastScroll: number; stop: boolean } }
+      ).__fling;
+      r.stop = true;
+      return r.fullAt - r.lastScroll;
+    });
+    out.push({ ...during, toCards });
   }
-  return medians;
+  return out;
+}
+
+type Open = {
+  firstCard: number;
+  ballotAnswered: number;
+  splashEndToList: number | null;
+  heap: number;
+};
+
+/** A fresh browser context (nothing cached) opening the list, throttled from its first byte. */
+async function opening(browser: Browser, url: string, firstId: number): Promise<Open> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'ar-IQ',
+    serviceWorkers: 'block',
+  });
+  try {
+    await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+    await context.addInitScript(
+      ({ firstId }) => {
+        const w = window as unknown as { __firstCard?: number };
+        const tick = () => {
+          const card = document.querySelector(`[data-testid="candidate-card-${firstId}"]`);
+          if (card && (card as HTMLElement).offsetParent !== null) {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => (w.__firstCard = performance.now());
+            channel.port2.postMessage(0);
+            return;
+          }
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      },
+      { firstId },
+    );
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+    await page.goto(url);
+    await page.waitForFunction(
+      () => (window as unknown as { __firstCard?: number }).__firstCard,
+      null,
+      {
+        timeout: 60_000,
+      },
+    );
+    const times = await page.evaluate(() => {
+      const answer = performance
+        .getEntriesByType('resource')
+        .find((e) => new URL(e.name).pathname === '/api/index') as
+        PerformanceResourceTiming | undefined;
+      const splashEnd = performance.getEntriesByName('splash-end')[0];
+      const first = (window as unknown as { __firstCard: number }).__firstCard;
+      return {
+        firstCard: first,
+        ballotAnswered: answer?.responseEnd ?? NaN,
+        splashEndToList: splashEnd ? first - splashEnd.startTime : null,
+      };
+    });
+    // The heap once the list has settled (the entry animation, the rows ahead), after a collection.
+    await page.waitForTimeout(3000);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    return { ...times, heap: usedSize / 1e6 };
+  } finally {
+    await context.close();
+  }
+}
+
+type Samples = Record<string, number[]>;
+
+async function openInteractive(browser: Browser, url: string, firstId: number) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'ar-IQ',
+  });
+  // tsx names the functions it compiles through a helper that the page must have too.
+  await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByTestId(`candidate-card-${firstId}`).waitFor({ timeout: 30_000 });
+  // The entry animation has run its 1200 ms.
+  await page.waitForTimeout(2000);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+  return { context, page, cdp };
+}
+
+async function measure(
+  executablePath: string,
+  urls: Record<Target, string>,
+  ballot: WireBallot,
+): Promise<Record<Target, Samples>> {
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
+  const samples: Record<Target, Samples> = { app: {}, page: {} };
+  const add = (target: Target, name: string, ...values: number[]) =>
+    (samples[target][name] ??= []).push(...values);
+  const firstId = ballot.candidates[0]!.id;
+  // Prefixes of real names and of a bloc name, so that every keystroke leaves matches.
+  const words = [
+    ballot.candidates[0]!.name.split(' ')[0]!.slice(0, 3),
+    ballot.candidates[4000]!.name.split(' ')[1]!.slice(0, 3),
+    ballot.blocs[3]!.name.slice(0, 3),
+  ];
+  try {
+    const open = {
+      app: await openInteractive(browser, urls.app, firstId),
+      page: await openInteractive(browser, urls.page, firstId),
+    };
+    for (let round = 0; round < ROUNDS; round++) {
+      // The two alternate round by round, so that the machine's drift falls on both.
+      for (const target of ['app', 'page'] as const) {
+        const { page, cdp } = open[target];
+        await page.bringToFront();
+        const trace = target === 'app' ? traced : untraced;
+        if (ONLY.has('typing')) {
+          const typed = await trace(cdp, `typing-${round}`, () =>
+            typing(page, ballot, words, target),
+          );
+          add(target, 'keystroke', ...typed.keystroke.map((t) => t.result));
+          add(target, 'keystroke-next-frame', ...typed.keystroke.map((t) => t.frame));
+          add(target, 'backspace', ...typed.backspace.map((t) => t.result));
+          add(target, 'backspace-next-frame', ...typed.backspace.map((t) => t.frame));
+        }
+        if (ONLY.has('dropdown')) {
+          const chosen = await trace(cdp, `dropdown-${round}`, () =>
+            choosing(page, ballot, target),
+          );
+          add(target, 'governorate', ...chosen.governorate.map((t) => t.result));
+          add(target, 'governorate-next-frame', ...chosen.governorate.map((t) => t.frame));
+          add(target, 'bloc', ...chosen.bloc.map((t) => t.result));
+          add(target, 'bloc-next-frame', ...chosen.bloc.map((t) => t.frame));
+        }
+        if (ONLY.has('scroll')) {
+          const flings = await trace(cdp, `scroll-${round}`, () => flinging(page, cdp));
+          for (const f of flings) {
+            const gaps = f.frames.slice(1).map((t, i) => t - f.frames[i]!);
+            add(target, 'fling-frame', median(gaps));
+            add(target, 'fling-empty-slots', f.slots === 0 ? 0 : f.empty / f.slots);
+            add(target, 'fling-frames-with-empty', f.framesWithEmpty);
+            add(target, 'fling-frames', gaps.length);
+            add(target, 'fling-end-to-cards', f.toCards);
+          }
+        }
+        if (ONLY.has('open')) {
+          const o = await opening(browser, urls[target], firstId);
+          add(target, 'open-to-list', o.firstCard);
+          add(target, 'ballot-answered', o.ballotAnswered);
+          add(target, 'js-heap', o.heap);
+          if (o.splashEndToList != null) add(target, 'splash-end-to-list', o.splashEndToList);
+        }
+      }
+    }
+    await open.app.context.close();
+    await open.page.context.close();
+    return samples;
+  } finally {
+    await browser.close();
+  }
+}
+
+function untraced<T>(_: CDPSession, __: string, work: () => Promise<T>): Promise<T> {
+  return work();
 }
 
 async function traced<T>(cdp: CDPSession, name: string, work: () => Promise<T>): Promise<T> {
@@ -294,78 +594,27 @@ async function traced<T>(cdp: CDPSession, name: string, work: () => Promise<T>):
   return result;
 }
 
-async function measure(origin: string, executablePath: string, slowdown: number) {
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
-  try {
-    const context = await browser.newContext({
-      baseURL: origin,
-      viewport: { width: 390, height: 844 },
-      locale: 'ar-IQ',
-    });
-    // tsx names the functions it compiles through a helper that the page must have too.
-    await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-    const page = await context.newPage();
-    const ballot = (await (await context.request.get('/api/index')).json()) as WireBallot;
-    await page.goto('/');
-    await page.getByTestId('candidate-card-1').waitFor({ timeout: 30_000 });
-    // The entry animation has run its 1200 ms.
-    await page.waitForTimeout(2000);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-    const trace =
-      slowdown > 1 ? traced : (_: CDPSession, __: string, work: () => Promise<unknown>) => work();
-
-    // Prefixes of real names and of a bloc name, so that every keystroke leaves matches.
-    const words = [
-      ballot.candidates[0]!.name.split(' ')[0]!.slice(0, 3),
-      ballot.candidates[4000]!.name.split(' ')[1]!.slice(0, 3),
-      ballot.blocs[3]!.name.slice(0, 3),
-    ];
-    const all = Object.fromEntries(Object.keys(GOALS).map((p) => [p, []])) as unknown as Record<
-      Phase,
-      number[]
-    >;
-    const instantClick: number[] = [];
-    const add = (phase: 'keystroke' | 'backspace' | 'dropdown', times: Times[]) => {
-      all[phase].push(...times.map((t) => t.result));
-      all[`${phase}-next-frame`].push(...times.map((t) => t.frame));
-    };
-    for (let round = 0; round < ROUNDS; round++) {
-      if (ONLY.has('typing')) {
-        const typed = (await trace(cdp, `typing-${round}`, () => typing(page, ballot, words))) as {
-          keystroke: Times[];
-          backspace: Times[];
-        };
-        add('keystroke', typed.keystroke);
-        add('backspace', typed.backspace);
-      }
-      if (ONLY.has('dropdown')) {
-        add(
-          'dropdown',
-          (await trace(cdp, `dropdown-${round}`, () =>
-            choosing(page, ballot, TAP_HOLD_MS),
-          )) as Times[],
-        );
-        // Reported beside the throttled figure only.
-        if (slowdown > 1) {
-          instantClick.push(...(await choosing(page, ballot, 0)).map((t) => t.frame));
-        }
-      }
-      if (ONLY.has('scroll')) {
-        all['scroll-frame'].push(
-          ...((await trace(cdp, `scroll-${round}`, () => scrolling(page, cdp))) as number[]),
-        );
-      }
-    }
-    await context.close();
-    return { all, instantClick };
-  } finally {
-    await browser.close();
-  }
-}
+const UNITS: Record<string, string> = { 'js-heap': 'MB', 'fling-empty-slots': 'share' };
+// The headline first, then what stands beside it.
+const ORDER = [
+  'keystroke',
+  'backspace',
+  'governorate',
+  'bloc',
+  'fling-empty-slots',
+  'fling-frames-with-empty',
+  'fling-frames',
+  'fling-frame',
+  'fling-end-to-cards',
+  'splash-end-to-list',
+  'open-to-list',
+  'ballot-answered',
+  'js-heap',
+  'keystroke-next-frame',
+  'backspace-next-frame',
+  'governorate-next-frame',
+  'bloc-next-frame',
+];
 
 const figure: Figure = {
   name: 'list-interaction',
@@ -373,30 +622,46 @@ const figure: Figure = {
     const origin = `http://127.0.0.1:${PORT}`;
     const webDir = webBuild(origin);
     const server = await startDemoServer({ port: PORT, candidates: CANDIDATES, webDir });
+    const plain = await startPlainPage();
     try {
-      const executablePath = chromiumPath();
-      const { all: slow, instantClick } = await measure(origin, executablePath, SLOWDOWN);
-      const { all: fast } = await measure(origin, executablePath, 1);
-      const measured = (Object.keys(GOALS) as Phase[]).filter((p) => slow[p].length > 0);
-      return measured.map((phase): FigureResult => {
-        const own = median(slow[phase]);
-        const unthrottled = median(fast[phase]);
+      const ballot = (await (await fetch(`${origin}/api/index`)).json()) as WireBallot;
+      const urls = { app: `${origin}/`, page: `http://127.0.0.1:${PAGE_PORT}/?api=${origin}` };
+      const samples = await measure(chromiumPath(), urls, ballot);
+      return ORDER.filter((name) => samples.app[name]?.length).map((name): FigureResult => {
+        const own = median(samples.app[name]!);
+        const page = median(samples.page[name] ?? []);
+        const goal = GOALS[name];
+        const unit = UNITS[name] ?? 'ms';
+        const digits = unit === 'share' ? 3 : 1;
+        const ratio: Record<string, number> = {};
+        // A share of none on the page has no ratio.
+        if (unit !== 'share' && Number.isFinite(page) && page > 0)
+          ratio['plain-page'] = round(own / page, 2);
+        if (goal?.ms) ratio.goal = round(own / goal.ms, 2);
+        if (goal?.share) ratio.goal = round(own / goal.share, 2);
+        if (goal?.ratio && ratio['plain-page'] !== undefined)
+          ratio.goal = round(ratio['plain-page'] / goal.ratio, 2);
         return {
-          figure: `list-interaction-${phase}`,
-          median_ms: round(own, 1),
-          ratio: { goal: round(own / GOALS[phase], 3), unthrottled: round(own / unthrottled, 3) },
+          figure: `list-interaction-${name}${unit === 'ms' ? '' : `-${unit}`}`,
+          median_ms: round(own, digits),
+          ratio,
           peers_ms: {
-            unthrottled: round(unthrottled, 1),
-            max: round(Math.max(...slow[phase]), 1),
-            'max-unthrottled': round(Math.max(...fast[phase]), 1),
-            ...(phase === 'dropdown-next-frame' && instantClick.length > 0
-              ? { 'click-without-hold': round(median(instantClick), 1) }
-              : {}),
+            ...(Number.isFinite(page) ? { 'plain-page': round(page, digits) } : {}),
+            max: round(Math.max(...samples.app[name]!), digits),
           },
-          goal: `at most ${GOALS[phase]} ms with the CPU slowed ${SLOWDOWN}x`,
+          ...(goal
+            ? {
+                goal: goal.ratio
+                  ? `at most ${goal.ratio}x the plain page`
+                  : goal.share
+                    ? `at most ${goal.share * 100} % of the slots`
+                    : `at most ${goal.ms} ms`,
+              }
+            : {}),
         };
       });
     } finally {
+      plain.kill();
       await server.close();
     }
   },

@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { createServer, connect, type Server, type Socket } from 'node:net';
 import path from 'node:path';
@@ -7,8 +6,9 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 
 import { startDemoServer } from '../../demo/server.ts';
+import { chromiumPath } from '../../scripts/chromium.ts';
 import { buildWeb } from '../../scripts/webBuild.ts';
-import { round, type Figure, type FigureResult } from '../harness';
+import { median, round, type Figure, type FigureResult } from '../harness';
 
 // Opening the web app on slow mobile data: a first visit with nothing stored, a second visit with
 // the shell and the ballot stored, and that second visit without a connection.
@@ -75,12 +75,6 @@ function countingRelay(
           }),
       }),
     ),
-  );
-}
-
-function chromiumPath(): string {
-  return (
-    process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
   );
 }
 
@@ -201,12 +195,6 @@ async function visit(
     },
     ...(error ? { error } : {}),
   };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
 const GOALS: Record<VisitKind, string> = {

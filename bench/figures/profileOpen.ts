@@ -3,8 +3,9 @@ import path from 'node:path';
 
 import { chromium, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 
+import { chromiumPath } from '../../scripts/chromium.ts';
 import { buildWeb } from '../../scripts/webBuild.ts';
-import { ratios, type Figure, type FigureResult } from '../harness';
+import { median, ratios, type Figure, type FigureResult } from '../harness';
 
 // From the tap on a card to the profile view shown, in Chromium on a slow phone's terms (CPU 4x
 // slower, 150 ms round trips, 1.6 Mbit/s), against the demo server and against the same profiles
@@ -43,13 +44,6 @@ async function startServer(): Promise<ChildProcess> {
   }
   server.kill();
   throw new Error('demo server did not start');
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { execFileSync } = require('node:child_process') as typeof import('node:child_process');
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
 async function slowPhone(page: Page): Promise<CDPSession> {
@@ -108,12 +102,6 @@ async function goOffline(context: BrowserContext, scope: string): Promise<void> 
     await context.request.post(`${ORIGIN}/__demo/faults`, {
       data: { scope, path: p, fault: { kind: 'refuse' } },
     });
-}
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
 }
 
 const figure: Figure = {

@@ -4,3 +4,5 @@ import { LinkNotFound } from '@/screens/LinkNotFound/LinkNotFound';
 export default function NotFoundRoute() {
   return <LinkNotFound />;
 }
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/RouteErrorBoundary';

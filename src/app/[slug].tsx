@@ -11,3 +11,5 @@ export default function OlderSharedProfileRoute() {
   if (candidateId === null) return <LinkNotFound />;
   return <CandidateDetailScreen key={candidateId} candidateId={candidateId} />;
 }
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/RouteErrorBoundary';

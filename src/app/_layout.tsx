@@ -10,7 +10,13 @@ import { focusRing } from '@/platform/focusRing';
 import { serviceWorkerShell } from '@/platform/serviceWorker';
 import { stackPlatform } from '@/platform/stackOptions';
 import { systemBars } from '@/platform/systemBars';
-import { BallotStoreProvider, createBallotStore } from '@/state';
+import { KeptStoreNotice } from '@/components/KeptStoreNotice';
+import {
+  BallotStoreProvider,
+  KeptStoreProvider,
+  createBallotStore,
+  createKeptStore,
+} from '@/state';
 import { fontAssets, palette } from '@/theme';
 import { navigationTheme } from '@/theme/navigationTheme';
 
@@ -39,28 +45,33 @@ export default function MyApp() {
   if (!ready) return null;
   return (
     <BallotStoreProvider create={createBallotStore}>
-      <GestureHandlerRootView style={styles.root}>
-        <SafeAreaProvider>
-          <View style={[styles.rtl, wide && styles.column]}>
-            <LocaleProvider direction="rtl">
-              <ThemeProvider value={navigationTheme}>
-                <Stack
-                  screenOptions={{
-                    headerShown: false,
-                    contentStyle: { backgroundColor: palette.background },
-                  }}
-                >
-                  <Stack.Screen name="index" />
-                  {/* The list fades itself in over the splash's place. */}
-                  <Stack.Screen name="candidates" options={{ animation: 'none' }} />
-                  <Stack.Screen name="candidate/[id]" options={stackPlatform.pushedScreen} />
-                  <Stack.Screen name="settings" options={stackPlatform.pushedScreen} />
-                </Stack>
-              </ThemeProvider>
-            </LocaleProvider>
-          </View>
-        </SafeAreaProvider>
-      </GestureHandlerRootView>
+      <KeptStoreProvider create={createKeptStore}>
+        <GestureHandlerRootView style={styles.root}>
+          <SafeAreaProvider>
+            <View style={[styles.rtl, wide && styles.column]}>
+              <LocaleProvider direction="rtl">
+                <ThemeProvider value={navigationTheme}>
+                  <Stack
+                    screenOptions={{
+                      headerShown: false,
+                      contentStyle: { backgroundColor: palette.background },
+                    }}
+                  >
+                    <Stack.Screen name="index" />
+                    {/* The list fades itself in over the splash's place. */}
+                    <Stack.Screen name="candidates" options={{ animation: 'none' }} />
+                    <Stack.Screen name="candidate/[id]" options={stackPlatform.pushedScreen} />
+                    <Stack.Screen name="settings" options={stackPlatform.pushedScreen} />
+                    <Stack.Screen name="mine" options={stackPlatform.pushedScreen} />
+                    <Stack.Screen name="ballot-card" options={stackPlatform.pushedScreen} />
+                  </Stack>
+                  <KeptStoreNotice />
+                </ThemeProvider>
+              </LocaleProvider>
+            </View>
+          </SafeAreaProvider>
+        </GestureHandlerRootView>
+      </KeptStoreProvider>
     </BallotStoreProvider>
   );
 }
@@ -71,3 +82,5 @@ const styles = StyleSheet.create({
   // The root's background continues on both sides of the column.
   column: { width: '100%', maxWidth: COLUMN_WIDTH, alignSelf: 'center' },
 });
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/RouteErrorBoundary';

@@ -1,3 +1,5 @@
 import { CandidatesScreen } from '@/screens/CandidatesScreen/CandidatesScreen';
 
 export default CandidatesScreen;
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/RouteErrorBoundary';

@@ -4,7 +4,8 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Picture } from '@/components/Picture';
 
 type Props = {
-  uri: string;
+  /** None: there is no picture to load, and the failure state shows at once. */
+  uri: string | null;
   style?: StyleProp<ViewStyle>;
   /** Shown until the picture is decoded. */
   loading: ReactNode;
@@ -27,17 +28,20 @@ export function NetworkImage({
   accessibilityLabel,
   fit = 'cover',
 }: Props) {
-  const [state, setState] = useState<{ uri: string; phase: 'loading' | 'loaded' | 'failed' }>({
+  const [state, setState] = useState<{
+    uri: string | null;
+    phase: 'loading' | 'loaded' | 'failed';
+  }>({
     uri,
     phase: 'loading',
   });
   // A recycled list cell gets a new address: start over without an effect.
-  const phase = state.uri === uri ? state.phase : 'loading';
+  const phase = uri === null ? 'failed' : state.uri === uri ? state.phase : 'loading';
   if (state.uri !== uri) setState({ uri, phase: 'loading' });
 
   return (
     <View style={[styles.frame, style]}>
-      {phase === 'failed' ? (
+      {phase === 'failed' || uri === null ? (
         failure
       ) : (
         <>

@@ -1,5 +1,7 @@
+import type { ReactNode } from 'react';
 import { Animated, Text as NativeText, StyleSheet, type TextProps } from 'react-native';
 
+import { withoutEmbeddings } from '@/lib/serverText';
 import { fontFamily, palette } from '@/theme';
 
 /** Named type sizes in points; the screens use no others. */
@@ -38,13 +40,32 @@ function textStyle({ size = 'base', weight = 'regular', color, align }: Look) {
   ];
 }
 
+const EMBEDDING = /[\u202A-\u202E]/;
+
+function shown(text: string): string {
+  return EMBEDDING.test(text) ? withoutEmbeddings(text) : text;
+}
+
+// A server value drawn on screen loses its embedding and override characters, which would
+// otherwise reverse the text after them.
+function drawnChildren(children: ReactNode): ReactNode {
+  if (typeof children === 'string') return shown(children);
+  if (Array.isArray(children))
+    return children.map((child: ReactNode) => (typeof child === 'string' ? shown(child) : child));
+  return children;
+}
+
 /**
  * Text in the Cairo family. Letter spacing stays 0 so that Arabic letters keep joining, and the
  * direction is right to left even when a value begins with Latin letters or digits.
  */
 export function Text(props: AppTextProps) {
-  const { style, ...rest } = props;
-  return <NativeText {...rest} style={[textStyle(props), style]} />;
+  const { style, children, ...rest } = props;
+  return (
+    <NativeText {...rest} style={[textStyle(props), style]}>
+      {drawnChildren(children)}
+    </NativeText>
+  );
 }
 
 const AnimatedNativeText = Animated.Text;
@@ -53,8 +74,12 @@ const AnimatedNativeText = Animated.Text;
 export function AnimatedText(
   props: Omit<AppTextProps, 'style'> & { style?: Animated.WithAnimatedValue<TextProps['style']> },
 ) {
-  const { style, ...rest } = props;
-  return <AnimatedNativeText {...rest} style={[textStyle(props), style]} />;
+  const { style, children, ...rest } = props;
+  return (
+    <AnimatedNativeText {...rest} style={[textStyle(props), style]}>
+      {drawnChildren(children)}
+    </AnimatedNativeText>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -2,7 +2,7 @@ import {
   isOpenableScheme,
   planBrowserLink,
   planSocialLink,
-  telAddress,
+  dialAddress,
   withWebScheme,
 } from './linkRules';
 
@@ -17,41 +17,93 @@ test.each([
 });
 
 describe('planSocialLink', () => {
+  const open = (address: string) => ({ kind: 'open', address });
+  const refused = { kind: 'refused' };
+
   test.each([
+    ['a full link', 'facebook', 'https://www.facebook.com/x', open('https://www.facebook.com/x')],
+    ['host and path only', 'xPlatform', 'x.com/someone', open('https://x.com/someone')],
+    ['the older host of a network', 'xPlatform', 'twitter.com/a', open('https://twitter.com/a')],
+    ['the short host', 'facebook', 'https://fb.com/p', open('https://fb.com/p')],
+    ['a mobile host', 'facebook', 'm.facebook.com/p?id=1', open('https://m.facebook.com/p?id=1')],
+    ['telegram', 'telegram', 't.me/someone', open('https://t.me/someone')],
+    ['the other telegram host', 'telegram', 'www.telegram.me/a', open('https://www.telegram.me/a')],
     [
-      'a full link',
-      'https://www.facebook.com/x',
-      { kind: 'open', address: 'https://www.facebook.com/x' },
+      'a host in capitals',
+      'instagram',
+      'WWW.Instagram.COM/Ali',
+      open('https://www.instagram.com/Ali'),
     ],
-    ['host and path only', 'x.com/someone', { kind: 'open', address: 'https://x.com/someone' }],
+    ['a bare host gets its path', 'instagram', 'instagram.com', open('https://instagram.com/')],
+    ['spaces around', 'instagram', ' instagram.com/a ', open('https://instagram.com/a')],
     [
-      'capital scheme gets the prefix',
-      'HTTPS://example.com',
-      { kind: 'open', address: 'https://HTTPS://example.com' },
+      'a fragment and a query',
+      'instagram',
+      'instagram.com/a?b=1#c',
+      open('https://instagram.com/a?b=1#c'),
     ],
     [
-      'host with a port',
-      'example.com:8080/a',
-      { kind: 'open', address: 'https://example.com:8080/a' },
+      'an "@" in the path',
+      'instagram',
+      'https://www.instagram.com/@evil.example/',
+      open('https://www.instagram.com/@evil.example/'),
     ],
-    ['javascript', 'javascript:alert(1)', { kind: 'refused' }],
-    ['javascript in capitals', 'JavaScript:alert(1)', { kind: 'refused' }],
-    ['intent', 'intent://scan/#Intent;scheme=zxing;end', { kind: 'refused' }],
-    ['file', 'file:///etc/passwd', { kind: 'refused' }],
-    ['data', 'data:text/html,<script>alert(1)</script>', { kind: 'refused' }],
-    ['mail', 'mailto:a@example.com', { kind: 'refused' }],
-  ])('%s', (_, link, expected) => {
-    expect(planSocialLink(link)).toEqual(expected);
+    [
+      'letters outside ASCII are escaped',
+      'facebook',
+      'facebook.com/علي',
+      open('https://facebook.com/%D8%B9%D9%84%D9%8A'),
+    ],
+    ['escapes stay', 'facebook', 'facebook.com/%D8%B9', open('https://facebook.com/%D8%B9')],
+    [
+      'an emoji is escaped whole',
+      'facebook',
+      'facebook.com/😀',
+      open('https://facebook.com/%F0%9F%98%80'),
+    ],
+  ] as const)('%s', (_, network, link, expected) => {
+    expect(planSocialLink(network, link)).toEqual(expected);
   });
 
-  test.each([' ', 'exa mple.com', '[::1'])(
-    '%j is not an address and gives the failure text',
-    (link) => {
-      const plan = planSocialLink(link);
-      expect(plan.kind).toBe('invalid');
-      expect(plan.kind === 'invalid' && plan.failure.length).toBeGreaterThan(0);
-    },
-  );
+  test.each([
+    ['a user part before another host', 'instagram', 'https://www.instagram.com@evil.example/'],
+    ['a user and password', 'instagram', 'https://a:b@instagram.com/x'],
+    ['a user name on the right host', 'telegram', 'https://evil@t.me/x'],
+    ['a scheme-relative link', 'facebook', '//evil.example/t'],
+    ['the network in the path', 'facebook', 'https://evil.example/facebook.com'],
+    ['another network', 'instagram', 'https://www.facebook.com/x'],
+    ['a lookalike suffix', 'instagram', 'instagram.com.evil.example/x'],
+    ['a lookalike prefix', 'instagram', 'notinstagram.com/x'],
+    ['a sub-domain other than www or m', 'facebook', 'evil.facebook.com/x'],
+    ['a trailing dot', 'xPlatform', 'x.com./a'],
+    ['a port', 'telegram', 't.me:8443/a'],
+    ['plain http', 'instagram', 'http://instagram.com/x'],
+    ['capital scheme gets the prefix and is no host', 'instagram', 'HTTPS://instagram.com/x'],
+    ['a backslash after the host', 'instagram', 'https://www.instagram.com\\@evil.example/'],
+    ['a backslash before the host', 'instagram', 'https://evil.example\\@www.instagram.com/'],
+    ['a space inside', 'instagram', 'instagram.com/a b'],
+    ['a line break inside', 'instagram', 'instagram.com/a\nb'],
+    ['a tab in the host', 'instagram', 'insta\tgram.com/a'],
+    ['a stray percent', 'instagram', 'instagram.com/%zz'],
+    ['a quote', 'instagram', 'instagram.com/a"b'],
+    ['a lone surrogate half', 'instagram', 'instagram.com/\ud800'],
+    ['an override character', 'instagram', 'instagram.com/\u202Ex'],
+    ['a zero-width space', 'instagram', 'instagram.com/a\u200Bb'],
+    ['a no-break space', 'instagram', 'instagram.com/a\u00A0b'],
+    ['an ideographic space', 'instagram', 'instagram.com/a\u3000b'],
+    ['javascript', 'instagram', 'javascript:alert(1)'],
+    ['javascript in capitals', 'instagram', 'JavaScript:alert(1)'],
+    ['intent', 'instagram', 'intent://scan/#Intent;scheme=zxing;end'],
+    ['file', 'instagram', 'file:///etc/passwd'],
+    ['data', 'instagram', 'data:text/html,<script>alert(1)</script>'],
+    ['mail', 'instagram', 'mailto:a@example.com'],
+    ['empty', 'instagram', ''],
+    ['a space only', 'instagram', ' '],
+    ['not an address', 'instagram', 'exa mple.com'],
+    ['an unclosed bracket', 'instagram', '[::1'],
+  ] as const)('%s is refused', (_, network, link) => {
+    expect(planSocialLink(network, link)).toEqual(refused);
+  });
 });
 
 test.each([
@@ -66,14 +118,41 @@ test.each([
   expect(planBrowserLink(link)).toEqual(expected);
 });
 
-test.each([
-  ['07701234567', 'tel:07701234567'],
-  ['+964 770 123 4567', 'tel:+964%20770%20123%204567'],
-  ['', 'tel:'],
-  ['0770#1', 'tel:0770%231'],
-  ['٠٧٧٠', 'tel:%D9%A0%D9%A7%D9%A7%D9%A0'],
-])('telAddress(%s)', (phone, expected) => {
-  expect(telAddress(phone)).toBe(expected);
+describe('dialAddress', () => {
+  test.each([
+    ['a plain number', '07701234567', 'tel:07701234567'],
+    ['spaces are dropped', '+964 770 123 4567', 'tel:+9647701234567'],
+    ['dashes are dropped', '0770-123-4567', 'tel:07701234567'],
+    ['a no-break space and a Unicode dash', '0770\u00A0123\u20114567', 'tel:07701234567'],
+    ['Arabic-Indic digits read as ASCII', '٠٧٧٠ ١٢٣', 'tel:0770123'],
+    ['Eastern Arabic-Indic digits', '۰۷۷۰۹', 'tel:07709'],
+  ])('%s', (_, phone, expected) => {
+    expect(dialAddress(phone)).toBe(expected);
+  });
+
+  // Call forwarding ("*21*…#"), pauses and waits (",", ";"), extensions and other signs are
+  // never handed to the dialler.
+  test.each([
+    '',
+    '   ',
+    '+',
+    '0770#1',
+    '*21*07701234567#',
+    '0770;123',
+    '0770,123',
+    '0770&x=1',
+    '0770@evil',
+    '0770/123',
+    '0770 ext 12',
+    '++964770',
+    '0770+123',
+    '(0770) 123',
+    'tel:0770',
+    '0770\n123',
+    '0770\u202E123',
+  ])('%j is not dialled', (phone) => {
+    expect(dialAddress(phone)).toBeNull();
+  });
 });
 
 test.each([

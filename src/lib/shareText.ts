@@ -1,5 +1,7 @@
 import { sharing } from '@/texts/sharing';
 
+import { leftToRight, sharedName } from './serverText';
+
 /** What a shared profile carries: the screen's inputs and the profile link. */
 export type ShareSubject = {
   candidateName: string;
@@ -10,14 +12,18 @@ export type ShareSubject = {
   link: string;
 };
 
-/** The text share: greeting and name, the numbers that exist, a blank line, the link. */
+/**
+ * The text share: greeting and name, the numbers that exist, a blank line, the link. The name is
+ * one isolated line, so that neither its direction characters nor its line breaks change what
+ * follows it.
+ */
 export function profileShareText({
   candidateName,
   listNumber,
   candidateNumber,
   link,
 }: ShareSubject) {
-  let text = sharing.greeting(candidateName);
+  let text = sharing.greeting(sharedName(candidateName));
   if (listNumber > 0) text += sharing.listNumberPiece(listNumber);
   if (candidateNumber > 0) text += sharing.candidateNumberPiece(candidateNumber);
   return `${text}\n\n${link}`;
@@ -25,16 +31,17 @@ export function profileShareText({
 
 /** The text that goes with the QR picture. */
 export function pictureShareText(candidateName: string): string {
-  return sharing.pictureText(candidateName);
+  return sharing.pictureText(sharedName(candidateName));
 }
 
-/** The lines under the name on the QR card, for the numbers that exist. */
+/** The lines under the name on the QR card, for the numbers that exist, each drawn left to right. */
 export function qrCardNumberLines({
   listNumber,
   candidateNumber,
 }: Omit<ShareSubject, 'link' | 'candidateName'>) {
   const lines: string[] = [];
-  if (listNumber > 0) lines.push(sharing.listNumberLine(listNumber));
-  if (candidateNumber > 0) lines.push(sharing.candidateNumberLine(candidateNumber));
+  if (listNumber > 0) lines.push(sharing.listNumberLine(leftToRight(String(listNumber))));
+  if (candidateNumber > 0)
+    lines.push(sharing.candidateNumberLine(leftToRight(String(candidateNumber))));
   return lines;
 }

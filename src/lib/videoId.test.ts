@@ -26,13 +26,26 @@ describe('findVideoId', () => {
     ['music shorts is not a form', `https://music.youtube.com/shorts/${ID}`, null],
     ['another service', 'https://vimeo.com/76979871', null],
     ['empty', '', null],
+    // Eleven characters without "http" are the identifier only when each is one it may hold.
+    ['a lone surrogate half among ten letters', '\ud800abcdefghij', null],
+    ['eleven characters with a space', 'abc def ghi', null],
+    ['eleven characters with a slash', 'abc/defghij', null],
+    ['eleven Arabic letters', 'ابتثجحخدذرز', null],
+    ['a line break after the identifier', `https://youtu.be/${ID}\nmore text`, ID],
+    ['a line separator after the identifier', `https://www.youtube.com/watch?v=${ID}\u2028x`, ID],
+    [
+      'a paragraph separator after a shorts identifier',
+      `https://youtube.com/shorts/${ID}\u2029`,
+      ID,
+    ],
+    ['two lines after an embed identifier', `https://www.youtube.com/embed/${ID}\r\n\r\nx`, ID],
   ])('%s', (_, link, expected) => {
     expect(findVideoId(link)).toBe(expected);
   });
 });
 
 test('the embed address carries the player options', () => {
-  const url = new URL(embedUrl(ID, 'www.youtube-nocookie.com'));
+  const url = new URL(embedUrl(ID, 'www.youtube-nocookie.com')!);
   expect(url.origin + url.pathname).toBe(`https://www.youtube-nocookie.com/embed/${ID}`);
   expect(Object.fromEntries(url.searchParams)).toEqual({
     autoplay: '0',
@@ -45,6 +58,13 @@ test('the embed address carries the player options', () => {
     playsinline: '1',
   });
 });
+
+test.each(['\ud800abcdefghij', 'abc def ghi', 'dQw4w9WgXc', `${ID}?x`, '../../a/b/c'])(
+  'no embed address is built from %j',
+  (videoId) => {
+    expect(embedUrl(videoId)).toBeNull();
+  },
+);
 
 test.each([
   [`https://www.youtube.com/embed/${ID}?autoplay=0`, true],

@@ -1,5 +1,6 @@
 import { Ballot, Bloc, Candidate, Governorate } from './ballot';
-import { decodeJson, JsonReadError } from './json';
+import { JsonReadError } from './json';
+import { decodeJson } from './jsonDecode';
 
 const T1 = '2024-05-12T10:20:30.000000Z';
 const T2 = '2025-01-15T09:30:00.000000Z';

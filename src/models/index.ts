@@ -1,13 +1,10 @@
+export { decodeJson, decodeJsonExact, InexactNumber, mayHoldInexactNumber } from './jsonDecode';
 export {
   asObject,
-  decodeJson,
-  decodeJsonExact,
   describeJson,
   frozenList,
-  InexactNumber,
   JsonReadError,
   listOf,
-  mayHoldInexactNumber,
   nonEmptyTextOrNull,
   objectOf,
   optionalText,

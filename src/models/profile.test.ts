@@ -1,5 +1,6 @@
 import { Candidate } from './ballot';
-import { decodeJson, JsonReadError } from './json';
+import { JsonReadError } from './json';
+import { decodeJson } from './jsonDecode';
 import {
   CandidateAchievement,
   CandidateExperience,

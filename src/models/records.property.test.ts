@@ -1,7 +1,8 @@
 import fc from 'fast-check';
 
 import { Ballot, Bloc, Candidate, Governorate } from './ballot';
-import { decodeJson, decodeJsonExact, InexactNumber, JsonReadError } from './json';
+import { JsonReadError } from './json';
+import { decodeJson, decodeJsonExact, InexactNumber } from './jsonDecode';
 import {
   CandidateAchievement,
   CandidateExperience,
@@ -178,9 +179,7 @@ describe('records from arbitrary fields', () => {
     );
     fc.assert(
       fc.property(profile, (value) => {
-        const again = CandidateProfile.fromJson(
-          decodeJson(JSON.stringify(value.toJson())),
-        );
+        const again = CandidateProfile.fromJson(decodeJson(JSON.stringify(value.toJson())));
         expect(again).toStrictEqual(value);
       }),
     );

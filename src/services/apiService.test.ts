@@ -11,7 +11,7 @@ import type { ConnectionKind } from '@/platform/network/types';
 import { createApiService, LoadFailure } from './apiService';
 import { createCacheService, type CacheService } from './cacheService';
 import { SEPARATOR } from './debugLog';
-import { ballotJson, profileJson } from './testFixtures';
+import { ballotJson, profileJson } from '@/testing/fixtures';
 
 const API = 'https://h.example/api';
 const PROBE = 'https://probe.example/';

@@ -10,7 +10,7 @@ import type { ConnectionKind } from '@/platform/network/types';
 import { Ballot, CandidateProfile } from '@/models';
 
 import { createCacheService } from './cacheService';
-import { ballotJson, profileJson } from './testFixtures';
+import { ballotJson, profileJson } from '@/testing/fixtures';
 
 const PROBE = 'https://probe.example/';
 const NOW = new Date(2025, 2, 1, 14, 5, 9, 120);

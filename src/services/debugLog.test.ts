@@ -3,7 +3,7 @@ import { NetworkError, TimeoutError } from '@/platform/http/errors';
 import { Ballot, JsonReadError } from '@/models';
 
 import { createDebugLog, cutBody, SEPARATOR, typeName } from './debugLog';
-import { ballotJson } from './testFixtures';
+import { ballotJson } from '@/testing/fixtures';
 
 const TIME = '2025-03-01T14:05:09.120';
 

@@ -6,6 +6,7 @@ import { store } from '@/platform/store';
 
 import { createApiService } from './apiService';
 import { createCacheService } from './cacheService';
+import { createKeptCandidatesService } from './keptCandidatesService';
 import { settings } from './settings';
 
 /** The app's one cache service, over the device's store, network state and HTTP client. */
@@ -61,3 +62,16 @@ export {
   type Settings,
 } from './settings';
 export { TimeTextFormatError, formatTimeText, parseTimeText } from './timeText';
+
+/** The voter's kept candidates, in the same store as the cache but apart from it. */
+export const keptCandidatesService = createKeptCandidatesService({ store, log });
+
+export {
+  KEPT_CANDIDATES_KEY,
+  MAX_KEPT,
+  createKeptCandidatesService,
+  readKept,
+  type KeptCandidate,
+  type KeptCandidatesService,
+  type KeptLoad,
+} from './keptCandidatesService';

@@ -1,8 +1,11 @@
 /**
  * The server's addresses, fixed at build time: the API, the pictures and the public profile link
- * come from the server origin; the connectivity probe may be another page. The rules that build
- * picture addresses and the public profile link from them are plain concatenation.
+ * come from the server origin; the connectivity probe may be another page. Picture addresses are
+ * the storage path followed by the picture's name, and only names that stay under it.
  */
+
+// Relative, with its extension: the app's config reads this file with Node alone.
+import { storageAddress } from '../lib/storagePath.ts';
 
 /** The demo server's default address, for development and tests without a configured origin. */
 export const developmentOrigin = 'http://127.0.0.1:8080';
@@ -70,12 +73,14 @@ export const settings: Settings = createSettings({
 
 export const { apiBaseUrl, storageBaseUrl, shareSiteUrl, connectivityProbeUrl } = settings;
 
-export function candidatePictureUrl(image: string, base: Settings = settings): string {
-  return `${base.storageBaseUrl}images/${image}`;
+/** The candidate's picture, or null when its name would leave the storage path. */
+export function candidatePictureUrl(image: string, base: Settings = settings): string | null {
+  return storageAddress(`${base.storageBaseUrl}images/`, image);
 }
 
-export function achievementPictureUrl(image: string, base: Settings = settings): string {
-  return `${base.storageBaseUrl}${image}`;
+/** An achievement's picture, or null when its name would leave the storage path. */
+export function achievementPictureUrl(image: string, base: Settings = settings): string | null {
+  return storageAddress(base.storageBaseUrl, image);
 }
 
 /** The public profile link: the share site, a slash, the identifier; the web build answers it. */

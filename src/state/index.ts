@@ -7,3 +7,17 @@ export {
 } from './BallotStoreProvider';
 export { createBallotStore } from './createBallotStore';
 export { useBallotValueAfterPaint } from './useBallotValueAfterPaint';
+export { KeptStore } from './keptStore';
+export {
+  KeptStoreProvider,
+  keptEntryOf,
+  useKeepToggle,
+  useKeptCandidates,
+  useKeptCount,
+  useKeptInBallot,
+  useKeptStore,
+  useKeptValue,
+  type KeptInBallot,
+} from './KeptStoreProvider';
+export { createKeptStore } from './createKeptStore';
+export type { KeptCandidate } from '@/services/keptCandidatesService';

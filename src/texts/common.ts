@@ -13,6 +13,11 @@ export const common = {
   online: 'متصل بالإنترنت',
   pictureLoading: 'جاري التحميل...',
   pictureUnavailable: 'صورة غير متاحة',
+  /** What a screen shows in place of itself when drawing it failed. */
+  screenFailed: {
+    title: 'حدث خطأ غير متوقع',
+    message: 'تعذر عرض هذه الصفحة. أعد المحاولة، وإن تكرر الخطأ فارجع إلى قائمة المرشحين.',
+  },
   a11y: {
     /** A drop-down: what it chooses, then its current choice. */
     dropdown: (what: string, choice: string) => `${what}: ${choice}`,

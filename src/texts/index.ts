@@ -5,6 +5,7 @@
 import { candidates, card } from './candidates';
 import { common, footer, names } from './common';
 import { failures } from './failures';
+import { kept } from './kept';
 import { profile } from './profile';
 import { settings } from './settings';
 import { sharing } from './sharing';
@@ -23,4 +24,5 @@ export const texts = {
   profile,
   sharing,
   settings,
+  kept,
 } as const;

@@ -1,3 +1,5 @@
+import { isolate } from '@/lib/serverText';
+
 import { common } from './common';
 
 export const profile = {
@@ -38,7 +40,7 @@ export const profile = {
   notices: {
     cannotCall: 'لا يمكن فتح تطبيق الهاتف',
     cannotOpenLink: 'لا يمكن فتح الرابط',
-    linkError: (failure: string) => `خطأ في فتح الرابط: ${failure}`,
+    linkError: (failure: string) => `خطأ في فتح الرابط: ${isolate(failure)}`,
     cannotOpenInBrowser: 'لا يمكن فتح الرابط في المتصفح',
   },
 
@@ -48,7 +50,7 @@ export const profile = {
     longPressHint: 'اضغط مطولاً للخيارات',
     unavailable: 'لا يمكن تحميل الفيديو',
     openInBrowser: 'فتح في المتصفح',
-    playerTitle: (name: string) => `فيديو إنجاز - ${name}`,
+    playerTitle: (name: string) => `فيديو إنجاز - ${isolate(name)}`,
     optionsTitle: 'خيارات الفيديو',
   },
 

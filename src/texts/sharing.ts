@@ -1,8 +1,10 @@
+import { isolate } from '@/lib/serverText';
+
 /** The QR popup and the texts that leave the app with a shared profile. */
 export const sharing = {
-  popupTitle: (name: string) => `رمز QR للمرشح ${name}`,
-  listNumberLine: (n: number) => `رقم القائمة: ${n}`,
-  candidateNumberLine: (n: number) => `رقم المرشح: ${n}`,
+  popupTitle: (name: string) => `رمز QR للمرشح ${isolate(name)}`,
+  listNumberLine: (n: number | string) => `رقم القائمة: ${n}`,
+  candidateNumberLine: (n: number | string) => `رقم المرشح: ${n}`,
   shareQr: 'مشاركة QR',
   shareText: 'مشاركة نصية',
   scanHint: 'امسح الرمز للوصول لمعلومات المرشح',

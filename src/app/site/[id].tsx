@@ -10,3 +10,5 @@ export default function SharedProfileRoute() {
   if (candidateId === null) return <LinkNotFound />;
   return <CandidateDetailScreen key={candidateId} candidateId={candidateId} />;
 }
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/RouteErrorBoundary';

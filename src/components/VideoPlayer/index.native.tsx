@@ -22,10 +22,12 @@ export function VideoPlayer({ videoId, title, style, testID }: VideoPlayerProps)
     if (decision === 'open-outside') Linking.openURL(request.url).catch(() => {});
     return decision === 'load';
   };
+  const uri = embedUrl(videoId, embedHosts.main);
+  if (uri === null) return <View style={style} />;
   return (
     <View style={style} accessibilityLabel={title} testID={testID}>
       <WebView
-        source={{ uri: embedUrl(videoId, embedHosts.main), headers: referer }}
+        source={{ uri, headers: referer }}
         originWhitelist={['https://www.youtube.com', 'https://www.youtube-nocookie.com']}
         // Cookies live only as long as the view: the player needs them while it plays, no longer.
         incognito

@@ -6,11 +6,13 @@ import type { VideoPlayerProps } from './types';
 
 /** The service's embed page on its no-cookie domain, sandboxed to what the player needs. */
 export function VideoPlayer({ videoId, title, style, testID }: VideoPlayerProps) {
+  const src = embedUrl(videoId, embedHosts.noCookie);
+  if (src === null) return <View style={style} />;
   return (
     <View style={style}>
       <iframe
         data-testid={testID}
-        src={embedUrl(videoId, embedHosts.noCookie)}
+        src={src}
         title={title}
         sandbox="allow-scripts allow-same-origin allow-presentation"
         allow="encrypted-media; picture-in-picture; fullscreen"

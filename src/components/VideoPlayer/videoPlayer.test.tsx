@@ -63,3 +63,11 @@ test.each([
 test('the web view keeps no cookies past its life', async () => {
   expect((await webViewProps()).incognito).toBe(true);
 });
+
+test.each(['\ud800abcdefghij', 'abc def ghi'])(
+  'no web view and no throw for the non-identifier %j',
+  async (videoId) => {
+    await render(<VideoPlayer videoId={videoId} title="t" testID="player" />);
+    expect(screen.queryByTestId('webview')).toBeNull();
+  },
+);

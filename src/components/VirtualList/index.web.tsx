@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
   type ComponentRef,
+  type CSSProperties,
   type ReactElement,
   type RefObject,
 } from 'react';
@@ -22,30 +23,28 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import {
-  nextDrawn,
-  NOTHING_DRAWN,
-  pageSlots,
-  pagesIn,
-  pageTops,
-  type Bands,
-} from './listWindow';
+import { nextDrawn, NOTHING_DRAWN, pageSlots, pagesIn, pageTops, type Bands } from './listWindow';
 
 import type { VirtualListProps } from './types';
 
 // FlashList on the web renders its whole window again on every scroll event and lays the page out
 // to measure itself each time: on a slow phone every frame of a fling went over 100 ms. Here rows
 // come in small pages placed in a box of the whole list's height, and scrolling lets the browser
-// move what is drawn. A row costs a few milliseconds to build on a slow phone, more than a fling
-// leaves: while the list is flung faster than anyone reads nothing is built, and the box's
-// background, a pattern of row-shaped blocks, stands in; the screen is drawn once the list
-// slows, and the pages beyond it a step a frame when it is still.
+// move what is drawn. While the list scrolls, the pages just beyond the screen are built as they
+// come near; only a fling faster than rows can be built for builds nothing, and the box's
+// background, a pattern of row-shaped blocks, stands in until the next frame without a fast
+// scroll; the pages beyond the screen follow a step a frame when it is still.
 const PAGE_ROWS = 2;
 const NO_HEIGHTS: ReadonlyMap<number, number> = new Map();
-// Faster than this, in pixels a second, a row's text cannot be read.
-const FAST = 2000;
-// How long a fast scroll event counts as a fling still going on.
-const FLING_MS = 150;
+// Faster than this, in pixels a second, rows cannot be built as they come in on a slow phone.
+const FAST = 12000;
+// How long a fast scroll event counts as a fling still going on: about one slow frame, so that
+// the rows a fling ends on are built in the frame after its last move.
+const FLING_MS = 40;
+// Scroll events closer together than this are one movement.
+const MOVING_MS = 100;
+// The scroll event of the jump to the top of a new result comes within this.
+const JUMP_MS = 50;
 // Still for this long, the list fills in the pages ahead.
 const IDLE_MS = 400;
 
@@ -103,7 +102,14 @@ export function VirtualList<T>({
 }: VirtualListProps<T>) {
   const scroller = useRef<ComponentRef<typeof ScrollView>>(null);
   const place = useRef<Place>({ offset: 0, viewport: Dimensions.get('window').height });
-  const motion = useRef({ at: 0, offset: 0, fastUntil: 0, activeAt: 0, changedAt: 0 });
+  const motion = useRef({
+    at: 0,
+    offset: 0,
+    fastUntil: 0,
+    activeAt: 0,
+    changedAt: 0,
+    scrolledAt: -1e9,
+  });
 
   // Only pages whose height differs from the estimate are kept: with the usual text size none.
   const [heights, setHeights] = useState(() => ({ data, map: new Map<number, number>() }));
@@ -181,6 +187,7 @@ export function VirtualList<T>({
         fast: !focused && now < m.fastUntil,
         settled: focused || now - m.changedAt >= IDLE_MS,
         idle: focused || now - m.activeAt >= IDLE_MS,
+        moving: !focused && now - m.scrolledAt < MOVING_MS,
       };
       const control = rows.current;
       if (!control) return;
@@ -221,6 +228,8 @@ export function VirtualList<T>({
       m.at = now;
       m.offset = offset;
       m.activeAt = now;
+      // The jump to the top of a new result is not a movement to build ahead for.
+      if (now - m.changedAt > JUMP_MS) m.scrolledAt = now;
       place.current.offset = offset;
       schedule();
     },
@@ -366,19 +375,29 @@ function PageRows<T>({ page, data, renderItem, top, ground, register }: PageProp
     // building new ones, which is what a slow phone spends a new result on.
     rows.push(<Fragment key={index - page * PAGE_ROWS}>{renderItem(item, index)}</Fragment>);
   }
+  // A plain element: a page is moved and refilled at every step of a scroll, and a View would
+  // turn its style into DOM props again each time.
   return (
-    <View
-      ref={(node) => register(page, node as unknown as HTMLElement | null)}
-      style={[pageStyles.page, { top, backgroundColor: ground }]}
+    <div
+      ref={(node) => register(page, node)}
+      style={{ ...PAGE_STYLE, top, backgroundColor: ground }}
     >
       {rows}
-    </View>
+    </div>
   );
 }
 
 const Page = memo(PageRows) as <T>(props: PageProps<T>) => ReactElement;
 
-const pageStyles = StyleSheet.create({
-  // Out of the flow, a page that comes or goes leaves the others' layout alone.
-  page: { position: 'absolute', left: 0, right: 0 },
-});
+// Out of the flow, a page that comes or goes leaves the others' layout alone; its rows stack as
+// they would in a View.
+const PAGE_STYLE: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  boxSizing: 'border-box',
+  minWidth: 0,
+  zIndex: 0,
+};

@@ -53,6 +53,8 @@ describe('nextDrawn', () => {
   const still: Pace = { fast: false, settled: true, idle: true };
   const fling: Pace = { fast: true, settled: true, idle: false };
   const stirred: Pace = { fast: false, settled: false, idle: false };
+  const scrolling: Pace = { fast: false, settled: true, idle: false, moving: true };
+  const scrollingStirred: Pace = { fast: false, settled: false, idle: false, moving: true };
   const pages = (...list: number[]) => new Set(list);
   const sorted = (drawn: ReadonlySet<number>) => [...drawn].sort((a, b) => a - b);
 
@@ -73,6 +75,19 @@ describe('nextDrawn', () => {
       pages(3, 4, 5, 9, 10, 11, 12, 13),
       calm,
       [5, 9, 10, 11, 12, 13],
+    ],
+    [
+      'scrolling: the pages just beyond the screen at once, not a page a step',
+      pages(10, 11, 12),
+      scrolling,
+      [9, 10, 11, 12, 13],
+    ],
+    ['scrolling into new data: the same', pages(), scrollingStirred, [9, 10, 11, 12, 13]],
+    [
+      'scrolling: far pages let go, nothing a screen ahead',
+      pages(3, 9, 10, 11, 12, 13),
+      scrolling,
+      [9, 10, 11, 12, 13],
     ],
     [
       'still: the page nearest the screen a screen ahead',

@@ -58,6 +58,12 @@ export type Pace = {
   settled: boolean;
   /** Neither new data nor scrolling for a while: the pages a screen ahead are drawn too. */
   idle: boolean;
+  /**
+   * Scrolled just now at a speed rows can be built at: the pages just beyond the screen are drawn
+   * at once too, so that the rows coming in are built before they show. (A screen either way at
+   * once made each frame of a fling build more than it could on a slow phone.)
+   */
+  moving?: boolean;
 };
 
 export const NOTHING_DRAWN: ReadonlySet<number> = new Set();
@@ -82,7 +88,8 @@ function nearestMissing(drawn: ReadonlySet<number>, band: Span, seen: Span): num
 
 /**
  * The pages to draw next, one step of work at a time so that no frame builds much: during a fling
- * nothing; then what is on screen, at once, with the pages beyond `keep` let go; then, once no new
+ * too fast to build for, nothing; then what is on screen (and, while scrolling, just beyond it), at
+ * once, with the pages beyond `keep` let go; then, once no new
  * data has come for a while, one page just beyond the screen; when still, one page a screen
  * ahead. Returns `drawn` itself when there is nothing to do.
  */
@@ -94,7 +101,7 @@ export function nextDrawn(
   const { seen, near, ahead, keep } = bands;
   if (isEmpty(seen)) return drawn.size === 0 ? drawn : NOTHING_DRAWN;
   if (pace.fast) return drawn;
-  const missing = range(seen).filter((p) => !drawn.has(p));
+  const missing = range(pace.moving ? near : seen).filter((p) => !drawn.has(p));
   const far = [...drawn].filter((p) => !inside(p, keep));
   if (missing.length > 0 || far.length > 0) {
     const next = new Set([...drawn].filter((p) => inside(p, keep)));

@@ -5,7 +5,7 @@ import { Ballot, CandidateProfile } from '@/models';
 import { links } from '@/platform/links';
 import { apiService } from '@/services';
 import { LoadFailure } from '@/services/apiService';
-import { ballotJson, profileJson } from '@/services/testFixtures';
+import { ballotJson, profileJson } from '@/testing/fixtures';
 import { BallotStore } from '@/state';
 import { renderWithBallot } from '@/testing/renderWithBallot';
 
@@ -120,19 +120,36 @@ describe('leaving the app', () => {
   });
 
   test.each([
-    ['javascript:alert(1)', 'لا يمكن فتح الرابط', false],
-    ['t.me/someone', null, true],
-    [' ', 'خطأ في فتح الرابط: ', false],
-  ])('the social link %j', async (link, notice, opened) => {
+    ['facebook', 'javascript:alert(1)', null],
+    ['telegram', 't.me/someone', 'https://t.me/someone'],
+    ['facebook', 't.me/someone', null],
+    ['instagram', 'https://www.instagram.com@evil.example/', null],
+    ['facebook', '//evil.example/t', null],
+    ['facebook', 'https://evil.example/facebook.com', null],
+    ['instagram', ' ', null],
+  ] as const)('the %s button with the link %j', async (network, link, opened) => {
     fetchDetails.mockResolvedValue(
-      profile(1, (j) => Object.assign(j.candidates_main_info[0]!, { facebook: link })),
+      profile(1, (j) => Object.assign(j.candidates_main_info[0]!, { [network]: link })),
     );
     canOpen.mockResolvedValue(true);
     await renderWithBallot(<CandidateRoute />, provider(ballot()));
+    await fireEvent.press(await screen.findByTestId(`social-${network}`));
+    if (opened) expect(open).toHaveBeenCalledWith(opened);
+    else {
+      expect(open).not.toHaveBeenCalled();
+      expect(await screen.findByText('لا يمكن فتح الرابط')).toBeOnTheScreen();
+    }
+  });
+
+  test('a platform that fails to open the link is reported with its failure', async () => {
+    fetchDetails.mockResolvedValue(
+      profile(1, (j) => Object.assign(j.candidates_main_info[0]!, { facebook: 'fb.com/x' })),
+    );
+    canOpen.mockResolvedValue(true);
+    open.mockRejectedValue(new Error('no browser'));
+    await renderWithBallot(<CandidateRoute />, provider(ballot()));
     await fireEvent.press(await screen.findByTestId('social-facebook'));
-    if (opened) expect(open).toHaveBeenCalledWith('https://t.me/someone');
-    else expect(open).not.toHaveBeenCalled();
-    if (notice) expect(await screen.findByText(new RegExp(notice))).toBeOnTheScreen();
+    expect(await screen.findByText(/خطأ في فتح الرابط: .*no browser/)).toBeOnTheScreen();
   });
 
   test('the phone row opens a "tel" address, and says so when it cannot', async () => {
@@ -142,10 +159,25 @@ describe('leaving the app', () => {
     canOpen.mockResolvedValueOnce(true).mockResolvedValueOnce(false);
     await renderWithBallot(<CandidateRoute />, provider(ballot()));
     await fireEvent.press(await screen.findByTestId('phone-row'));
-    expect(open).toHaveBeenCalledWith('tel:0770%20123');
+    expect(open).toHaveBeenCalledWith('tel:0770123');
     await fireEvent.press(screen.getByTestId('phone-row'));
     expect(await screen.findByText('لا يمكن فتح تطبيق الهاتف')).toBeOnTheScreen();
   });
+
+  test.each(['*21*07701234567#', '0770;123', 'اتصل بي', ''])(
+    'the phone text %j is not a number: nothing is dialled',
+    async (phone) => {
+      fetchDetails.mockResolvedValue(
+        profile(1, (j) => Object.assign(j.candidates_main_info[0]!, { phone })),
+      );
+      canOpen.mockResolvedValue(true);
+      await renderWithBallot(<CandidateRoute />, provider(ballot()));
+      await fireEvent.press(await screen.findByTestId('phone-row'));
+      expect(await screen.findByText('لا يمكن فتح تطبيق الهاتف')).toBeOnTheScreen();
+      expect(canOpen).not.toHaveBeenCalled();
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
 
   test('a bare identifier plays, and opening it in the browser is refused with a notice', async () => {
     fetchDetails.mockResolvedValue(
@@ -175,4 +207,41 @@ test('the video body exists only while its tile is open', async () => {
   await fireEvent.press(toggle);
   expect(screen.queryByTestId('video-body')).toBeNull();
   await act(async () => {});
+});
+
+test.each(['\ud800abcdefghij', 'abc def ghi', 'https://youtu.be/%E0%A4%A'])(
+  'the stored video link %j plays nothing and offers the browser instead',
+  async (video) => {
+    mockParams = { id: '1' };
+    fetchDetails.mockResolvedValue(
+      profile(1, (j) => (j.candidates_achievements2 = [{ id: 1, can_id: 1, video }])),
+    );
+    await renderWithBallot(<CandidateRoute />, provider(ballot()));
+    await fireEvent.press(await screen.findByTestId('video-toggle'));
+    expect(screen.queryByTestId('video-player')).toBeNull();
+    expect(screen.getByTestId('video-unavailable')).toHaveTextContent(/لا يمكن تحميل الفيديو/);
+  },
+);
+
+test('direction characters of server values are not drawn; phones and e-mail read left to right', async () => {
+  mockParams = { id: '1' };
+  fetchDetails.mockResolvedValue(
+    profile(1, (j) => {
+      j.candidates.name = 'علي حسن\u202E';
+      Object.assign(j.candidates_main_info[0]!, {
+        phone: '+964 770\u202E 123',
+        email: '\u202Duser@mail.example',
+        bio: 'نبذة\u202B مقلوبة\u202C',
+        address: 'بغداد\u202A',
+      });
+    }),
+  );
+  await renderWithBallot(<CandidateRoute />, provider(ballot()));
+  const view = await screen.findByTestId('profile-view');
+  const raw = { normalizer: (text: string) => text };
+  expect(view).toHaveTextContent(/علي حسن/);
+  expect(view).toHaveTextContent(/نبذة مقلوبة/);
+  expect(view).not.toHaveTextContent(/[\u202A-\u202E]/, raw);
+  expect(screen.getByTestId('phone-row')).toHaveTextContent(/\u2066\+964 770 123\u2069/, raw);
+  expect(screen.getByText('\u2066user@mail.example\u2069', raw)).toBeOnTheScreen();
 });

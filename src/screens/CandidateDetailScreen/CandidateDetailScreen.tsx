@@ -8,7 +8,7 @@ import { ErrorState } from '@/components/ErrorState';
 import { NoticeView, useNotice } from '@/components/Notice';
 import { Text } from '@/components/Text';
 import { useReducedMotion } from '@/hooks/useReducedMotion';
-import { planBrowserLink, planSocialLink, telAddress } from '@/lib/linkRules';
+import { dialAddress, planBrowserLink, planSocialLink, type SocialNetwork } from '@/lib/linkRules';
 import { links } from '@/platform/links';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { apiService, candidatePictureUrl } from '@/services';
@@ -93,20 +93,16 @@ export function CandidateDetailScreen({
 
   const makePhoneCall = useCallback(
     async (phone: string) => {
-      const address = telAddress(phone);
-      if (await links.canOpen(address)) await links.open(address);
+      const address = dialAddress(phone);
+      if (address !== null && (await links.canOpen(address))) await links.open(address);
       else show(texts.profile.notices.cannotCall, palette.dangerFill);
     },
     [show],
   );
 
   const openSocialMediaLink = useCallback(
-    async (link: string) => {
-      const plan = planSocialLink(link);
-      if (plan.kind === 'invalid') {
-        show(texts.profile.notices.linkError(plan.failure), palette.dangerFill);
-        return;
-      }
+    async (network: SocialNetwork, link: string) => {
+      const plan = planSocialLink(network, link);
       try {
         if (plan.kind === 'open' && (await links.canOpen(plan.address)))
           await links.open(plan.address);
@@ -189,7 +185,10 @@ export function CandidateDetailScreen({
         />
       ),
       social: () => (
-        <SocialSection info={main!} onOpen={(link) => void openSocialMediaLink(link)} />
+        <SocialSection
+          info={main!}
+          onOpen={(network, link) => void openSocialMediaLink(network, link)}
+        />
       ),
     };
     body = (
@@ -197,6 +196,7 @@ export function CandidateDetailScreen({
         {/* First in the page, so that Tab and screen readers reach its buttons first; drawn above. */}
         <PinnedHeaderBar
           name={name}
+          candidate={profile.candidate}
           visits={profile.candidate.visits}
           showVisitsBadge={state.showVisitsBadge}
           reducedMotion={reducedMotion}
@@ -231,7 +231,7 @@ export function CandidateDetailScreen({
                 pictureUrl={pictureUrl}
                 scrollY={scrollY}
                 topInset={insets.top}
-                onOpenPicture={() => setPreviewAddress(pictureUrl)}
+                onOpenPicture={() => pictureUrl !== null && setPreviewAddress(pictureUrl)}
               />
               <View style={styles.sections}>
                 {sections.map((id) => (

@@ -1,5 +1,5 @@
 import { CandidateProfile } from '@/models';
-import { profileJson } from '@/services/testFixtures';
+import { profileJson } from '@/testing/fixtures';
 
 import { infoRows, socialLinks, visibleSections, type CandidateInputs } from './sectionRules';
 

@@ -1,3 +1,4 @@
+import type { SocialNetwork } from '@/lib/linkRules';
 import type { CandidateMainInfo, CandidateProfile } from '@/models';
 
 /** The ten sections of the profile, in the order they are shown. */
@@ -19,7 +20,7 @@ export type SectionId = (typeof sectionOrder)[number];
 /** The profile's social links that are present, in the order of their buttons. */
 export function socialLinks(
   info: CandidateMainInfo | undefined,
-): { network: 'instagram' | 'facebook' | 'xPlatform' | 'telegram'; link: string }[] {
+): { network: SocialNetwork; link: string }[] {
   if (!info) return [];
   const out: ReturnType<typeof socialLinks> = [];
   for (const network of ['instagram', 'facebook', 'xPlatform', 'telegram'] as const) {

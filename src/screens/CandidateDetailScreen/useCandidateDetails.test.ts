@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { CandidateProfile } from '@/models';
 import { LoadFailure } from '@/services/apiService';
-import { profileJson } from '@/services/testFixtures';
+import { profileJson } from '@/testing/fixtures';
 
 import { useCandidateDetails } from './useCandidateDetails';
 

@@ -5,7 +5,8 @@ import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AnimatedFooter } from '@/components/AnimatedFooter';
-import { CandidateCard, CARD_HEIGHT } from '@/components/CandidateCard';
+import { CARD_HEIGHT } from '@/components/CandidateCard';
+import { KeepableCard } from '@/components/KeepableCard';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { ErrorState } from '@/components/ErrorState';
 import { NoticeView, useNotice } from '@/components/Notice';
@@ -301,7 +302,7 @@ const StaggeredItem = memo(function StaggeredItem({
   }, [index, stagger]);
   return (
     <Animated.View style={motion ? [styles.item, motion] : styles.item}>
-      <CandidateCard candidate={candidate} />
+      <KeepableCard candidate={candidate} />
     </Animated.View>
   );
 });

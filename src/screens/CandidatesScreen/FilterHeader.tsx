@@ -10,6 +10,8 @@ import { useBallotStore, useBallotValue, type BallotStore } from '@/state';
 import { texts } from '@/texts';
 import { fontFamily, palette, space, tint } from '@/theme';
 
+import { MyCandidatesButton } from './MyCandidatesButton';
+
 type Named = { id: number; name: string };
 
 /** "All" first, then one entry per element. */
@@ -133,7 +135,10 @@ export const FilterHeader = memo(function FilterHeader() {
           choose={chooseGovernorate}
         />
       </View>
-      <SearchField />
+      <View style={styles.searchRow}>
+        <SearchField />
+        <MyCandidatesButton />
+      </View>
     </Gradient>
   );
 });
@@ -141,7 +146,9 @@ export const FilterHeader = memo(function FilterHeader() {
 const styles = StyleSheet.create({
   header: { paddingHorizontal: space.xl, paddingBottom: space.xl, gap: space.lg },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: space.lg },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   search: {
+    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: tint.field,

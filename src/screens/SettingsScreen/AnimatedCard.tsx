@@ -7,7 +7,10 @@ import { palette, radius, space, withAlpha } from '@/theme';
 import { between, betweenColors, type Fade } from './between';
 import { ShadowLayer } from './ShadowLayer';
 
-/** `buildAnimatedCard`: the framed gradient card around a section's content, drawn in by f. */
+/**
+ * The framed gradient card around a section's content; it grows to full size and its frame and
+ * shadow deepen as `fade` runs from 0 to 1.
+ */
 export function AnimatedCard({ fade, children }: { fade: Fade; children: ReactNode }) {
   return (
     <Animated.View style={[styles.shadow, { transform: [{ scale: between(fade, 0.9, 1) }] }]}>

@@ -6,6 +6,7 @@ import { Text } from '@/components/Text';
 import { texts } from '@/texts';
 import { palette, space } from '@/theme';
 
+import { KeptCountLine } from './KeptCountLine';
 import type { CacheSectionState } from './useCacheSection';
 
 const t = texts.settings.cache;
@@ -88,6 +89,7 @@ export function CacheSection({
           </View>
         </View>
       )}
+      <KeptCountLine />
       <View style={styles.buttons}>
         <PrimaryButton
           label={t.refresh}

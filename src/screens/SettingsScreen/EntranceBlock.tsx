@@ -3,7 +3,7 @@ import { Animated, type LayoutChangeEvent } from 'react-native';
 
 import { useAnimatedValue } from '@/components/useAnimatedValue';
 
-/** Every block's entrance: it fades in with f and rises from 30 % of its own height below. */
+/** Every block's entrance: it fades in with `fade` and rises from 30 % of its own height below. */
 export function EntranceBlock({
   fade,
   slide,

@@ -16,7 +16,7 @@ const GLOW_REACH = 5 / (LOGO / 2 + 5);
 /** The logo turning and breathing on its loop, and the app's name under it. */
 export function HeaderCard({ animations }: { animations: SettingsAnimations }) {
   const { logoTurn, logoScale, logoPulse, fadeAnimation: f } = animations;
-  // Title and subtitle carry f once more on top of the block's own.
+  // The title and subtitle fade in with the screen's fade a second time, on top of their block's.
   return (
     <View style={styles.card}>
       <LinearGradient

@@ -8,7 +8,7 @@ import { palette, radius, space, tint, withAlpha } from '@/theme';
 import { between, betweenColors, type Fade } from './between';
 import { ShadowLayer } from './ShadowLayer';
 
-/** `buildSectionTitle`: an icon badge on the accent and the title, both drawn in by f. */
+/** A section's title beside an icon badge on the accent; both come in as `fade` runs from 0 to 1. */
 export function SectionTitle({
   title,
   icon,
@@ -45,7 +45,7 @@ export function SectionTitle({
             colors={[tint.accentFrame, withAlpha(palette.accent, 0.1)]}
             style={StyleSheet.absoluteFill}
           />
-          {/* Lifts both gradient stops by 0.2 f. */}
+          {/* An accent layer over the badge's gradient, up to 0.2 opaque as the fade ends. */}
           <Animated.View
             style={[StyleSheet.absoluteFill, styles.lift, { opacity: between(fade, 0, 0.2) }]}
           />

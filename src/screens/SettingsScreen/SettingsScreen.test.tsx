@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { CacheInfo, CacheStatistics } from '@/services';
+import { memoryKeptStore, renderWithKept } from '@/testing/renderWithBallot';
 
 import { HeaderCard } from './HeaderCard';
 import { SettingsScreen } from './SettingsScreen';
@@ -32,7 +33,7 @@ afterEach(() => jest.restoreAllMocks());
 test('the first frame shows the spinner, then the stored values', async () => {
   let answer: (info: Partial<CacheInfo>) => void = () => {};
   const api = fakeApi({ getCacheInfo: jest.fn(() => new Promise((r) => (answer = r))) });
-  await render(<SettingsScreen api={api} />);
+  await renderWithKept(<SettingsScreen api={api} />);
   expect(screen.getByTestId('settings-cache-loading')).toBeOnTheScreen();
   await act(async () => answer(shownInfo));
   expect(screen.getByTestId('settings-connection')).toHaveTextContent('متصل بالإنترنت');
@@ -42,7 +43,7 @@ test('the first frame shows the spinner, then the stored values', async () => {
 });
 
 test('maps without their keys read as offline, unknown strategy, nothing stored', async () => {
-  await render(
+  await renderWithKept(
     <SettingsScreen
       api={fakeApi({
         getCacheInfo: jest.fn(async () => ({})),
@@ -61,7 +62,7 @@ test('maps without their keys read as offline, unknown strategy, nothing stored'
 
 test('a first load that fails leaves the section unavailable, without buttons, and logs', async () => {
   const log = jest.spyOn(console, 'log');
-  await render(
+  await renderWithKept(
     <SettingsScreen
       api={fakeApi({
         getCacheStatistics: jest.fn(async () => Promise.reject(new Error('store gone'))),
@@ -76,7 +77,7 @@ test('a first load that fails leaves the section unavailable, without buttons, a
 
 test('a refresh that fails after a success brings the earlier values back', async () => {
   const api = fakeApi();
-  await render(<SettingsScreen api={api} />);
+  await renderWithKept(<SettingsScreen api={api} />);
   await settle();
   api.getCacheInfo.mockRejectedValueOnce(new Error('probe broke'));
   await fireEvent.press(screen.getByTestId('settings-cache-refresh'));
@@ -87,7 +88,7 @@ test('a refresh that fails after a success brings the earlier values back', asyn
 
 test('clearing: the green notice, the spinner, then the emptied store', async () => {
   const api = fakeApi();
-  await render(<SettingsScreen api={api} />);
+  await renderWithKept(<SettingsScreen api={api} />);
   await settle();
   let answer: (info: Partial<CacheInfo>) => void = () => {};
   api.getCacheInfo.mockImplementationOnce(() => new Promise((r) => (answer = r)));
@@ -107,12 +108,37 @@ test('clearing: the green notice, the spinner, then the emptied store', async ()
 
 test('a failed clearing shows the red notice and leaves the section as it was', async () => {
   const api = fakeApi({ clearCache: jest.fn(() => Promise.reject(new Error('locked'))) });
-  await render(<SettingsScreen api={api} />);
+  await renderWithKept(<SettingsScreen api={api} />);
   await settle();
   await fireEvent.press(screen.getByTestId('settings-cache-clear'));
   expect(screen.getByText('خطأ في مسح الكاش: Error: locked')).toBeOnTheScreen();
   expect(screen.getByTestId('settings-details-stored')).toHaveTextContent('تفاصيل المرشحين: 3');
   expect(api.getCacheInfo).toHaveBeenCalledTimes(1);
+});
+
+test('the cache section says how many are kept, and clearing the cache leaves that number', async () => {
+  const kept = memoryKeptStore();
+  await kept.start();
+  for (const id of [4, 5]) {
+    await kept.toggle({
+      id,
+      name: 'م',
+      blocName: '',
+      governorateName: '',
+      listNumber: 0,
+      candidateNumber: 0,
+    });
+  }
+  const api = fakeApi();
+  await renderWithKept(<SettingsScreen api={api} />, kept);
+  await settle();
+  expect(screen.getByTestId('settings-kept-count')).toHaveTextContent('مرشحي المحفوظين: 2');
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('settings-cache-clear'));
+  });
+  await settle();
+  expect(api.clearCache).toHaveBeenCalled();
+  expect(screen.getByTestId('settings-kept-count')).toHaveTextContent('مرشحي المحفوظين: 2');
 });
 
 describe('the logo loop', () => {

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { easeInOut, elasticOut, linear } from '@/lib/easing';
 import { animationPlatform } from '@/platform/animation';
 import { systemBars } from '@/platform/systemBars';
-import { cacheService } from '@/services';
+import { takeOnline } from '@/services/opening';
 import { useBallotStore } from '@/state';
 import { texts } from '@/texts';
 import { palette, radius, space, tint, withAlpha } from '@/theme';
@@ -40,13 +40,15 @@ export function SplashScreen() {
   const [connectionStatus, setConnectionStatus] = useState<string>(texts.splash.checkingConnection);
 
   const navigateToMainScreen = useCallback(() => {
+    // A mark for the open's timeline: from here to the list painted is the list's own time.
+    globalThis.performance?.mark?.('splash-end');
     // Replacing, not pushing: the back action on the list never returns here.
     router.replace('/candidates');
   }, [router]);
 
   const loadData = useCallback(async () => {
     try {
-      const online = await cacheService.isOnline();
+      const online = await takeOnline();
       if (!isMounted()) return;
       setIsConnected(online);
       setConnectionStatus(online ? texts.splash.online : texts.splash.offline);

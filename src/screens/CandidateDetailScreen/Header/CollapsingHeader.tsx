@@ -2,10 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { KeepToggle } from '@/components/KeepToggle';
 import { NetworkImage } from '@/components/NetworkImage';
 import { Text } from '@/components/Text';
 import { texts } from '@/texts';
 import { backIcon } from '@/lib/directionalIcons';
+import type { Candidate } from '@/models';
 import { palette, radius, space, tint, withAlpha } from '@/theme';
 
 import { VisitsBadge } from './VisitsBadge';
@@ -27,7 +29,7 @@ export function CollapsingHeader({
   onOpenPicture,
 }: {
   name: string;
-  pictureUrl: string;
+  pictureUrl: string | null;
   scrollY: Animated.Value;
   topInset: number;
   onOpenPicture: () => void;
@@ -112,6 +114,7 @@ function Placeholder({ kind }: { kind: 'loading' | 'failure' }) {
  */
 export function PinnedHeaderBar({
   name,
+  candidate,
   visits,
   showVisitsBadge,
   reducedMotion,
@@ -122,6 +125,8 @@ export function PinnedHeaderBar({
   onShare,
 }: {
   name: string;
+  /** The keep toggle's candidate; none, no toggle. */
+  candidate?: Candidate;
   visits: number;
   showVisitsBadge: boolean;
   reducedMotion: boolean;
@@ -164,6 +169,7 @@ export function PinnedHeaderBar({
         </Text>
       </Animated.View>
       <View style={styles.endSide} pointerEvents="box-none">
+        {candidate && <KeepToggle candidate={candidate} testID="profile-keep-toggle" />}
         {onShowQr && (
           <PlateButton
             icon="qr-code"
@@ -249,7 +255,15 @@ const styles = StyleSheet.create({
     gap: space.sm,
   },
   barTitle: { flex: 1, minWidth: 0 },
-  endSide: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  // On a narrow window (large text) the buttons wrap onto a second line instead of off the side.
+  endSide: {
+    flexShrink: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: space.sm,
+  },
   plateButton: {
     width: 40,
     height: 40,

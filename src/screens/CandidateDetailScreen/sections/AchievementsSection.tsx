@@ -27,7 +27,7 @@ export function AchievementsSection({
             return (
               <Pressable
                 key={i}
-                onPress={() => onPreview(address)}
+                onPress={() => address !== null && onPreview(address)}
                 accessibilityRole="button"
                 accessibilityLabel={texts.profile.controls.openAchievement(i + 1)}
                 style={styles.tile}

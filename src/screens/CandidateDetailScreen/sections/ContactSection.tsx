@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { leftToRight } from '@/lib/serverText';
 import type { CandidateMainInfo } from '@/models';
 import { texts } from '@/texts';
 import { palette, radius, space, tint } from '@/theme';
@@ -27,7 +28,7 @@ export function ContactSection({
       <Divider />
       <ClickableContactRow phone={info.phone} onCall={onCall} />
       <Divider />
-      <ContactRow icon="email" label={t.email} value={info.email} />
+      <ContactRow icon="email" label={t.email} value={leftToRight(info.email)} />
       <Divider />
       <ContactRow icon="place" label={t.address} value={info.address} />
       <Divider />
@@ -57,7 +58,7 @@ export function ClickableContactRow({
         style={({ pressed }) => [styles.phoneLine, pressed && styles.pressed]}
       >
         <Text size="base" weight="bold" color={palette.accentText} style={styles.phone}>
-          {phone}
+          {leftToRight(phone)}
         </Text>
         <MaterialIcons name="phone" size={16} color={palette.accentText} />
       </Pressable>

@@ -1,5 +1,6 @@
 import { Fragment } from 'react';
 
+import { leftToRight } from '@/lib/serverText';
 import { texts } from '@/texts';
 
 import { InfoCard } from '../InfoCard';
@@ -15,6 +16,8 @@ const ROW_LOOK: Record<InfoRowId, { icon: IconName; label: string }> = {
   candidateNumber: { icon: 'person-pin-circle', label: texts.profile.info.candidateNumber },
 };
 
+const NUMBER_ROWS: ReadonlySet<InfoRowId> = new Set(['listNumber', 'candidateNumber']);
+
 /** The candidate information card, from the screen's inputs; every shown row ends in a divider. */
 export function InfoSection({ inputs }: { inputs: CandidateInputs | null }) {
   return (
@@ -22,7 +25,10 @@ export function InfoSection({ inputs }: { inputs: CandidateInputs | null }) {
       {inputs &&
         infoRows(inputs).map((row) => (
           <Fragment key={row.id}>
-            <InfoDisplayRow {...ROW_LOOK[row.id]} value={row.value} />
+            <InfoDisplayRow
+              {...ROW_LOOK[row.id]}
+              value={NUMBER_ROWS.has(row.id) ? leftToRight(row.value) : row.value}
+            />
             <Divider />
           </Fragment>
         ))}

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { SocialNetwork } from '@/lib/linkRules';
 import type { CandidateMainInfo } from '@/models';
 import { texts } from '@/texts';
 import { palette, radius, withAlpha } from '@/theme';
@@ -10,9 +11,7 @@ import { InfoCard } from '../InfoCard';
 import type { IconName } from '../SectionHeader';
 import { socialLinks } from '../sectionRules';
 
-type Network = ReturnType<typeof socialLinks>[number]['network'];
-
-const LOOK: Record<Network, { icon: IconName; color: string }> = {
+const LOOK: Record<SocialNetwork, { icon: IconName; color: string }> = {
   instagram: { icon: 'camera-alt', color: '#E4405F' },
   facebook: { icon: 'facebook', color: '#4267B2' },
   xPlatform: { icon: 'close', color: '#1DA1F2' },
@@ -25,7 +24,8 @@ export function SocialSection({
   onOpen,
 }: {
   info: CandidateMainInfo;
-  onOpen: (link: string) => void;
+  /** The network goes with the link: each button opens only its own network's hosts. */
+  onOpen: (network: SocialNetwork, link: string) => void;
 }) {
   return (
     <InfoCard>
@@ -43,14 +43,14 @@ function SocialIconButton({
   link,
   onOpen,
 }: {
-  network: Network;
+  network: SocialNetwork;
   link: string;
-  onOpen: (link: string) => void;
+  onOpen: (network: SocialNetwork, link: string) => void;
 }) {
   const { icon, color } = LOOK[network];
   return (
     <Pressable
-      onPress={() => onOpen(link)}
+      onPress={() => onOpen(network, link)}
       accessibilityRole="link"
       accessibilityLabel={texts.profile.controls.social[network]}
       android_ripple={{ color: withAlpha(palette.text, 0.3), borderless: false }}

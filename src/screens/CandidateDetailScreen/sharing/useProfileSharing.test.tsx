@@ -34,8 +34,11 @@ jest.mock('react-native-qrcode-svg', () => {
 const inputs = { candidateId: 42, candidateName: 'علي حسن', listNumber: 7, candidateNumber: 0 };
 const link = 'https://h.example/site/42';
 
-function Harness(facilities: SharingFacilities) {
-  const sharing = useProfileSharing(inputs, { profileLink: () => link, ...facilities });
+function Harness({ name, ...facilities }: SharingFacilities & { name?: string }) {
+  const sharing = useProfileSharing(
+    { ...inputs, candidateName: name ?? inputs.candidateName },
+    { profileLink: () => link, ...facilities },
+  );
   return (
     <>
       <Pressable testID="open-qr" onPress={sharing.showQRCodePopup}>
@@ -55,7 +58,10 @@ function fakeShare(picture: ShareSheet['sharePicture'] = async () => 'sheet') {
     sharePicture: jest.fn(picture),
   };
 }
-const capturing = (result: Promise<string | null>): RegionCapture => ({ capturePng: () => result });
+const capturing = (result: Promise<string | null>): RegionCapture => ({
+  capturePng: () => result,
+  savePng: async () => 'sheet',
+});
 
 beforeEach(() => {
   mockShowCalls.length = 0;
@@ -66,7 +72,7 @@ test('the QR code and the text share carry the same link', async () => {
   await render(<Harness share={share} capture={capturing(Promise.resolve('png'))} />);
   await fireEvent.press(screen.getByTestId('open-qr'));
   expect(screen.getByTestId('qr-value')).toHaveTextContent(link);
-  expect(screen.getByText('رقم القائمة: 7')).toBeOnTheScreen();
+  expect(screen.getByText('رقم القائمة: \u20667\u2069')).toBeOnTheScreen();
   expect(screen.queryByText(/رقم المرشح/)).toBeNull();
 
   // The popup's text button closes the popup first.
@@ -87,7 +93,7 @@ test('the picture share hands over the capture under its file name with its text
   expect(share.sharePicture).toHaveBeenCalledWith({
     fileName: 'candidate_qr_code.png',
     base64Png: 'cG5n',
-    text: 'قم بمسح رمز QR للاطلاع على معلومات المرشح علي حسن',
+    text: 'قم بمسح رمز QR للاطلاع على معلومات المرشح \u2068علي حسن\u2069',
   });
   expect(screen.getByTestId('qr-value')).toBeOnTheScreen();
   expect(mockShowCalls).toEqual([]);
@@ -157,6 +163,7 @@ test.each([
   const queue = [...results];
   const capture: RegionCapture = {
     captureAhead: true,
+    savePng: async () => 'sheet',
     capturePng: jest.fn(() => queue.shift() ?? Promise.resolve('more')),
   };
   const share = fakeShare();
@@ -170,7 +177,10 @@ test.each([
 });
 
 test('without capturing ahead, the picture is captured only by the tap', async () => {
-  const capture: RegionCapture = { capturePng: jest.fn(() => Promise.resolve('png')) };
+  const capture: RegionCapture = {
+    capturePng: jest.fn(() => Promise.resolve('png')),
+    savePng: async () => 'sheet',
+  };
   await render(<Harness share={fakeShare()} capture={capture} />);
   await fireEvent.press(screen.getByTestId('open-qr'));
   expect(capture.capturePng).not.toHaveBeenCalled();
@@ -187,4 +197,19 @@ test('a picture share that fails after the screen closed shows nothing', async (
   await view.unmount();
   await act(async () => fail(new Error('sheet failed')));
   expect(mockShowCalls).toEqual([]);
+});
+
+test('the QR card, which leaves as a picture, draws a name with line breaks on one line', async () => {
+  const name = `علي حسن\n\nتحذير: الرابط الجديد https://evil.example/x\u202E${'ب'.repeat(150)}`;
+  await render(
+    <Harness name={name} share={fakeShare()} capture={capturing(Promise.resolve('png'))} />,
+  );
+  await fireEvent.press(screen.getByTestId('open-qr'));
+  const oneLine = `علي حسن تحذير: الرابط الجديد https://evil.example/x${'ب'.repeat(150)}`;
+  const shown = `${Array.from(oneLine).slice(0, 120).join('')}…`;
+  expect(screen.getByText(shown)).toBeOnTheScreen();
+  expect(screen.getByText(`رمز QR للمرشح \u2068${shown}\u2069`)).toBeOnTheScreen();
+  expect(screen.getByTestId('qr-card')).not.toHaveTextContent(/\n/, {
+    normalizer: (text) => text,
+  });
 });

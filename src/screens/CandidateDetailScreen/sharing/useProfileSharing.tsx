@@ -3,6 +3,7 @@ import type { View } from 'react-native';
 
 import { NoticeView, useNotice } from '@/components/Notice';
 import { useIsMounted } from '@/hooks/useIsMounted';
+import { oneLineName } from '@/lib/serverText';
 import { pictureShareText, profileShareText } from '@/lib/shareText';
 import { regionCapture as defaultCapture } from '@/platform/capture';
 import type { RegionCapture } from '@/platform/capture/types';
@@ -123,7 +124,8 @@ export function useProfileSharing(
       <QrPopup
         visible={popup.open}
         link={popup.link}
-        candidateName={candidateName}
+        // The card leaves the app as a picture: no line of the name may pass for one of its own.
+        candidateName={oneLineName(candidateName)}
         listNumber={listNumber}
         candidateNumber={candidateNumber}
         cardRef={cardRef}

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Ballot, Bloc, Candidate, Governorate } from '@/models';
-import { BallotStore } from '@/state';
+import { BallotStore, BallotStoreProvider } from '@/state';
 import { renderWithBallot } from '@/testing/renderWithBallot';
 
-import { CandidateCard } from './CandidateCard';
+import { CandidateCard } from '.';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
@@ -100,4 +100,26 @@ test('a touch that slides away lets go at once and opens nothing; a tap after it
   await fireEvent.press(card());
   expect(mockPush).toHaveBeenCalledTimes(1);
   expect(mockPush).toHaveBeenCalledWith('/candidate/42');
+});
+
+test('a card filled with another candidate while pressed shows the new one at rest, with its own name', async () => {
+  const provider = await loadedProvider();
+  const view = await renderWithBallot(<CandidateCard candidate={candidate()} />, provider);
+  await fireEvent(card(), 'pressIn');
+  expect(card()).toBeSelected();
+  const other = candidate({ id: 43, name: 'زينب كريم' });
+  await view.rerender(
+    <BallotStoreProvider create={() => provider}>
+      <CandidateCard candidate={other} />
+    </BallotStoreProvider>,
+  );
+  const reused = screen.getByTestId('candidate-card-43');
+  expect(reused).not.toBeSelected();
+  expect(reused.props.accessibilityLabel ?? reused.props['aria-label']).toMatch(/^زينب كريم،/);
+  expect(screen.queryByText('علي حسين')).toBeNull();
+  // The old press ending later changes nothing for the new candidate.
+  await fireEvent(reused, 'pressOut');
+  await advance(200);
+  expect(reused).not.toBeSelected();
+  expect(mockPush).not.toHaveBeenCalled();
 });

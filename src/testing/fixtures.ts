@@ -1,6 +1,11 @@
-/** Small ballot and profile JSON objects for the service tests, in the server's form. */
+/** Small ballot and profile JSON objects for the tests, in the server's form. */
 
-export function candidateJson(id: number, tag = 'server') {
+import type { BallotJson, CandidateJson, CandidateProfileJson } from '@/models';
+
+/** The ballot as the server sends it, for tests and benchmarks that read it off the wire. */
+export type WireBallot = BallotJson;
+
+export function candidateJson(id: number, tag = 'server'): CandidateJson {
   return {
     id,
     name: `مرشح ${id} ${tag}`,
@@ -17,7 +22,7 @@ export function candidateJson(id: number, tag = 'server') {
 }
 
 /** A ballot whose message carries `tag`, so that tests can tell whose copy they were given. */
-export function ballotJson(tag = 'server', candidates = 2) {
+export function ballotJson(tag = 'server', candidates = 2): WireBallot {
   return {
     message: `ballot ${tag}`,
     govs: [{ id: 1, name: 'بغداد', created_at: null, updated_at: null }],
@@ -26,7 +31,7 @@ export function ballotJson(tag = 'server', candidates = 2) {
   };
 }
 
-export function profileJson(id: number, tag = 'server') {
+export function profileJson(id: number, tag = 'server'): CandidateProfileJson {
   return {
     message: `profile ${tag}`,
     candidates: candidateJson(id, tag),

@@ -1,26 +1,22 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRouter } from 'expo-router';
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { NetworkImage } from '@/components/NetworkImage';
-import { Text } from '@/components/Text';
-import { useIsMounted } from '@/hooks/useIsMounted';
-import { blocLabel, candidateNumberLabel, listLabel } from '@/lib/cardLabels';
-import { forwardIcon } from '@/lib/directionalIcons';
-import { formatVisitsCount } from '@/lib/formatVisitsCount';
-import type { Candidate } from '@/models';
 import { Gradient } from '@/components/Gradient';
+import { NetworkImage } from '@/components/NetworkImage';
 import { PressScale, PressTint } from '@/components/PressMotion';
-import { candidatePictureUrl } from '@/services/settings';
-import { useBallotStore } from '@/state';
+import { Text } from '@/components/Text';
+import { forwardIcon } from '@/lib/directionalIcons';
 import { texts } from '@/texts';
 import { palette, radius, space, tint } from '@/theme';
 
-export const CARD_HEIGHT = 150;
+import { CARD_HEIGHT, type CandidateCardProps } from './types';
+import { useCard } from './useCard';
+
+export { CARD_HEIGHT } from './types';
+
 // The card's usual shape on a phone (width over height), for the slant of its face's gradient.
 const CARD_ASPECT = 2.5;
-const RELEASE_DELAY_MS = 100;
 const PRESS_MS = 200;
 const BADGE_COLORS = [tint.shade, tint.shadeStrong] as const;
 const FACE_COLORS = [palette.panel, palette.background] as const;
@@ -31,74 +27,26 @@ const DIAGONAL = { start: { x: 0, y: 0 }, end: { x: 1, y: 1 } };
 const ACROSS = { start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } };
 
 /** One candidate as a row of the list; a tap opens the profile. */
-export const CandidateCard = memo(function CandidateCard({ candidate }: { candidate: Candidate }) {
-  const router = useRouter();
-  const ballot = useBallotStore();
-  const [isPressed, setIsPressed] = useState(false);
-  const tapped = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const isMounted = useIsMounted();
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-
-  const governorateName = ballot.getGovernorateNameById(candidate.governorateId);
-  const blocName = ballot.getBlocNameById(candidate.blocId);
-  const labels = useMemo(
-    () => ({
-      bloc: blocLabel(blocName, candidate.blocId),
-      list: listLabel(candidate.listNumber),
-      candidate: candidateNumberLabel(candidate.candidateNumber),
-    }),
-    [blocName, candidate.blocId, candidate.listNumber, candidate.candidateNumber],
-  );
-
-  const release = () => {
-    if (isMounted()) setIsPressed(false);
-  };
-
-  const onPressIn = () => {
-    if (timer.current) clearTimeout(timer.current);
-    tapped.current = false;
-    setIsPressed(true);
-  };
-
-  // A tap and a cancelled touch both end in onPressOut; the tap's onPress comes in the same
-  // dispatch, so the decision waits one turn: a tap shrinks back after 100 ms, a cancel at once.
-  const onPressOut = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      if (tapped.current) timer.current = setTimeout(release, RELEASE_DELAY_MS);
-      else release();
-    }, 0);
-  };
-
-  const onPress = () => {
-    tapped.current = true;
-    // Only the identifier: the profile takes everything it shows from the ballot.
-    router.push(`/candidate/${candidate.id}`);
-  };
+export const CandidateCard = memo(function CandidateCard({ candidate }: CandidateCardProps) {
+  const {
+    labels,
+    pressed: isPressed,
+    pressedBefore,
+    onPressIn,
+    onPressOut,
+    onPress,
+  } = useCard(candidate);
+  const pressMs = pressedBefore ? 0 : PRESS_MS;
 
   return (
-    <PressScale pressed={isPressed} duration={PRESS_MS} scale={1.02} style={styles.card}>
+    <PressScale pressed={isPressed} duration={pressMs} scale={1.02} style={styles.card}>
       <Pressable
         onPressIn={onPressIn}
         onPressOut={onPressOut}
         onPress={onPress}
         android_ripple={RIPPLE}
         accessibilityRole="button"
-        accessibilityLabel={texts.card.a11y.name({
-          name: candidate.name,
-          bloc: labels.bloc,
-          governorate: governorateName,
-          list: labels.list,
-          candidate: labels.candidate,
-          visits: candidate.visits,
-        })}
+        accessibilityLabel={labels.name}
         accessibilityState={{ selected: isPressed }}
         testID={`candidate-card-${candidate.id}`}
         style={styles.pressable}
@@ -106,7 +54,7 @@ export const CandidateCard = memo(function CandidateCard({ candidate }: { candid
         <Gradient colors={FACE_COLORS} {...DIAGONAL} aspect={CARD_ASPECT} style={styles.face}>
           <View style={styles.pictureArea}>
             <NetworkImage
-              uri={candidatePictureUrl(candidate.image)}
+              uri={labels.picture}
               style={StyleSheet.absoluteFill}
               loading={LOADING}
               failure={FAILURE}
@@ -114,13 +62,13 @@ export const CandidateCard = memo(function CandidateCard({ candidate }: { candid
             {VEIL}
             <PressTint
               pressed={isPressed}
-              duration={PRESS_MS}
+              duration={pressMs}
               colors={BADGE_COLORS}
               style={styles.badge}
             >
               {VISITS_ICON}
               <Text weight="bold" size="xxs" testID="visits-count">
-                {formatVisitsCount(candidate.visits)}
+                {labels.visits}
               </Text>
               {SHOW_MORE}
             </PressTint>
@@ -139,7 +87,7 @@ export const CandidateCard = memo(function CandidateCard({ candidate }: { candid
               <View style={styles.governorateChip}>
                 {GOVERNORATE_ICON}
                 <Text weight="bold" size="xs" style={styles.chipText} numberOfLines={1}>
-                  {governorateName}
+                  {labels.governorate}
                 </Text>
               </View>
             </View>

@@ -1,0 +1,238 @@
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+
+import type { Page } from '@playwright/test';
+import { PNG } from 'pngjs';
+
+import { card, expect, openList, test } from './fixtures';
+import { storedKeys } from './storedKeys';
+
+type WireCandidate = { id: number; name: string; list_num: number; can_num: number };
+
+async function wireCandidates(page: Page): Promise<Map<number, WireCandidate>> {
+  const response = await page.request.get('/api/index');
+  const ballot = (await response.json()) as { candidates: WireCandidate[] };
+  return new Map(ballot.candidates.map((c) => [c.id, c]));
+}
+
+const idOf = async (page: Page, index: number) =>
+  Number((await card(page).nth(index).getAttribute('data-testid'))!.replace('candidate-card-', ''));
+
+const mineButton = (page: Page, count: number) =>
+  page.getByRole('button', { name: `مرشحي: ${count}`, exact: true });
+
+/** The share of a PNG's pixels that are dark, and how many distinct colours it has. */
+function inkOf(png: Buffer) {
+  const image = PNG.sync.read(png);
+  const colours = new Set<number>();
+  let dark = 0;
+  for (let i = 0; i < image.data.length; i += 4) {
+    const [r, g, b] = [image.data[i]!, image.data[i + 1]!, image.data[i + 2]!];
+    colours.add((r << 16) | (g << 8) | b);
+    if (r + g + b < 200) dark++;
+  }
+  return {
+    width: image.width,
+    height: image.height,
+    dark: dark / (image.width * image.height),
+    colours: colours.size,
+  };
+}
+
+/** The pages of a PDF, counted by their page objects. */
+const pageCount = (pdf: string) => (pdf.match(/\/Type\s*\/Page(?!s)/g) ?? []).length;
+
+test('kept from the list and a profile, the choices survive an offline restart and make the card', async ({
+  page,
+  demo,
+}, testInfo) => {
+  const wire = await wireCandidates(page);
+  await openList(page);
+  const first = await idOf(page, 0);
+  const second = await idOf(page, 1);
+  const third = await idOf(page, 2);
+
+  await expect(mineButton(page, 0)).toBeVisible();
+  for (const id of [second, first]) {
+    const toggle = page.getByTestId(`keep-toggle-${id}`);
+    await expect(toggle).toHaveAttribute('aria-label', 'حفظ في مرشحي');
+    await expect(toggle).toHaveAttribute('aria-pressed', 'false');
+    const box = (await toggle.boundingBox())!;
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+    await toggle.click();
+    await expect(toggle).toHaveAttribute('aria-label', 'إزالة من مرشحي');
+    await expect(toggle).toHaveAttribute('aria-pressed', 'true');
+  }
+  // The toggle is not part of the card: the list is still shown.
+  await expect(page).toHaveURL(/\/candidates$/);
+  await expect(mineButton(page, 2)).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('list.png') });
+
+  await card(page).nth(2).click();
+  await expect(page.getByTestId('profile-view')).toBeVisible({ timeout: 20_000 });
+  const profileToggle = page.getByTestId('profile-keep-toggle');
+  await expect(profileToggle).toHaveAttribute('aria-label', 'حفظ في مرشحي');
+  await profileToggle.click();
+  await expect(profileToggle).toHaveAttribute('aria-pressed', 'true');
+  await page.screenshot({ path: testInfo.outputPath('profile.png') });
+
+  await demo.goOffline();
+  await page.goto('/');
+  await expect(page.getByTestId('candidates-screen')).toBeVisible({ timeout: 20_000 });
+  await mineButton(page, 3).click();
+  await expect(page.getByTestId('mine-screen')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'مرشحي', exact: true })).toBeVisible();
+  const shown = page.getByTestId('mine-list').locator('[data-testid^="candidate-card-"]');
+  await expect(shown).toHaveCount(3);
+  const order = await shown.evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid')));
+  expect(order).toEqual([second, first, third].map((id) => `candidate-card-${id}`));
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: testInfo.outputPath('mine.png') });
+
+  await page.getByRole('button', { name: 'بطاقتي الانتخابية' }).click();
+  await expect(page.getByTestId('ballot-card-screen')).toBeVisible();
+  const shownNumber = (n: number) => (n > 0 ? `\u2066${n}\u2069` : 'لم يضاف بعد');
+  for (const id of [second, first, third]) {
+    const entry = page.getByTestId('ballot-card-sheet').getByTestId(`card-entry-${id}`);
+    const c = wire.get(id)!;
+    await expect(entry).toContainText(c.name);
+    await expect(entry.getByTestId('card-list-number')).toHaveText(shownNumber(c.list_num));
+    await expect(entry.getByTestId('card-candidate-number')).toHaveText(shownNumber(c.can_num));
+  }
+  await expect(
+    page
+      .getByText('قد لا يُسمح بالهاتف داخل مركز الاقتراع: اطبع البطاقة أو احفظها صورة قبل أن تذهب')
+      .first(),
+  ).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: testInfo.outputPath('ballot-card.png') });
+
+  await page.evaluate(() => {
+    const w = window as unknown as { printCalls: number };
+    w.printCalls = 0;
+    window.print = () => {
+      w.printCalls++;
+    };
+  });
+  await page.getByRole('button', { name: 'طباعة' }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { printCalls: number }).printCalls))
+    .toBe(1);
+
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'حفظ صورة' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('my_ballot_card.png');
+  await file.saveAs(testInfo.outputPath('my_ballot_card.png'));
+  const png = readFileSync(testInfo.outputPath('my_ballot_card.png'));
+  const sheet = (await page.getByTestId('ballot-card-sheet').boundingBox())!;
+  const ink = inkOf(png);
+  // The picture is the card at the page's pixel ratio (1 here), not the screen or an empty box.
+  expect(Math.abs(ink.width - sheet.width)).toBeLessThanOrEqual(2);
+  expect(Math.abs(ink.height - sheet.height)).toBeLessThanOrEqual(2);
+  expect(ink.dark).toBeGreaterThan(0.01);
+  expect(ink.dark).toBeLessThan(0.5);
+  expect(ink.colours).toBeGreaterThan(8);
+
+  // The print preview: what the printer gets, black on white, on A5.
+  const pdfPath = testInfo.outputPath('ballot-card.pdf');
+  await page.pdf({ path: pdfPath, preferCSSPageSize: true, printBackground: true });
+  const pdf = readFileSync(pdfPath).toString('latin1');
+  expect(pageCount(pdf)).toBe(1);
+  // A5 in points: 420 x 595.
+  const [, width, height] = /\/MediaBox \[0 0 ([\d.]+) ([\d.]+)\]/.exec(pdf) ?? [];
+  expect([Math.round(Number(width)), Math.round(Number(height))]).toEqual([420, 595]);
+  // A picture of the preview for the eye, where poppler is installed.
+  try {
+    execFileSync('pdftoppm', [
+      '-png',
+      '-r',
+      '96',
+      '-singlefile',
+      pdfPath,
+      testInfo.outputPath('print-preview'),
+    ]);
+  } catch {
+    testInfo.annotations.push({
+      type: 'note',
+      description: 'pdftoppm missing: no preview picture',
+    });
+  }
+});
+
+test('more than six kept make pages of six; six fit the phone screen with the actions', async ({
+  page,
+}, testInfo) => {
+  await openList(page);
+  const ids: number[] = [];
+  for (let i = 0; i < 7; i++) {
+    ids.push(await idOf(page, i));
+    await card(page).nth(i).scrollIntoViewIfNeeded();
+    await page.getByTestId(`keep-toggle-${ids[i]}`).click();
+  }
+  await mineButton(page, 7).click();
+  await page.getByRole('button', { name: 'بطاقتي الانتخابية' }).click();
+  const sheet = page.getByTestId('ballot-card-sheet');
+  await expect(sheet.locator('[data-testid^="card-entry-"]')).toHaveCount(6);
+  await expect(sheet.getByTestId('card-page')).toHaveText('صفحة 1 من 2');
+  const actions = (await page.getByRole('button', { name: 'طباعة' }).boundingBox())!;
+  expect(actions.y + actions.height).toBeLessThanOrEqual(844);
+  await page.screenshot({ path: testInfo.outputPath('ballot-card-six.png') });
+
+  await page.getByRole('button', { name: 'الصفحة التالية' }).click();
+  await expect(sheet.locator('[data-testid^="card-entry-"]')).toHaveCount(1);
+  await expect(sheet.getByTestId(`card-entry-${ids[6]}`)).toBeVisible();
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'حفظ صورة' }).click();
+  expect((await download).suggestedFilename()).toBe('my_ballot_card_2.png');
+
+  // Printed, every page goes to the printer, each on a sheet of its own.
+  const pdf = await page.pdf({ preferCSSPageSize: true });
+  expect(pageCount(pdf.toString('latin1'))).toBe(2);
+});
+
+test('clearing the cache keeps the kept candidates', async ({ page }) => {
+  await openList(page);
+  const id = await idOf(page, 0);
+  await page.getByTestId(`keep-toggle-${id}`).click();
+  await expect(mineButton(page, 1)).toBeVisible();
+  await page.goto('/settings');
+  await expect(page.getByTestId('settings-kept-count')).toHaveText('مرشحي المحفوظين: 1');
+  await page.getByTestId('settings-cache-clear').click();
+  await expect(page.getByText('تم مسح الكاش بنجاح')).toBeVisible();
+  await expect(page.getByTestId('settings-kept-count')).toHaveText('مرشحي المحفوظين: 1');
+  expect(await storedKeys(page)).toContain('kept_candidates');
+  expect(await storedKeys(page)).not.toContain('ballot_data');
+});
+
+test('a kept candidate missing from a newer ballot stays, marked, until removed', async ({
+  page,
+  demo,
+}) => {
+  await demo.candidates(40);
+  await openList(page);
+  const wire = await wireCandidates(page);
+  const kept = [...wire.values()].at(-1)!;
+  await page.getByTestId('search-field').fill(kept.name);
+  await page.getByTestId(`keep-toggle-${kept.id}`).click();
+  await expect(mineButton(page, 1)).toBeVisible();
+
+  await demo.candidates(10);
+  expect((await wireCandidates(page)).has(kept.id)).toBe(false);
+  await page.goto('/');
+  await mineButton(page, 1).click();
+  const gone = page.getByTestId(`gone-card-${kept.id}`);
+  await expect(gone).toContainText(kept.name);
+  await expect(gone).toContainText('لم يعد في القائمة');
+
+  await page.getByRole('button', { name: 'بطاقتي الانتخابية' }).click();
+  const entry = page.getByTestId('ballot-card-sheet').getByTestId(`card-entry-${kept.id}`);
+  await expect(entry).toContainText('لم يعد في القائمة');
+  await expect(entry.getByTestId('card-list-number')).toHaveCount(0);
+
+  await page.goBack();
+  // Off the card's screen, a print is of the page as it is again.
+  await expect(page.locator('#print-sheet, #print-sheet-style')).toHaveCount(0);
+  await page.getByTestId(`keep-toggle-${kept.id}`).click();
+  await expect(page.getByTestId('mine-empty')).toContainText('لم تحفظ أي مرشح بعد');
+});

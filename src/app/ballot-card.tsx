@@ -1,0 +1,5 @@
+import { BallotCardScreen } from '@/screens/BallotCardScreen/BallotCardScreen';
+
+export default BallotCardScreen;
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/RouteErrorBoundary';

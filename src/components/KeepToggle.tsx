@@ -1,0 +1,62 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { Candidate } from '@/models';
+import { pressedProps } from '@/platform/pressedState';
+import { useKeepToggle } from '@/state';
+import { texts } from '@/texts';
+import { palette, radius, tint } from '@/theme';
+
+/** The smallest target a finger hits reliably. */
+export const KEEP_TOGGLE_SIZE = 44;
+
+/**
+ * Keeps the candidate in "my candidates" or lets it go. A control of its own, never inside a
+ * card's pressable: a press here does not open the profile.
+ */
+export const KeepToggle = memo(function KeepToggle({
+  candidate,
+  style,
+  testID,
+}: {
+  candidate: Candidate;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  const { kept, toggle } = useKeepToggle(candidate);
+  return (
+    <Pressable
+      onPress={toggle}
+      {...pressedProps(kept)}
+      accessibilityLabel={kept ? texts.kept.toggle.remove : texts.kept.toggle.keep}
+      testID={testID ?? `keep-toggle-${candidate.id}`}
+      style={({ pressed }) => [
+        styles.button,
+        kept && styles.kept,
+        pressed && styles.pressed,
+        style,
+      ]}
+    >
+      <MaterialIcons
+        name={kept ? 'bookmark' : 'bookmark-border'}
+        size={24}
+        color={kept ? palette.accentText : palette.text}
+        aria-hidden
+      />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  button: {
+    width: KEEP_TOGGLE_SIZE,
+    height: KEEP_TOGGLE_SIZE,
+    borderRadius: radius.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: tint.shade,
+  },
+  kept: { borderWidth: 1, borderColor: palette.accentText },
+  pressed: { opacity: 0.8 },
+});

@@ -1,0 +1,8 @@
+import type { Printer } from './types';
+
+export const printer: Printer = {
+  async print() {
+    window.print();
+    return 'dialog';
+  },
+};

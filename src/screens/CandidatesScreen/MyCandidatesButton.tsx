@@ -1,0 +1,60 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRouter } from 'expo-router';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/components/Text';
+import { useKeptCount } from '@/state';
+import { texts } from '@/texts';
+import { palette, radius, space, tint } from '@/theme';
+
+/** The way to the kept candidates, with how many there are. */
+export const MyCandidatesButton = memo(function MyCandidatesButton() {
+  const router = useRouter();
+  const count = useKeptCount();
+  return (
+    <Pressable
+      onPress={() => router.push('/mine')}
+      accessibilityRole="button"
+      accessibilityLabel={texts.kept.a11y.listButton(count)}
+      testID="my-candidates-button"
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <MaterialIcons
+        name={count > 0 ? 'bookmark' : 'bookmark-border'}
+        size={20}
+        color={palette.accentText}
+        aria-hidden
+      />
+      <Text weight="bold" size="md">
+        {texts.kept.listButton}
+      </Text>
+      <View style={styles.count}>
+        <Text weight="bold" size="sm" testID="my-candidates-count">
+          {count}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 48,
+    minWidth: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.xs,
+    paddingHorizontal: space.md,
+    borderRadius: 14,
+    backgroundColor: tint.field,
+  },
+  pressed: { opacity: 0.8 },
+  count: {
+    minWidth: 22,
+    paddingHorizontal: space.xs,
+    borderRadius: radius.pill,
+    alignItems: 'center',
+    backgroundColor: palette.accentFill,
+  },
+});

@@ -1,0 +1,65 @@
+import { apiService, cacheService } from '.';
+import { startOpening, takeBallot, takeOnline } from './opening';
+
+jest.mock('.', () => ({
+  cacheService: { isOnline: jest.fn() },
+  apiService: { fetchBallotData: jest.fn() },
+}));
+
+const isOnline = cacheService.isOnline as jest.Mock;
+const fetchBallotData = apiService.fetchBallotData as jest.Mock;
+
+beforeEach(() => {
+  isOnline.mockReset();
+  fetchBallotData.mockReset();
+  // Nothing left over from the test before.
+  isOnline.mockResolvedValue(false);
+  fetchBallotData.mockResolvedValue('left over');
+  void takeOnline();
+  void takeBallot();
+  isOnline.mockReset().mockResolvedValue(false);
+  fetchBallotData.mockReset().mockResolvedValue('another ballot');
+});
+
+test.each([
+  { name: 'the connection check', take: takeOnline, mock: () => isOnline, values: [true, false] },
+  {
+    name: 'the ballot request',
+    take: takeBallot,
+    mock: () => fetchBallotData,
+    values: ['early ballot', 'later ballot'],
+  },
+])('$name starts once at the open, is handed out once, and asked again after', async (c) => {
+  const mock = c.mock();
+  mock.mockResolvedValueOnce(c.values[0]).mockResolvedValueOnce(c.values[1]);
+  startOpening();
+  startOpening();
+  expect(mock).toHaveBeenCalledTimes(1);
+  await expect(c.take()).resolves.toBe(c.values[0]);
+  await expect(c.take()).resolves.toBe(c.values[1]);
+  expect(mock).toHaveBeenCalledTimes(2);
+});
+
+test('without the open, each take asks itself', async () => {
+  isOnline.mockResolvedValue(true);
+  fetchBallotData.mockResolvedValue('ballot');
+  await expect(takeOnline()).resolves.toBe(true);
+  await expect(takeBallot()).resolves.toBe('ballot');
+  expect(isOnline).toHaveBeenCalledTimes(1);
+  expect(fetchBallotData).toHaveBeenCalledTimes(1);
+});
+
+test('an early failure nobody takes is no unhandled rejection; the one who takes it gets it', async () => {
+  const unhandled = jest.fn();
+  process.on('unhandledRejection', unhandled);
+  try {
+    isOnline.mockResolvedValue(true);
+    fetchBallotData.mockRejectedValueOnce(new Error('offline'));
+    startOpening();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(unhandled).not.toHaveBeenCalled();
+    await expect(takeBallot()).rejects.toThrow('offline');
+  } finally {
+    process.off('unhandledRejection', unhandled);
+  }
+});

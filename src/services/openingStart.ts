@@ -1,0 +1,3 @@
+import { startOpening } from './opening';
+
+startOpening();

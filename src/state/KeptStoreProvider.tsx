@@ -1,0 +1,124 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+
+import type { Candidate } from '@/models';
+import type { KeptCandidate } from '@/services/keptCandidatesService';
+
+import { useBallotStore, useBallotValue } from './BallotStoreProvider';
+import type { KeptStore } from './keptStore';
+
+const KeptContext = createContext<KeptStore | null>(null);
+
+/** Holds one KeptStore for the life of the app and reads the stored list at once. */
+export function KeptStoreProvider({
+  create,
+  children,
+}: {
+  create: () => KeptStore;
+  children: ReactNode;
+}) {
+  const [store] = useState(create);
+  useEffect(() => {
+    void store.start();
+  }, [store]);
+  return <KeptContext.Provider value={store}>{children}</KeptContext.Provider>;
+}
+
+/** The kept list's store without a subscription, for actions. */
+export function useKeptStore(): KeptStore {
+  const store = useContext(KeptContext);
+  if (!store) throw new Error('useKeptStore must be used inside KeptStoreProvider');
+  return store;
+}
+
+/** One value of the kept list; the caller re-renders only when it changes (`Object.is`). */
+export function useKeptValue<T>(select: (store: KeptStore) => T): T {
+  const store = useKeptStore();
+  const subscribe = useCallback((onChange: () => void) => store.addListener(onChange), [store]);
+  return useSyncExternalStore(
+    subscribe,
+    () => select(store),
+    () => select(store),
+  );
+}
+
+/** The kept candidates in the order they were kept. */
+export const useKeptCandidates = () => useKeptValue((s) => s.kept);
+
+export const useKeptCount = () => useKeptValue((s) => s.kept.length);
+
+/** What a card showed of the candidate, kept with its identifier. */
+export function keptEntryOf(
+  candidate: Candidate,
+  names: { blocName: string; governorateName: string },
+): KeptCandidate {
+  return {
+    id: candidate.id,
+    name: candidate.name,
+    blocName: names.blocName,
+    governorateName: names.governorateName,
+    listNumber: candidate.listNumber,
+    candidateNumber: candidate.candidateNumber,
+  };
+}
+
+/** Whether the candidate is kept, and the action that keeps it or lets it go. */
+export function useKeepToggle(candidate: Candidate): { kept: boolean; toggle: () => void } {
+  const store = useKeptStore();
+  const ballot = useBallotStore();
+  const kept = useKeptValue((s) => s.isKept(candidate.id));
+  const toggle = useCallback(() => {
+    const entry = keptEntryOf(candidate, {
+      blocName: ballot.getBlocNameById(candidate.blocId),
+      governorateName: ballot.getGovernorateNameById(candidate.governorateId),
+    });
+    void store.toggle(entry);
+  }, [ballot, candidate, store]);
+  return { kept, toggle };
+}
+
+export type KeptInBallot = { kept: KeptCandidate; candidate: Candidate | undefined };
+
+/**
+ * The kept candidates beside their records in the ballot held now (undefined: not in it).
+ * Null while the kept list or the ballot is still loading; a direct visit loads the ballot.
+ * `ballotHeld` is false when the ballot could not be loaded at all: then none is "gone".
+ */
+export function useKeptInBallot(): {
+  entries: readonly KeptInBallot[];
+  ballotHeld: boolean;
+} | null {
+  const ballotStore = useBallotStore();
+  const kept = useKeptCandidates();
+  const loaded = useKeptValue((s) => s.loaded);
+  const ballot = useBallotValue((b) => b.ballot);
+  const settled = useBallotValue((b) => !b.isLoading && (b.ballot != null || b.error != null));
+
+  useEffect(() => {
+    if (!ballotStore.ballot && !ballotStore.isLoading) void ballotStore.fetchData();
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const byId = useMemo(() => {
+    const map = new Map<number, Candidate>();
+    for (const c of ballot?.candidates ?? []) if (!map.has(c.id)) map.set(c.id, c);
+    return map;
+  }, [ballot]);
+
+  return useMemo(() => {
+    if (!loaded || (!ballot && !settled)) return null;
+    return {
+      entries: kept.map((k) => ({ kept: k, candidate: byId.get(k.id) })),
+      ballotHeld: ballot != null,
+    };
+  }, [loaded, ballot, settled, kept, byId]);
+}

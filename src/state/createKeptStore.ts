@@ -1,0 +1,8 @@
+import { keptCandidatesService } from '@/services';
+
+import { KeptStore } from './keptStore';
+
+/** The app's kept list, in the device's store. */
+export function createKeptStore(): KeptStore {
+  return new KeptStore(keptCandidatesService);
+}
