@@ -19,6 +19,8 @@ export type Demo = {
 
 /** Lines a page of the test wrote about the content security policy refusing something. */
 const CSP_LINE = /content security policy|securitypolicyviolation/i;
+const EVAL_TRIED =
+  /securitypolicyviolation script-src eval|'unsafe-eval' is not an allowed source|evaluate a string as JavaScript/i;
 
 // Automatic, so that every test's requests carry its own scope even when the test never touches
 // the server's switches; its faults are cleared when it ends.
@@ -35,7 +37,11 @@ export const test = base.extend<{ demo: Demo; cspViolations: string[] }>({
         });
       });
       context.on('console', (message) => {
-        if (CSP_LINE.test(message.text())) violations.push(message.text());
+        const text = message.text();
+        // The record readers try a compiled form first and fall back to a loop when the policy
+        // refuses it: that one refusal is expected (the only eval of the app).
+        if (EVAL_TRIED.test(text)) return;
+        if (CSP_LINE.test(text)) violations.push(text);
       });
       await use(violations);
       expect(violations, 'refused by the content security policy').toEqual([]);
