@@ -13,6 +13,7 @@ import { generateBallot, generateProfile, storagePicture, type Json } from './da
 import { drawLandscape, drawPortrait } from './png.ts';
 import type { SiteHandler } from '../site/handler.ts';
 import { loadSiteHandler, toRequest, webAssets } from '../site/node.ts';
+import { securityHeaders } from './securityHeaders.ts';
 
 export type Fault =
   | { kind: 'status'; status: number; body?: string }
@@ -835,6 +836,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 
   const server = createServer((req, res) => {
     const started = performance.now();
+    // Set first, so that every answer carries them; one that sets its own policy replaces it.
+    const secure = 'encrypted' in req.socket && Boolean(req.socket.encrypted);
+    for (const [name, value] of Object.entries(securityHeaders(secure))) res.setHeader(name, value);
     let url: URL;
     try {
       url = new URL(req.url ?? '/', 'http://localhost');

@@ -17,9 +17,32 @@ export type Demo = {
   goOffline(): Promise<void>;
 };
 
+/** Lines a page of the test wrote about the content security policy refusing something. */
+const CSP_LINE = /content security policy|securitypolicyviolation/i;
+
 // Automatic, so that every test's requests carry its own scope even when the test never touches
 // the server's switches; its faults are cleared when it ends.
-export const test = base.extend<{ demo: Demo }>({
+export const test = base.extend<{ demo: Demo; cspViolations: string[] }>({
+  // Every test runs under the server's content security policy: anything it refuses fails the test.
+  cspViolations: [
+    async ({ context }, use) => {
+      const violations: string[] = [];
+      await context.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          console.error(
+            `securitypolicyviolation ${event.violatedDirective} ${event.blockedURI || 'inline'}`,
+          );
+        });
+      });
+      context.on('console', (message) => {
+        const text = message.text();
+        if (CSP_LINE.test(text)) violations.push(text);
+      });
+      await use(violations);
+      expect(violations, 'refused by the content security policy').toEqual([]);
+    },
+    { auto: true },
+  ],
   demo: [
     async ({ context, baseURL, request }, use) => {
       const scope = randomUUID();

@@ -61,6 +61,10 @@ test.beforeAll(async () => {
   bundle = result.outputFiles[0]!.text;
 });
 
+// The store's code is put into a bare page of the server as a script of the test's own, which the
+// server's content security policy (scripts from its files only) would refuse.
+test.use({ bypassCSP: true });
+
 const median = (times: number[]) => [...times].sort((a, b) => a - b)[times.length >> 1]!;
 
 for (const size of [8000, 20000]) {

@@ -84,7 +84,11 @@ export async function writeServiceWorker(outDir: string): Promise<{ count: numbe
 }
 
 /** Exports the web app pointed at the given server origin, with its service worker; exits on failure. */
-export async function buildWeb(origin: string, outDir = 'dist'): Promise<void> {
+export async function buildWeb(
+  origin: string,
+  outDir = 'dist',
+  extraEnv: Record<string, string> = {},
+): Promise<void> {
   const env = {
     ...process.env,
     EXPO_OFFLINE: '1',
@@ -92,6 +96,7 @@ export async function buildWeb(origin: string, outDir = 'dist'): Promise<void> {
     EXPO_PUBLIC_SERVER_ORIGIN: origin,
     // A browser page can read the status of its own origin only.
     EXPO_PUBLIC_PROBE_URL: `${origin}/probe`,
+    ...extraEnv,
   };
   console.log(`Building the web app for ${origin} ...`);
   const result = spawnSync(

@@ -4,10 +4,11 @@ import {
   Pressable,
   StyleSheet,
   type StyleProp,
-  type View,
+  View,
   type ViewStyle,
 } from 'react-native';
 
+import { useBackCloses } from '@/platform/dialogHistory';
 import { useDialogFocus } from '@/platform/dialogFocus';
 import { tint } from '@/theme';
 
@@ -27,6 +28,8 @@ type Props = {
   cardStyle?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   testID?: string;
+  /** Drawn over the whole screen above the card, taking no taps (a notice). */
+  overlay?: ReactNode;
 };
 
 /**
@@ -43,6 +46,7 @@ export function Dialog({
   cardStyle,
   accessibilityLabel,
   testID,
+  overlay,
 }: Props) {
   // Escape can reach both the keyboard adapter and the modal's own handler; a dismissal answers once.
   const dismissed = useRef(false);
@@ -55,6 +59,7 @@ export function Dialog({
     onDismiss();
   }, [onDismiss]);
   const card = useDialogFocus(visible, dismiss);
+  useBackCloses(visible, dismiss);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={dismiss}>
       <Pressable
@@ -84,6 +89,11 @@ export function Dialog({
           {children}
         </Pressable>
       </Pressable>
+      {overlay && (
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          {overlay}
+        </View>
+      )}
     </Modal>
   );
 }

@@ -38,15 +38,23 @@ export function useNotice() {
   return { notice, show };
 }
 
-export function NoticeView({ notice }: { notice: NoticeState }) {
+export function NoticeView({
+  notice,
+  placement = 'bottom',
+}: {
+  notice: NoticeState;
+  /** The top edge, for a notice that must stay clear of a dialog's buttons. */
+  placement?: 'bottom' | 'top';
+}) {
   const insets = useSafeAreaInsets();
+  const edge = placement === 'top' ? { top: insets.top + 16 } : { bottom: insets.bottom + 16 };
   // The live region is there before any notice, so that screen readers hear each one arrive.
   return (
     <View
       pointerEvents="none"
       accessibilityLiveRegion="polite"
       aria-live="polite"
-      style={[styles.region, { bottom: insets.bottom + 16 }]}
+      style={[styles.region, edge]}
     >
       {notice && (
         <View style={[styles.notice, { backgroundColor: notice.color }]}>

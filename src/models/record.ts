@@ -18,6 +18,7 @@ import {
   wholeNumberOr,
   type JsonObject,
 } from './json';
+import { mayCompileFromText } from './textCompile';
 
 const WHOLE = 0;
 const WHOLE_OR = 1;
@@ -324,7 +325,7 @@ export function record<S extends Shape, Statics extends object = object>(
   name: string,
   shape: S,
   statics?: Statics,
-  { compiled: compile = true }: { compiled?: boolean } = {},
+  { compiled: compile = mayCompileFromText }: { compiled?: boolean } = {},
 ): RecordClass<S> & Readonly<Statics> {
   const entries = Object.entries(shape);
   const plan: Plan = {

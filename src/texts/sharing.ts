@@ -17,6 +17,7 @@ export const sharing = {
   textCopied: 'تم نسخ نص المشاركة',
   textNotCopied: 'تعذر نسخ نص المشاركة',
   pictureDownloaded: 'تم تنزيل صورة رمز QR ونسخ نصها',
+  pictureDownloadedNotCopied: 'تم تنزيل صورة رمز QR وتعذر نسخ نصها',
   /** Accessible names of the popup's controls. */
   closePopup: 'إغلاق',
   qrImage: (name: string) => `رمز QR لملف المرشح ${name}`,

@@ -1,9 +1,10 @@
-import { Linking, View } from 'react-native';
-import { WebView, type WebViewNavigation } from 'react-native-webview';
+import { Linking, Platform, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { appIdentifier } from '@/lib/appIdentifier';
-import { isOpenableScheme } from '@/lib/linkRules';
-import { embedHosts, embedUrl, isEmbedPage } from '@/lib/videoId';
+import { embedNavigationDecision } from '@/lib/embedNavigation';
+import { embedHosts, embedUrl } from '@/lib/videoId';
 
 import type { VideoPlayerProps } from './types';
 
@@ -16,10 +17,10 @@ import type { VideoPlayerProps } from './types';
 const referer = { Referer: `https://${appIdentifier}/` };
 
 export function VideoPlayer({ videoId, title, style, testID }: VideoPlayerProps) {
-  const onShouldStartLoadWithRequest = (request: WebViewNavigation) => {
-    if (isEmbedPage(request.url)) return true;
-    if (isOpenableScheme(request.url, false)) Linking.openURL(request.url).catch(() => {});
-    return false;
+  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => {
+    const decision = embedNavigationDecision(request, Platform.OS === 'ios');
+    if (decision === 'open-outside') Linking.openURL(request.url).catch(() => {});
+    return decision === 'load';
   };
   const uri = embedUrl(videoId, embedHosts.main);
   if (uri === null) return <View style={style} />;
@@ -28,6 +29,8 @@ export function VideoPlayer({ videoId, title, style, testID }: VideoPlayerProps)
       <WebView
         source={{ uri, headers: referer }}
         originWhitelist={['https://www.youtube.com', 'https://www.youtube-nocookie.com']}
+        // Cookies live only as long as the view: the player needs them while it plays, no longer.
+        incognito
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
         setSupportMultipleWindows={false}
         javaScriptCanOpenWindowsAutomatically={false}

@@ -10,7 +10,11 @@ async function webViewProps() {
   await render(<VideoPlayer videoId="dQw4w9WgXcQ" title="t" />);
   return screen.getByTestId('webview').props as Record<string, unknown> & {
     source: { uri: string; headers?: Record<string, string> };
-    onShouldStartLoadWithRequest: (r: { url: string }) => boolean;
+    onShouldStartLoadWithRequest: (r: {
+      url: string;
+      isTopFrame?: boolean;
+      navigationType?: string;
+    }) => boolean;
   };
 }
 
@@ -31,18 +35,33 @@ test('the web view holds the embed page with no file access, no bridge and no sc
   expect(props.onMessage).toBeUndefined();
 });
 
+// A tap on a link of the top frame, as iOS reports it (the preset draws the iOS form).
+const tap = { isTopFrame: true, navigationType: 'click' };
+
 test.each([
-  ['https://www.youtube.com/embed/dQw4w9WgXcQ?autoplay=0', true, false],
-  ['https://www.youtube.com/watch?v=dQw4w9WgXcQ', false, true],
-  ['https://accounts.google.com/signin', false, true],
-  ['intent://x#Intent;end', false, false],
-  ['file:///data/data/app/secret', false, false],
-  ['javascript:alert(1)', false, false],
-])('a navigation to %s: loads %s, opened outside %s', async (url, loads, outside) => {
+  ['https://www.youtube.com/embed/dQw4w9WgXcQ?autoplay=0', tap, true, false],
+  ['https://www.youtube.com/watch?v=dQw4w9WgXcQ', tap, false, true],
+  ['https://accounts.google.com/signin', tap, false, true],
+  ['intent://x#Intent;end', tap, false, false],
+  ['file:///data/data/app/secret', tap, false, false],
+  ['javascript:alert(1)', tap, false, false],
+  // An inner frame of the embed page, or a redirect by its script, opens nothing outside.
+  ['https://googleads.example/ad', { isTopFrame: false, navigationType: 'click' }, false, false],
+  [
+    'https://www.youtube.com/watch?v=dQw4w9WgXcQ',
+    { isTopFrame: true, navigationType: 'other' },
+    false,
+    false,
+  ],
+])('a navigation to %s (%j): loads %s, opened outside %s', async (url, how, loads, outside) => {
   const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   const props = await webViewProps();
-  expect(props.onShouldStartLoadWithRequest({ url })).toBe(loads);
+  expect(props.onShouldStartLoadWithRequest({ url, ...how })).toBe(loads);
   expect(openURL).toHaveBeenCalledTimes(outside ? 1 : 0);
+});
+
+test('the web view keeps no cookies past its life', async () => {
+  expect((await webViewProps()).incognito).toBe(true);
 });
 
 test.each(['\ud800abcdefghij', 'abc def ghi'])(

@@ -19,4 +19,9 @@ export interface RegionCapture {
    * (save to photos or files from there). Rejects when the file cannot be made.
    */
   savePng(picture: PngPicture): Promise<SaveOutcome>;
+  /**
+   * Whether a picture that is to be shared is best captured as soon as it is drawn: a browser
+   * opens the share sheet only close to the tap that asked for it, and the capture takes time.
+   */
+  readonly captureAhead?: boolean;
 }

@@ -6,6 +6,17 @@ function isDismissal(error: unknown): boolean {
   return error instanceof Error && error.name === 'AbortError';
 }
 
+/** A share that the browser refuses for want of a fresh tap. */
+function isActivationLoss(error: unknown): boolean {
+  return error instanceof Error && error.name === 'NotAllowedError';
+}
+
+/** Whether the tap that asked for the share still lets a page open the sheet. */
+function tapStillCounts(): boolean {
+  const activation = (navigator as { userActivation?: { isActive: boolean } }).userActivation;
+  return activation ? activation.isActive : true;
+}
+
 function pngFile(fileName: string, base64Png: string): File {
   const binary = atob(base64Png);
   const bytes = new Uint8Array(binary.length);
@@ -43,17 +54,22 @@ export const shareSheet: ShareSheet = {
   async sharePicture({ fileName, base64Png, text }) {
     const file = pngFile(fileName, base64Png);
     const files = [file];
-    if (typeof navigator.share === 'function' && navigator.canShare?.({ files })) {
+    if (
+      typeof navigator.share === 'function' &&
+      navigator.canShare?.({ files }) &&
+      tapStillCounts()
+    ) {
       try {
         await navigator.share({ files, text });
+        return 'sheet';
       } catch (error) {
-        if (!isDismissal(error)) throw error;
+        if (isDismissal(error)) return 'sheet';
+        // The tap's activation ran out while the picture was drawn (Safari): saved instead.
+        if (!isActivationLoss(error)) throw error;
       }
-      return 'sheet';
     }
     // A desktop browser shares no files: the picture is saved and its text copied instead.
     download(file);
-    await clipboard.setText(text);
-    return 'downloaded';
+    return (await clipboard.setText(text)) ? 'downloaded' : 'downloaded-not-copied';
   },
 };

@@ -1,6 +1,8 @@
 import * as FileSystem from 'expo-file-system';
 import RNShare from 'react-native-share';
 
+import { clipboard } from '@/platform/clipboard';
+
 const picture = { fileName: 'candidate_qr_code.png', base64Png: 'iVBORw0KGgo=', text: 'نص' };
 
 type FileMock = typeof FileSystem.File & {
@@ -79,5 +81,53 @@ describe('the browser share', () => {
       throw new Error('refused');
     });
     await expect(shareSheet.sharePicture(picture)).rejects.toThrow('refused');
+  });
+
+  describe('where the sheet cannot be had, the picture is downloaded', () => {
+    const activation = nav as { userActivation?: { isActive: boolean } };
+    const lostTap = () =>
+      jest.fn(async () => {
+        throw Object.assign(new Error('needs a tap'), { name: 'NotAllowedError' });
+      });
+    let clicked: string[];
+
+    beforeEach(() => {
+      clicked = [];
+      URL.createObjectURL = jest.fn(() => 'blob:qr');
+      URL.revokeObjectURL = jest.fn();
+      const link = {
+        click: () => clicked.push(`${link.download} ${link.href}`),
+        remove: () => {},
+      } as { click(): void; remove(): void; download?: string; href?: string };
+      (globalThis as Record<string, unknown>).document = {
+        createElement: () => link,
+        body: { appendChild: () => {} },
+      };
+    });
+    afterEach(() => {
+      delete activation.userActivation;
+      delete (globalThis as Record<string, unknown>).document;
+      jest.restoreAllMocks();
+    });
+
+    it.each([
+      ['no file share', () => (nav.canShare = () => false), true, 'downloaded'],
+      [
+        'the tap spent before the sheet',
+        () => (activation.userActivation = { isActive: false }),
+        true,
+        'downloaded',
+      ],
+      ['the sheet refusing for want of a tap', () => (nav.share = lostTap()), true, 'downloaded'],
+      ['the clipboard refusing too', () => (nav.share = lostTap()), false, 'downloaded-not-copied'],
+    ])('%s', async (_case, arrange, copied, outcome) => {
+      nav.canShare = () => true;
+      nav.share = jest.fn(async () => {});
+      arrange();
+      jest.spyOn(clipboard, 'setText').mockResolvedValue(copied);
+      await expect(shareSheet.sharePicture(picture)).resolves.toBe(outcome);
+      expect(clicked).toEqual(['candidate_qr_code.png blob:qr']);
+      expect(clipboard.setText).toHaveBeenCalledWith('نص');
+    });
   });
 });

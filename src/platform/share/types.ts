@@ -6,7 +6,8 @@ export type PictureShare = { fileName: string; base64Png: string; text: string }
  * copied to the clipboard (and the picture downloaded) so that the caller can say so.
  */
 export type TextShareOutcome = 'sheet' | 'copied' | 'not-copied';
-export type PictureShareOutcome = 'sheet' | 'downloaded';
+/** Downloaded: the picture saved, its text copied, or the clipboard refused it. */
+export type PictureShareOutcome = 'sheet' | 'downloaded' | 'downloaded-not-copied';
 
 export interface ShareSheet {
   /** Plain text with no subject; the sheet's answer is not looked at. */

@@ -14,6 +14,7 @@ import { IconButton } from '@/components/IconButton';
 import { NetworkImage } from '@/components/NetworkImage';
 import { Text } from '@/components/Text';
 import { clampPan, clampScale } from '@/lib/zoom';
+import { ownGestures } from '@/platform/touchArea';
 import { texts } from '@/texts';
 import { iconSize, palette, space, tint } from '@/theme';
 
@@ -87,7 +88,7 @@ export function ZoomViewer({ uri }: { uri: string }) {
   const [zoom] = useState(() => new ZoomState());
   return (
     <View
-      style={styles.box}
+      style={[styles.box, ownGestures]}
       onLayout={(e) => zoom.setBox(e.nativeEvent.layout.width, e.nativeEvent.layout.height)}
       testID="zoom-viewer"
     >
@@ -95,6 +96,7 @@ export function ZoomViewer({ uri }: { uri: string }) {
         {...zoom.responder.panHandlers}
         style={[
           StyleSheet.absoluteFill,
+          ownGestures,
           { transform: [{ translateX: zoom.x }, { translateY: zoom.y }, { scale: zoom.scale }] },
         ]}
         testID="zoom-content"

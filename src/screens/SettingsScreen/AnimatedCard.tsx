@@ -5,6 +5,7 @@ import { Gradient } from '@/components/Gradient';
 import { palette, radius, space, withAlpha } from '@/theme';
 
 import { between, betweenColors, type Fade } from './between';
+import { ShadowLayer } from './ShadowLayer';
 
 /**
  * The framed gradient card around a section's content; it grows to full size and its frame and
@@ -12,16 +13,17 @@ import { between, betweenColors, type Fade } from './between';
  */
 export function AnimatedCard({ fade, children }: { fade: Fade; children: ReactNode }) {
   return (
-    <Animated.View
-      style={[
-        styles.shadow,
-        {
-          transform: [{ scale: between(fade, 0.9, 1) }],
-          shadowOpacity: between(fade, 0, 0.2),
-          shadowRadius: between(fade, 10, 20),
-        },
-      ]}
-    >
+    <Animated.View style={[styles.shadow, { transform: [{ scale: between(fade, 0.9, 1) }] }]}>
+      {/* A black shadow 4 pixels down and the accent's glow, both at their f = 1 strength. */}
+      <ShadowLayer
+        radius={radius.xl}
+        opacity={fade}
+        shadows={[
+          { y: 4, blur: 20, color: '#000000', opacity: 0.2 },
+          { blur: 20, color: palette.accent, opacity: 0.1 },
+        ]}
+        testID="card-shadow"
+      />
       <Animated.View
         style={[
           styles.frame,
@@ -50,10 +52,6 @@ export function AnimatedCard({ fade, children }: { fade: Fade; children: ReactNo
 }
 
 const styles = StyleSheet.create({
-  shadow: {
-    borderRadius: radius.xl,
-    shadowColor: '#000000',
-    shadowOffset: { width: 0, height: 4 },
-  },
+  shadow: { borderRadius: radius.xl },
   frame: { borderRadius: radius.xl, overflow: 'hidden', padding: space.xxl },
 });

@@ -4,20 +4,22 @@ import { Text } from '@/components/Text';
 import { texts } from '@/texts';
 import { palette, radius, space, tint } from '@/theme';
 
+import { ShadowLayer } from './ShadowLayer';
+
+const PULSE_TOP = 1.1;
+
 /** The version and the makers' line in a pill whose glow breathes with the logo (p). */
 export function FooterPill({ pulse }: { pulse: Animated.AnimatedInterpolation<number> }) {
   return (
     <View style={styles.centre}>
-      <Animated.View
-        testID="settings-footer"
-        style={[
-          styles.pill,
-          {
-            shadowOpacity: Animated.multiply(pulse, 0.3),
-            shadowRadius: Animated.multiply(pulse, 10),
-          },
-        ]}
-      >
+      <Animated.View testID="settings-footer" style={styles.pill}>
+        {/* The accent at 0.3 p, blurred 10 p: drawn at p = 1.1 and faded by p / 1.1. */}
+        <ShadowLayer
+          radius={radius.pill}
+          opacity={Animated.divide(pulse, PULSE_TOP)}
+          shadows={[{ blur: 10 * PULSE_TOP, color: palette.accent, opacity: 0.3 * PULSE_TOP }]}
+          testID="footer-glow"
+        />
         <Text size="sm" weight="bold" color={palette.accentText}>
           {texts.common.versionLabel()}
         </Text>
@@ -41,7 +43,5 @@ const styles = StyleSheet.create({
     backgroundColor: palette.panel,
     borderWidth: 1,
     borderColor: tint.accentBorder,
-    shadowColor: palette.accent,
-    shadowOffset: { width: 0, height: 0 },
   },
 });

@@ -2,6 +2,7 @@ import { Animated, Image, StyleSheet, View } from 'react-native';
 
 import { Gradient } from '@/components/Gradient';
 import { AnimatedText } from '@/components/Text';
+import { boxShadow } from '@/lib/boxShadow';
 import { texts } from '@/texts';
 import { palette, radius, space, tint, withAlpha } from '@/theme';
 
@@ -9,6 +10,8 @@ import type { SettingsAnimations } from './useSettingsAnimations';
 
 const icon = require('../../../assets/app_icon.png');
 const LOGO = 120;
+// The ring's radius with the glow's spread at p = 1; each further p adds 5 to the spread.
+const GLOW_REACH = 5 / (LOGO / 2 + 5);
 
 /** The logo turning and breathing on its loop, and the app's name under it. */
 export function HeaderCard({ animations }: { animations: SettingsAnimations }) {
@@ -31,18 +34,19 @@ export function HeaderCard({ animations }: { animations: SettingsAnimations }) {
         {/* The glow: the accent at 40 %, spread 5 p beyond the ring, blurred 20 p. */}
         <Animated.View
           pointerEvents="none"
+          testID="settings-logo-glow"
           style={[
             styles.glow,
             {
+              // The glow's edge at 5 p beyond the ring.
               transform: [
                 {
-                  scale: Animated.divide(
-                    Animated.add(LOGO, Animated.multiply(logoPulse, 10)),
-                    LOGO,
-                  ),
+                  scale: logoPulse.interpolate({
+                    inputRange: [1, 2],
+                    outputRange: [1, 1 + GLOW_REACH],
+                  }),
                 },
               ],
-              shadowRadius: Animated.multiply(logoPulse, 20),
             },
           ]}
         />
@@ -76,18 +80,14 @@ const styles = StyleSheet.create({
     paddingVertical: space.huge + space.md,
     paddingHorizontal: space.xxl,
     gap: space.md,
-    shadowColor: palette.accent,
-    shadowOpacity: 0.2,
-    shadowRadius: 12,
+    boxShadow: boxShadow([{ blur: 12, color: palette.accent, opacity: 0.2 }]),
   },
   glow: {
     position: 'absolute',
     width: LOGO,
     height: LOGO,
     borderRadius: LOGO / 2,
-    backgroundColor: withAlpha(palette.accent, 0.4),
-    shadowColor: palette.accent,
-    shadowOpacity: 0.4,
+    boxShadow: boxShadow([{ blur: 20, spread: 5, color: palette.accent, opacity: 0.4 }]),
   },
   logo: {
     width: LOGO,

@@ -6,6 +6,7 @@ import { AnimatedText } from '@/components/Text';
 import { palette, radius, space, tint, withAlpha } from '@/theme';
 
 import { between, betweenColors, type Fade } from './between';
+import { ShadowLayer } from './ShadowLayer';
 
 /** A section's title beside an icon badge on the accent; both come in as `fade` runs from 0 to 1. */
 export function SectionTitle({
@@ -19,31 +20,37 @@ export function SectionTitle({
 }) {
   return (
     <View style={styles.row}>
-      <Animated.View
-        style={[
-          styles.badge,
-          {
-            transform: [{ scale: between(fade, 0.8, 1) }],
-            borderColor: betweenColors(
-              fade,
-              withAlpha(palette.accent, 0.3),
-              withAlpha(palette.accent, 0.7),
-            ),
-            borderWidth: between(fade, 1, 2),
-            shadowOpacity: between(fade, 0, 0.2),
-            shadowRadius: between(fade, 8, 13),
-          },
-        ]}
-      >
-        <Gradient
-          colors={[tint.accentFrame, withAlpha(palette.accent, 0.1)]}
-          style={StyleSheet.absoluteFill}
+      <Animated.View style={{ transform: [{ scale: between(fade, 0.8, 1) }] }}>
+        {/* Outside the badge, which clips what it holds: the accent, 2 pixels down. */}
+        <ShadowLayer
+          radius={radius.lg}
+          opacity={fade}
+          shadows={[{ y: 2, blur: 13, color: palette.accent, opacity: 0.2 }]}
+          testID="section-badge-shadow"
         />
-        {/* An accent layer over the badge's gradient, up to 0.2 opaque as the fade ends. */}
         <Animated.View
-          style={[StyleSheet.absoluteFill, styles.lift, { opacity: between(fade, 0, 0.2) }]}
-        />
-        <MaterialIcons name={icon} size={20} color={palette.text} />
+          style={[
+            styles.badge,
+            {
+              borderColor: betweenColors(
+                fade,
+                withAlpha(palette.accent, 0.3),
+                withAlpha(palette.accent, 0.7),
+              ),
+              borderWidth: between(fade, 1, 2),
+            },
+          ]}
+        >
+          <Gradient
+            colors={[tint.accentFrame, withAlpha(palette.accent, 0.1)]}
+            style={StyleSheet.absoluteFill}
+          />
+          {/* An accent layer over the badge's gradient, up to 0.2 opaque as the fade ends. */}
+          <Animated.View
+            style={[StyleSheet.absoluteFill, styles.lift, { opacity: between(fade, 0, 0.2) }]}
+          />
+          <MaterialIcons name={icon} size={20} color={palette.text} />
+        </Animated.View>
       </Animated.View>
       <AnimatedText
         weight="bold"
@@ -56,7 +63,6 @@ export function SectionTitle({
             opacity: fade,
             // Drawn in from the right, 20 pixels at the start.
             transform: [{ translateX: between(fade, 20, 0) }],
-            textShadowColor: betweenColors(fade, tint.accentClear, withAlpha(palette.accent, 0.3)),
           },
         ]}
       >
@@ -81,9 +87,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
-    shadowColor: palette.accent,
-    shadowOffset: { width: 0, height: 2 },
   },
   lift: { backgroundColor: palette.accent },
-  title: { flexShrink: 1, textShadowRadius: 6 },
+  // A fixed colour under the text's opacity f, 0.3 f in all: an animated text shadow is lost on
+  // the web.
+  title: { flexShrink: 1, textShadowRadius: 6, textShadowColor: withAlpha(palette.accent, 0.3) },
 });

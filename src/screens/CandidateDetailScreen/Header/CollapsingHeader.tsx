@@ -138,7 +138,9 @@ export function PinnedHeaderBar({
     extrapolate: 'clamp',
   });
   return (
+    // Only its buttons take taps: between them a tap reaches the header picture below.
     <View
+      pointerEvents="box-none"
       style={[styles.bar, { paddingTop: topInset, minHeight: HEADER_COLLAPSED + topInset }]}
       testID="profile-bar"
     >
@@ -147,7 +149,7 @@ export function PinnedHeaderBar({
         style={[StyleSheet.absoluteFill, styles.barFill, { opacity: barOpacity }]}
         testID="profile-bar-fill"
       />
-      <View style={styles.startSide}>
+      <View style={styles.startSide} pointerEvents="box-none">
         <IconButton
           icon={backIcon}
           label={texts.profile.controls.back}
@@ -163,7 +165,7 @@ export function PinnedHeaderBar({
           {name}
         </Text>
       </Animated.View>
-      <View style={styles.endSide}>
+      <View style={styles.endSide} pointerEvents="box-none">
         {candidate && <KeepToggle candidate={candidate} testID="profile-keep-toggle" />}
         {onShowQr && (
           <IconButton

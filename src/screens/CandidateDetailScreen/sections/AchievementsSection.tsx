@@ -94,5 +94,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: tint.shade,
   },
-  spacer: { flex: 1 },
+  // A tile's frame: a row shares out its width after each box's own border.
+  spacer: { flex: 1, borderWidth: 1, borderColor: 'transparent' },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { Text, type AppTextProps } from '@/components/Text';
+import { numberText } from '@/lib/numberText';
 import { roundHalfAway } from '@/lib/visibilityBand';
 
 import { currentValue, type CountUpValue } from '../countUp';
@@ -31,10 +32,5 @@ export function AnimatedNumber({
   const shown = value
     ? (current ?? roundHalfAway(currentValue(value, value.progressNow())))
     : fixed;
-  return (
-    <Text {...textProps}>
-      {shown}
-      {suffix}
-    </Text>
-  );
+  return <Text {...textProps}>{numberText(shown, suffix)}</Text>;
 }

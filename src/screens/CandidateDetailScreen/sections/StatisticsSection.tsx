@@ -95,6 +95,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   shaped: { aspectRatio: TILE_ASPECT },
-  spacer: { flex: 1 },
+  // A tile's padding and frame: a row shares out its width after each box's own, so a bare
+  // spacer leaves a lone tile wider than the tiles above it.
+  spacer: { flex: 1, padding: TILE_PADDING, borderWidth: 1, borderColor: 'transparent' },
   label: { lineHeight: 16 },
 });

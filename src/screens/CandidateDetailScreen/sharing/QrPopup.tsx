@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentRef, ReactNode, RefObject } from 'react';
+import { useEffect, useRef, type ComponentRef, type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
@@ -7,6 +7,9 @@ import { Dialog } from '@/components/Dialog';
 import { Gradient } from '@/components/Gradient';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
+import { boxShadow } from '@/lib/boxShadow';
+import { codeLength, quietZoneFor } from '@/lib/qrGeometry';
+import { useQrLogo } from '@/platform/qrLogo';
 import { texts } from '@/texts';
 import { palette, radius, space, tint } from '@/theme';
 
@@ -18,8 +21,9 @@ const icon = require('../../../../assets/app_icon.png');
 export const QR_SIZE = 200;
 export const QR_MARGIN = 10;
 const ICON = 40;
-// The library draws the margin inside `size` by scaling the code down: the icon is scaled with it.
-const ICON_IN_CODE_UNITS = (ICON * (QR_SIZE + 2 * QR_MARGIN)) / QR_SIZE;
+// The library draws the margin inside `size` by scaling the code down: both are scaled back up.
+export const QR_QUIET_ZONE = quietZoneFor(QR_SIZE, QR_MARGIN);
+const ICON_IN_CODE_UNITS = codeLength(ICON, QR_SIZE, QR_QUIET_ZONE);
 
 const NEAR_BLACK = '#1A1A1A';
 const GREY = '#666666';
@@ -35,7 +39,9 @@ export type QrPopupProps = {
   onClose: () => void;
   onShareQr: () => void;
   onShareText: () => void;
-  /** A notice raised while the popup is open shows above it. */
+  /** Called once the card is drawn as it will stay (its icon loaded or given up), each opening. */
+  onCardDrawn?: () => void;
+  /** A notice raised while the popup is open: shown at the top of the screen, clear of the buttons. */
   notice?: ReactNode;
 };
 
@@ -49,9 +55,18 @@ export function QrPopup({
   onClose,
   onShareQr,
   onShareText,
+  onCardDrawn,
   notice,
 }: QrPopupProps) {
   const s = texts.sharing;
+  const { logo, settled } = useQrLogo(icon);
+  const drawn = useRef(onCardDrawn);
+  useEffect(() => {
+    drawn.current = onCardDrawn;
+  });
+  useEffect(() => {
+    if (visible && link !== '' && settled) drawn.current?.();
+  }, [visible, link, settled]);
   return (
     <Dialog
       visible={visible}
@@ -60,6 +75,7 @@ export function QrPopup({
       cardStyle={styles.dialog}
       accessibilityLabel={s.popupTitle(candidateName)}
       testID="qr-popup"
+      overlay={notice}
     >
       <Gradient colors={[palette.panel, palette.background]} style={StyleSheet.absoluteFill} />
       <View style={styles.header}>
@@ -97,14 +113,18 @@ export function QrPopup({
             <QRCode
               value={link}
               size={QR_SIZE}
-              quietZone={QR_MARGIN}
+              quietZone={QR_QUIET_ZONE}
               ecl="H"
               color="#000000"
               backgroundColor="#FFFFFF"
-              logo={icon}
-              logoSize={ICON_IN_CODE_UNITS}
-              logoMargin={0}
-              logoBackgroundColor="#FFFFFF"
+              {...(logo
+                ? {
+                    logo,
+                    logoSize: ICON_IN_CODE_UNITS,
+                    logoMargin: 0,
+                    logoBackgroundColor: '#FFFFFF',
+                  }
+                : {})}
             />
           )}
         </View>
@@ -141,7 +161,6 @@ export function QrPopup({
       <Text size="sm" color={palette.textSecondary} align="center">
         {s.scanHint}
       </Text>
-      {notice}
     </Dialog>
   );
 }
@@ -155,9 +174,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     padding: space.xxxl,
     gap: space.xxl,
-    shadowColor: palette.accent,
-    shadowOpacity: 0.3,
-    shadowRadius: 20,
+    // A soft glow of the accent, drawn by every platform (shadow* draws on iOS only).
+    boxShadow: boxShadow([{ blur: 20, color: palette.accent, opacity: 0.3 }]),
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: space.lg },
   title: { flex: 1 },

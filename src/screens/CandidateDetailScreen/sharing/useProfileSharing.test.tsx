@@ -133,6 +133,61 @@ test.each([
   expect(screen.getByTestId('qr-value')).toBeOnTheScreen();
 });
 
+test.each([
+  ['sheet', null],
+  ['downloaded', 'تم تنزيل صورة رمز QR ونسخ نصها'],
+  ['downloaded-not-copied', 'تم تنزيل صورة رمز QR وتعذر نسخ نصها'],
+] as const)('a picture share that ends %s tells %s', async (outcome, notice) => {
+  const share = fakeShare(async () => outcome);
+  await render(<Harness share={share} capture={capturing(Promise.resolve('png'))} />);
+  await fireEvent.press(screen.getByTestId('open-qr'));
+  await fireEvent.press(screen.getByTestId('qr-share-picture'));
+  expect(mockShowCalls.map((call) => call[0])).toEqual(notice ? [notice] : []);
+});
+
+test.each([
+  ['the early capture', [Promise.resolve('early')], 'early', 1],
+  [
+    'a new capture when the early one failed',
+    [Promise.reject(new Error('x')), Promise.resolve('late')],
+    'late',
+    2,
+  ],
+  [
+    'a new capture when the early one gave nothing',
+    [Promise.resolve(null), Promise.resolve('late')],
+    'late',
+    2,
+  ],
+])('where the platform captures ahead, the share takes %s', async (_, results, png, captures) => {
+  const queue = [...results];
+  const capture: RegionCapture = {
+    captureAhead: true,
+    savePng: async () => 'sheet',
+    capturePng: jest.fn(() => queue.shift() ?? Promise.resolve('more')),
+  };
+  const share = fakeShare();
+  await render(<Harness share={share} capture={capture} />);
+  await fireEvent.press(screen.getByTestId('open-qr'));
+  // Captured as soon as the card is drawn, before any tap on its button.
+  expect(capture.capturePng).toHaveBeenCalledTimes(1);
+  await fireEvent.press(screen.getByTestId('qr-share-picture'));
+  expect(capture.capturePng).toHaveBeenCalledTimes(captures);
+  expect(share.sharePicture).toHaveBeenCalledWith(expect.objectContaining({ base64Png: png }));
+});
+
+test('without capturing ahead, the picture is captured only by the tap', async () => {
+  const capture: RegionCapture = {
+    capturePng: jest.fn(() => Promise.resolve('png')),
+    savePng: async () => 'sheet',
+  };
+  await render(<Harness share={fakeShare()} capture={capture} />);
+  await fireEvent.press(screen.getByTestId('open-qr'));
+  expect(capture.capturePng).not.toHaveBeenCalled();
+  await fireEvent.press(screen.getByTestId('qr-share-picture'));
+  expect(capture.capturePng).toHaveBeenCalledTimes(1);
+});
+
 test('a picture share that fails after the screen closed shows nothing', async () => {
   let fail: (error: Error) => void = () => {};
   const share = fakeShare(() => new Promise((_resolve, reject) => (fail = reject)));

@@ -58,7 +58,21 @@ export function useProfileSharing(
     setPopup({ open: true, link: profileLink(candidateId) });
   }, [candidateId, profileLink]);
 
-  const closePopup = useCallback(() => setPopup((p) => ({ ...p, open: false })), []);
+  // Where the platform asks for it, the picture is captured once the card is drawn, so that a tap
+  // on its share button reaches the share sheet at once, while the tap still counts.
+  const ahead = useRef<Promise<string | null> | null>(null);
+  const captureAhead = useCallback(() => {
+    if (!capture.captureAhead) return;
+    const pending = capture.capturePng(cardRef);
+    // A failure here is met again by the tap's own capture.
+    pending.catch(() => {});
+    ahead.current = pending;
+  }, [capture]);
+
+  const closePopup = useCallback(() => {
+    ahead.current = null;
+    setPopup((p) => ({ ...p, open: false }));
+  }, []);
 
   const shareCandidate = useCallback(() => {
     const text = profileShareText({
@@ -79,7 +93,8 @@ export function useProfileSharing(
 
   const shareQRCode = useCallback(async () => {
     try {
-      const base64Png = await capture.capturePng(cardRef);
+      const early = ahead.current && (await ahead.current.catch(() => null));
+      const base64Png = early || (await capture.capturePng(cardRef));
       if (!base64Png) throw new Error('Failed to capture QR code');
       const outcome = await share.sharePicture({
         fileName: QR_FILE_NAME,
@@ -87,6 +102,8 @@ export function useProfileSharing(
         text: pictureShareText(candidateName),
       });
       if (outcome === 'downloaded') show(texts.sharing.pictureDownloaded, palette.accentFill);
+      if (outcome === 'downloaded-not-copied')
+        show(texts.sharing.pictureDownloadedNotCopied, palette.dangerFill);
     } catch (error) {
       // A capture that gave nothing reads as the app's own failure text.
       const description =
@@ -115,7 +132,8 @@ export function useProfileSharing(
         onClose={closePopup}
         onShareQr={() => void shareQRCode()}
         onShareText={shareTextFromPopup}
-        notice={<NoticeView notice={notice} />}
+        onCardDrawn={captureAhead}
+        notice={<NoticeView notice={notice} placement="top" />}
       />
       {!popup.open && <NoticeView notice={notice} />}
     </>

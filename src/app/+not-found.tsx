@@ -1,0 +1,8 @@
+import { LinkNotFound } from '@/screens/LinkNotFound/LinkNotFound';
+
+/** Any address no route answers: the app's own Arabic page, not the router's English one. */
+export default function NotFoundRoute() {
+  return <LinkNotFound />;
+}
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/RouteErrorBoundary';

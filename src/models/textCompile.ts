@@ -1,0 +1,2 @@
+/** Whether record readers may be built from source text here: phones and Node allow it. */
+export const mayCompileFromText = true;
