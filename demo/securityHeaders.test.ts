@@ -88,7 +88,6 @@ describe('every answer of the demo server carries them', () => {
 
   test.each([
     ['GET', '/', 200],
-    ['GET', '/site/3', 200],
     ['GET', '/api/index', 200],
     ['GET', '/api/site/2', 503],
     ['GET', '/api/nothing', 404],
@@ -107,6 +106,26 @@ describe('every answer of the demo server carries them', () => {
     });
     // Plain http: a browser ignores the header there, and a test server must not pin it.
     expect(reply.headers['strict-transport-security']).toBeUndefined();
+  });
+
+  test('the profile page keeps them, with a policy of its own as strict for scripts and frames', async () => {
+    const reply = await head('GET', '/site/3');
+    expect(reply.status).toBe(200);
+    expect(reply.headers).toMatchObject({
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'strict-origin-when-cross-origin',
+    });
+    const policy = String(reply.headers['content-security-policy']);
+    for (const directive of [
+      "default-src 'self'",
+      "script-src 'self'",
+      "object-src 'none'",
+      "frame-ancestors 'none'",
+      'frame-src https://www.youtube-nocookie.com',
+    ]) {
+      expect(policy).toContain(directive);
+    }
+    expect(policy).not.toContain('unsafe-eval');
   });
 
   test('a 304 carries them too', async () => {
