@@ -1,31 +1,18 @@
-import {
-  Fragment,
-  memo,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ComponentRef,
-  type CSSProperties,
-  type ReactElement,
-  type RefObject,
-} from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ComponentRef } from 'react';
 import {
   Dimensions,
   ScrollView,
-  StyleSheet,
-  View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ViewStyle,
 } from 'react-native';
 
-import { nextDrawn, NOTHING_DRAWN, pageSlots, pagesIn, pageTops, type Bands } from './listWindow';
+import { nextDrawn } from './listWindow';
+import { remeasure, usePageHeights } from './pageHeights';
+import { bandsAt, patternOf, Rows, type Place, type RowsControl } from './pages.web';
+import { noteScroll, paceAt, stillMotion, waitAfter } from './scrollPace';
 
-import type { Sketch, VirtualListProps } from './types';
+import type { VirtualListProps } from './types';
 
 // FlashList on the web renders its whole window again on every scroll event and lays the page out
 // to measure itself each time: on a slow phone every frame of a fling went over 100 ms. Here rows
@@ -34,60 +21,6 @@ import type { Sketch, VirtualListProps } from './types';
 // come near; only a fling faster than rows can be built for builds nothing, and the box's
 // background, a pattern of row-shaped blocks, stands in until the next frame without a fast
 // scroll; the pages beyond the screen follow a step a frame when it is still.
-const PAGE_ROWS = 2;
-const NO_HEIGHTS: ReadonlyMap<number, number> = new Map();
-// Faster than this, in pixels a second, rows cannot be built as they come in on a slow phone.
-const FAST = 12000;
-// How long a fast scroll event counts as a fling still going on: about one slow frame, so that
-// the rows a fling ends on are built in the frame after its last move.
-const FLING_MS = 40;
-// Scroll events closer together than this are one movement.
-const MOVING_MS = 100;
-// The scroll event of the jump to the top of a new result comes within this.
-const JUMP_MS = 50;
-// Still for this long, the list fills in the pages ahead.
-const IDLE_MS = 400;
-
-type Place = { offset: number; viewport: number };
-type Drawn = ReadonlySet<number>;
-type Slots = ReadonlyMap<number, number>;
-type State = { data: readonly unknown[]; resetOn: unknown; drawn: Drawn; slots: Slots };
-const NO_SLOTS: Slots = new Map();
-
-function bandsAt(tops: readonly number[], { offset, viewport }: Place): Bands {
-  return {
-    seen: pagesIn(tops, offset, offset + viewport),
-    near: pagesIn(tops, offset - viewport / 2, offset + 1.5 * viewport),
-    ahead: pagesIn(tops, offset - viewport, offset + 2 * viewport),
-    keep: pagesIn(tops, offset - 2 * viewport, offset + 3 * viewport),
-  };
-}
-
-// New data, not yet settled: only what is on screen is drawn.
-const JUST_CHANGED = { fast: false, settled: false, idle: false };
-
-/** What is on screen: a new result or new data shows itself at once. */
-function firstDrawn(tops: readonly number[], place: Place): Drawn {
-  return nextDrawn(NOTHING_DRAWN, bandsAt(tops, place), JUST_CHANGED);
-}
-
-/** Blocks of the rows' shape, one per row, painted by the browser behind the rows. */
-function patternOf(rowHeight: number, sketch: Sketch | undefined): ViewStyle | undefined {
-  if (!sketch) return undefined;
-  const { color, height } = sketch;
-  return StyleSheet.create({
-    pattern: {
-      backgroundImage: `linear-gradient(${color} 0 ${height}px, transparent ${height}px)`,
-      backgroundSize: `100% ${rowHeight}px`,
-      backgroundRepeat: 'repeat-y',
-    } as ViewStyle,
-  }).pattern;
-}
-
-function leadOf(style: VirtualListProps<unknown>['contentContainerStyle']): number {
-  const top = StyleSheet.flatten(style)?.paddingTop;
-  return typeof top === 'number' ? top : 0;
-}
 
 export function VirtualList<T>({
   data,
@@ -104,27 +37,12 @@ export function VirtualList<T>({
 }: VirtualListProps<T>) {
   const scroller = useRef<ComponentRef<typeof ScrollView>>(null);
   const place = useRef<Place>({ offset: 0, viewport: Dimensions.get('window').height });
-  const motion = useRef({
-    at: 0,
-    offset: 0,
-    fastUntil: 0,
-    activeAt: 0,
-    changedAt: 0,
-    scrolledAt: -1e9,
-  });
+  const motion = useRef(stillMotion());
 
-  // Only pages whose height differs from the estimate are kept: with the usual text size none.
-  const [heights, setHeights] = useState(() => ({ data, map: new Map<number, number>() }));
-  const measured = heights.data === data ? heights.map : NO_HEIGHTS;
-  const pageCount = Math.ceil(data.length / PAGE_ROWS);
-  const estimate = useCallback(
-    (page: number) => Math.min(PAGE_ROWS, data.length - page * PAGE_ROWS) * rowHeight,
-    [data.length, rowHeight],
-  );
-  const lead = leadOf(contentContainerStyle);
-  const tops = useMemo(
-    () => pageTops(pageCount, measured, estimate, lead),
-    [pageCount, measured, estimate, lead],
+  const { measured, estimate, lead, tops, setHeights } = usePageHeights(
+    data,
+    rowHeight,
+    contentContainerStyle,
   );
 
   const shownFor = useRef(startAtTopOn);
@@ -168,13 +86,7 @@ export function VirtualList<T>({
       const box = scroller.current as unknown as HTMLElement | null;
       if (!box || box.offsetHeight === 0) return;
       const { data: shown, measured: known, estimate: guess, tops: at } = sizing.current;
-      let remeasured: Map<number, number> | null = null;
-      for (const [page, node] of pageNodes.current) {
-        const height = node.offsetHeight;
-        if (Math.abs((known.get(page) ?? guess(page)) - height) < 1) continue;
-        remeasured ??= new Map(known);
-        remeasured.set(page, height);
-      }
+      const remeasured = remeasure(pageNodes.current, known, guess);
       if (remeasured) {
         // The new heights move the pages below: the next step works from them.
         const map = remeasured;
@@ -183,14 +95,7 @@ export function VirtualList<T>({
       }
       const now = performance.now();
       const m = motion.current;
-      // Keyboard focus among the rows: the rows it can reach next are built without waiting.
-      const focused = box.contains(document.activeElement);
-      const pace = {
-        fast: !focused && now < m.fastUntil,
-        settled: focused || now - m.changedAt >= IDLE_MS,
-        idle: focused || now - m.activeAt >= IDLE_MS,
-        moving: !focused && now - m.scrolledAt < MOVING_MS,
-      };
+      const pace = paceAt(m, now, box.contains(document.activeElement));
       const control = rows.current;
       if (!control) return;
       const next = nextDrawn(control.drawn, bandsAt(at, place.current), pace);
@@ -200,16 +105,10 @@ export function VirtualList<T>({
       }
       // Nothing to do now; look again when the fling or the stir is over.
       if (timer.current) clearTimeout(timer.current);
-      const wait = pace.fast
-        ? m.fastUntil - now
-        : !pace.settled
-          ? IDLE_MS - (now - m.changedAt)
-          : pace.idle
-            ? null
-            : IDLE_MS - (now - m.activeAt);
+      const wait = waitAfter(pace, m, now);
       timer.current = wait == null ? null : setTimeout(schedule, wait + 1);
     };
-  }, [schedule]);
+  }, [schedule, setHeights]);
   useEffect(() => schedule(), [tops, schedule]);
   useEffect(
     () => () => {
@@ -223,15 +122,7 @@ export function VirtualList<T>({
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       onScroll?.(event);
       const offset = event.nativeEvent.contentOffset.y;
-      const now = performance.now();
-      const m = motion.current;
-      const speed = (Math.abs(offset - m.offset) * 1000) / Math.max(1, now - m.at);
-      if (speed > FAST) m.fastUntil = now + FLING_MS;
-      m.at = now;
-      m.offset = offset;
-      m.activeAt = now;
-      // The jump to the top of a new result is not a movement to build ahead for.
-      if (now - m.changedAt > JUMP_MS) m.scrolledAt = now;
+      noteScroll(motion.current, offset, performance.now());
       place.current.offset = offset;
       schedule();
     },
@@ -276,130 +167,3 @@ export function VirtualList<T>({
     </ScrollView>
   );
 }
-
-type RowsControl = { drawn: Drawn; draw: (from: Drawn, to: Drawn) => void };
-
-type RowsProps<T> = Pick<
-  VirtualListProps<T>,
-  'data' | 'startAtTopOn' | 'renderItem' | 'extraData'
-> & {
-  pattern: ViewStyle | undefined;
-  ground: string | undefined;
-  tops: readonly number[];
-  lead: number;
-  placeRef: RefObject<Place>;
-  controlRef: RefObject<RowsControl | null>;
-  onDrawn: () => void;
-  register: (page: number, node: HTMLElement | null) => void;
-};
-
-function RowsOf<T>({
-  data,
-  startAtTopOn,
-  tops,
-  lead,
-  placeRef,
-  controlRef,
-  onDrawn,
-  renderItem,
-  pattern,
-  ground,
-  extraData,
-  register,
-}: RowsProps<T>) {
-  // The place is read, not rendered: a new result or new data starts from where the list stands.
-  /* eslint-disable react-hooks/refs */
-  const [state, setState] = useState<State>(() => {
-    const drawn = firstDrawn(tops, placeRef.current);
-    return { data, resetOn: startAtTopOn, drawn, slots: pageSlots(NO_SLOTS, drawn) };
-  });
-  let { drawn, slots } = state;
-  if (state.data !== data || !Object.is(state.resetOn, startAtTopOn)) {
-    const atTop = !Object.is(state.resetOn, startAtTopOn);
-    drawn = firstDrawn(tops, atTop ? { ...placeRef.current, offset: 0 } : placeRef.current);
-    slots = pageSlots(state.slots, drawn);
-    setState({ data, resetOn: startAtTopOn, drawn, slots });
-  }
-  /* eslint-enable react-hooks/refs */
-
-  useEffect(() => {
-    controlRef.current = {
-      drawn,
-      draw: (from, to) =>
-        setState((s) =>
-          s.drawn === from ? { ...s, drawn: to, slots: pageSlots(s.slots, to) } : s,
-        ),
-    };
-    onDrawn();
-  }, [controlRef, drawn, onDrawn]);
-
-  const pageCount = tops.length - 1;
-  const pages = [...drawn].filter((page) => page < pageCount).sort((a, b) => a - b);
-  return (
-    <View style={[pattern, { height: tops[pageCount]! - lead }]}>
-      {pages.map((page) => (
-        <Page
-          // A page takes the element of one let go: its rows are filled in, not built.
-          key={slots.get(page)}
-          page={page}
-          data={data}
-          renderItem={renderItem}
-          ground={ground}
-          extraData={extraData}
-          top={tops[page]! - lead}
-          register={register}
-        />
-      ))}
-    </View>
-  );
-}
-
-const Rows = memo(RowsOf) as <T>(props: RowsProps<T>) => ReactElement;
-
-type PageProps<T> = {
-  page: number;
-  data: readonly T[];
-  renderItem: (item: T, index: number) => ReactElement;
-  /** Only compared: a change draws the rows again. */
-  extraData: unknown;
-  top: number;
-  /** Opaque behind the rows, so that the pattern shows only where nothing is drawn. */
-  ground: string | undefined;
-  register: (page: number, node: HTMLElement | null) => void;
-};
-
-function PageRows<T>({ page, data, renderItem, top, ground, register }: PageProps<T>) {
-  const rows: ReactElement[] = [];
-  const end = Math.min(data.length, (page + 1) * PAGE_ROWS);
-  for (let index = page * PAGE_ROWS; index < end; index++) {
-    const item = data[index]!;
-    // Keyed by their place in the page: a new result fills the rows already built instead of
-    // building new ones, which is what a slow phone spends a new result on.
-    rows.push(<Fragment key={index - page * PAGE_ROWS}>{renderItem(item, index)}</Fragment>);
-  }
-  // A plain element: a page is moved and refilled at every step of a scroll, and a View would
-  // turn its style into DOM props again each time.
-  return (
-    <div
-      ref={(node) => register(page, node)}
-      style={{ ...PAGE_STYLE, top, backgroundColor: ground }}
-    >
-      {rows}
-    </div>
-  );
-}
-
-const Page = memo(PageRows) as <T>(props: PageProps<T>) => ReactElement;
-
-// Out of the flow, a page that comes or goes leaves the others' layout alone; its rows stack as
-// they would in a View.
-const PAGE_STYLE: CSSProperties = {
-  position: 'absolute',
-  left: 0,
-  right: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  boxSizing: 'border-box',
-  minWidth: 0,
-  zIndex: 0,
-};
