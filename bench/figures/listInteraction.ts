@@ -10,6 +10,7 @@
 //   BENCH_ROUNDS (5)                 rounds of typing, choosing, flinging and opening
 //   BENCH_TRACE_DIR                  also write a Chromium trace of each of the app's phases there
 //   BENCH_ONLY                       only these of typing,dropdown,scroll,open (comma-separated)
+
 import { chromium } from '@playwright/test';
 
 import type { WireBallot } from '@/testing/fixtures';
