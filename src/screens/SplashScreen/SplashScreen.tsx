@@ -7,8 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { easeInOut, elasticOut, linear } from '@/lib/easing';
 import { animationPlatform } from '@/platform/animation';
 import { systemBars } from '@/platform/systemBars';
-import { takeOnline } from '@/services/opening';
-import { useBallotStore } from '@/state';
+import { checkConnectionAtStart, useBallotStore } from '@/state';
 import { texts } from '@/texts';
 import { palette, radius, space, tint, withAlpha } from '@/theme';
 import { Gradient } from '@/components/Gradient';
@@ -48,7 +47,7 @@ export function SplashScreen() {
 
   const loadData = useCallback(async () => {
     try {
-      const online = await takeOnline();
+      const online = await checkConnectionAtStart();
       if (!isMounted()) return;
       setIsConnected(online);
       setConnectionStatus(online ? texts.splash.online : texts.splash.offline);
