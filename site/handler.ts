@@ -66,7 +66,8 @@ function policy(apiOrigin: string, publicOrigin: string): string {
     "font-src 'self' data:",
     `frame-src ${VIDEO_FRAMES}`,
     "object-src 'none'",
-    "base-uri 'none'",
+    // The app's picture capture gives its copy of the page this page's own address as base.
+    "base-uri 'self'",
     "form-action 'none'",
     "frame-ancestors 'none'",
   ].join('; ');
