@@ -1,50 +1,21 @@
 import type { Clock } from '@/platform/clock';
 import type { HttpClient } from '@/platform/http/types';
 import type { Log } from '@/platform/log';
-import type { ConnectionKind, NetworkState } from '@/platform/network/types';
+import type { NetworkState } from '@/platform/network/types';
 import type { KeyValueStore } from '@/platform/store/types';
 import { appVersion } from '@/lib/appVersion';
-import { Ballot, CandidateProfile, decodeJson } from '@/models';
+import type { Ballot, CandidateProfile } from '@/models';
 
+import { CANDIDATE_DETAIL_PREFIX, cacheKeys, isCacheKey } from './cacheKeys';
+import { connectivityCalls } from './cacheConnectivity';
+import { recordCalls } from './cacheRecords';
 import { textOf } from './debugLog';
 import { formatTimeText, parseTimeText } from './timeText';
 
 export { appVersion };
+export { cacheKeys, isCacheKey } from './cacheKeys';
 export const cacheValidityMs = 60 * 60 * 1000;
 export const probeTimeoutMs = 3000;
-
-const CANDIDATE_DETAIL_PREFIX = 'candidate_detail_';
-const CANDIDATE_TIMESTAMP_PREFIX = 'candidate_timestamp_';
-const CANDIDATE_ETAG_PREFIX = 'candidate_etag_';
-
-export const cacheKeys = {
-  ballotData: 'ballot_data',
-  ballotTimestamp: 'ballot_timestamp',
-  /** The server's ETag of the stored ballot, asked with If-None-Match. */
-  ballotEtag: 'ballot_etag',
-  appVersion: 'app_version',
-  lastOnline: 'last_online_timestamp',
-  candidateDetailPrefix: CANDIDATE_DETAIL_PREFIX,
-  candidateDetail: (id: number) => `${CANDIDATE_DETAIL_PREFIX}${id}`,
-  candidateTimestamp: (id: number) => `${CANDIDATE_TIMESTAMP_PREFIX}${id}`,
-  candidateEtag: (id: number) => `${CANDIDATE_ETAG_PREFIX}${id}`,
-} as const;
-
-const CACHE_PREFIXES = [
-  cacheKeys.ballotData,
-  cacheKeys.ballotTimestamp,
-  CANDIDATE_DETAIL_PREFIX,
-  CANDIDATE_TIMESTAMP_PREFIX,
-  cacheKeys.ballotEtag,
-  CANDIDATE_ETAG_PREFIX,
-];
-const CACHE_KEYS: string[] = [cacheKeys.appVersion, cacheKeys.lastOnline];
-const ONLINE_KINDS: readonly ConnectionKind[] = ['mobile', 'wifi', 'ethernet'];
-
-/** Whether `clearAllCache` removes the key: the cache's own keys, nothing that others wrote. */
-export function isCacheKey(key: string): boolean {
-  return CACHE_KEYS.includes(key) || CACHE_PREFIXES.some((prefix) => key.startsWith(prefix));
-}
 
 export interface CacheStatistics {
   ballotDataCached: boolean;
@@ -93,6 +64,18 @@ export interface CacheService {
   getCacheInfo(): Promise<Partial<CacheInfo>>;
 }
 
+/** What the groups of operations share. */
+export interface CacheContext {
+  store: KeyValueStore;
+  network: NetworkState;
+  http: HttpClient;
+  clock: Clock;
+  log: Log;
+  probeUrl: string;
+  probeTimeoutMs: number;
+  now: () => string;
+}
+
 export interface CacheServiceDeps {
   store: KeyValueStore;
   network: NetworkState;
@@ -117,150 +100,12 @@ export function createCacheService(deps: CacheServiceDeps): CacheService {
   const { store, network, http, clock, log, probeUrl } = deps;
   const now = () => formatTimeText(clock.now());
 
-  const service: CacheService = {
-    forceRefresh: false,
-
-    async isOnline() {
-      try {
-        const kinds = await network.activeKinds();
-        if (!kinds.some((kind) => ONLINE_KINDS.includes(kind))) {
-          log('🌐 No network connection detected');
-          return false;
-        }
-        try {
-          const response = await http.get(probeUrl, {
-            headers: { 'User-Agent': 'Mozilla/5.0' },
-            timeoutMs: probeTimeoutMs,
-          });
-          const actuallyOnline = response.status === 200;
-          if (actuallyOnline) await service.updateLastOnlineTimestamp();
-          log(`🌐 Connectivity check: hasConnection=true, actuallyOnline=${actuallyOnline}`);
-          return actuallyOnline;
-        } catch (error) {
-          log(`🌐 Network test failed, assuming offline: ${textOf(error)}`);
-          return false;
-        }
-      } catch (error) {
-        log(`❌ Error checking connectivity: ${textOf(error)}`);
-        return false;
-      }
-    },
-
-    async updateLastOnlineTimestamp() {
-      try {
-        await store.setString(cacheKeys.lastOnline, now());
-      } catch (error) {
-        log(`❌ Error updating last online timestamp: ${textOf(error)}`);
-      }
-    },
-
-    async saveBallotData(ballot, etag = null) {
-      try {
-        // The old tag goes before the new text: a tag never names a copy other than its own.
-        await store.remove(cacheKeys.ballotEtag);
-        // The ballot text goes first and whole: if that write fails, the earlier copy with its
-        // timestamp and version stays as it was.
-        await store.setString(cacheKeys.ballotData, JSON.stringify(ballot.toJson()));
-        if (etag) await store.setString(cacheKeys.ballotEtag, etag);
-        await store.setString(cacheKeys.ballotTimestamp, now());
-        await store.setString(cacheKeys.appVersion, appVersion);
-        log('💾 Ballot data cached successfully');
-        log(
-          `📊 Cached: ${ballot.governorates.length} governorates, ${ballot.blocs.length} blocs, ` +
-            `${ballot.candidates.length} candidates`,
-        );
-        log(`⏰ Cache timestamp: ${now()}`);
-      } catch (error) {
-        log(`❌ Error saving ballot data to cache: ${textOf(error)}`);
-      }
-    },
-
-    async getCachedBallotData() {
-      try {
-        const text = await store.getString(cacheKeys.ballotData);
-        if (text === null) {
-          log('📱 No cached ballot data found');
-          return null;
-        }
-        const ballot = Ballot.fromJson(decodeJson(text));
-        const version = await store.getString(cacheKeys.appVersion);
-        if (version === appVersion) {
-          log(`📱 Loaded cached ballot data: ${ballot.candidates.length} candidates`);
-          return ballot;
-        }
-        log('🔄 App version mismatch, clearing cache');
-        await service.clearAllCache();
-        return null;
-      } catch (error) {
-        log(`❌ Error loading cached ballot data: ${textOf(error)}`);
-        return null;
-      }
-    },
-
-    async saveCandidateDetail(id, profile, etag = null) {
-      try {
-        await store.remove(cacheKeys.candidateEtag(id));
-        await store.setString(cacheKeys.candidateDetail(id), JSON.stringify(profile.toJson()));
-        if (etag) await store.setString(cacheKeys.candidateEtag(id), etag);
-        await store.setString(cacheKeys.candidateTimestamp(id), now());
-        log(`💾 Candidate detail cached for ID: ${id}`);
-        log(`⏰ Cache timestamp: ${now()}`);
-      } catch (error) {
-        log(`❌ Error saving candidate detail to cache: ${textOf(error)}`);
-      }
-    },
-
-    async getCachedCandidateDetail(id) {
-      try {
-        const text = await store.getString(cacheKeys.candidateDetail(id));
-        if (text === null) {
-          log(`📱 No cached detail found for candidate ID: ${id}`);
-          return null;
-        }
-        const profile = CandidateProfile.fromJson(decodeJson(text));
-        log(`📱 Loaded cached detail for candidate ID: ${id}`);
-        return profile;
-      } catch (error) {
-        log(`❌ Error loading cached candidate detail: ${textOf(error)}`);
-        return null;
-      }
-    },
-
-    async getBallotEtag() {
-      try {
-        return await store.getString(cacheKeys.ballotEtag);
-      } catch (error) {
-        log(`❌ Error reading the ballot's ETag: ${textOf(error)}`);
-        return null;
-      }
-    },
-
-    async getCandidateEtag(id) {
-      try {
-        return await store.getString(cacheKeys.candidateEtag(id));
-      } catch (error) {
-        log(`❌ Error reading the ETag of candidate ${id}: ${textOf(error)}`);
-        return null;
-      }
-    },
-
-    async confirmBallotData() {
-      try {
-        await store.setString(cacheKeys.ballotTimestamp, now());
-        log(`⏰ Cache timestamp: ${now()}`);
-      } catch (error) {
-        log(`❌ Error updating the ballot's cache timestamp: ${textOf(error)}`);
-      }
-    },
-
-    async confirmCandidateDetail(id) {
-      try {
-        await store.setString(cacheKeys.candidateTimestamp(id), now());
-      } catch (error) {
-        log(`❌ Error updating the cache timestamp of candidate ${id}: ${textOf(error)}`);
-      }
-    },
-
+  const ctx: CacheContext = { store, network, http, clock, log, probeUrl, probeTimeoutMs, now };
+  // The groups call one another through the finished service.
+  const service = { forceRefresh: false } as CacheService;
+  const calls: Omit<CacheService, 'forceRefresh'> = {
+    ...connectivityCalls(ctx, service),
+    ...recordCalls(ctx, service),
     async clearAllCache() {
       try {
         const all = [...(await store.getAllKeys())];
@@ -356,5 +201,6 @@ export function createCacheService(deps: CacheServiceDeps): CacheService {
       }
     },
   };
+  Object.assign(service, calls);
   return service;
 }

@@ -1,44 +1,26 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
 import { AnimatedFooter } from '@/components/AnimatedFooter';
-import { CARD_HEIGHT } from '@/components/CandidateCard';
-import { KeepableCard } from '@/components/KeepableCard';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
-import { EmptyState } from '@/components/EmptyState';
 import { ErrorState } from '@/components/ErrorState';
 import { NoticeView, useNotice } from '@/components/Notice';
 import { ScreenHeading } from '@/components/ScreenHeading';
-import { Text } from '@/components/Text';
 import { useAnimatedValue } from '@/hooks/useAnimatedValue';
 import { useIsMounted } from '@/hooks/useIsMounted';
 import { linear } from '@/lib/easing';
-import { listKeys } from '@/lib/listKeys';
-import type { Candidate } from '@/models';
 import { animationPlatform } from '@/platform/animation';
 import { backAction } from '@/platform/backAction';
 import { motionPreference } from '@/platform/motion';
-import { PullToRefresh } from '@/components/PullToRefresh';
-import { VirtualList } from '@/components/VirtualList';
-import {
-  useBallotStore,
-  useBallotValue,
-  useBallotValueAfterPaint,
-  type BallotStore,
-} from '@/state';
+import { useBallotStore, useBallotValue, type BallotStore } from '@/state';
 import { texts } from '@/texts';
 import { palette, space } from '@/theme';
 
-import { FilterHeader } from './FilterHeader';
-import { staggerSamples } from './staggerSamples';
+import { ResultList } from './ResultList';
+import { useEntryStagger } from './useEntryStagger';
 
-const STAGGER_MS = 1200;
 const FADE_IN_MS = 800;
-const ROW_HEIGHT = CARD_HEIGHT + space.lg;
-// A card's block, standing in for cards that a fast fling passes before they are built.
-const SKETCH = { color: palette.panel, height: CARD_HEIGHT, ground: palette.background };
 
 type Body = 'loading' | 'error' | 'list';
 const bodyOf = (b: BallotStore): Body =>
@@ -55,27 +37,7 @@ export function CandidatesScreen() {
   const isMounted = useIsMounted();
 
   const fadeIn = useAnimatedValue(0);
-  const stagger = useAnimatedValue(0);
-  const [staggerRunning, setStaggerRunning] = useState(true);
-
-  const runStagger = useCallback(() => {
-    // Less motion: the items show at rest at once.
-    if (motionPreference.current()) {
-      stagger.setValue(1);
-      setStaggerRunning(false);
-      return;
-    }
-    stagger.setValue(0);
-    setStaggerRunning(true);
-    Animated.timing(stagger, {
-      toValue: 1,
-      duration: STAGGER_MS,
-      easing: linear,
-      useNativeDriver: animationPlatform.useNativeDriver,
-    }).start(({ finished }) => {
-      if (finished && isMounted()) setStaggerRunning(false);
-    });
-  }, [stagger, isMounted]);
+  const { stagger, running: staggerRunning, run: runStagger } = useEntryStagger();
 
   useEffect(() => {
     // Opened straight at this address (a browser reload) there is no ballot yet: load it first.
@@ -138,7 +100,7 @@ export function CandidatesScreen() {
             testID="candidates-error"
           />
         ) : (
-          <ListView onRefresh={onRefresh} stagger={staggerRunning ? stagger : null} />
+          <ResultList onRefresh={onRefresh} stagger={staggerRunning ? stagger : null} />
         )}
       </View>
       <AnimatedFooter onPress={openSettings} />
@@ -160,155 +122,9 @@ export function CandidatesScreen() {
   );
 }
 
-type ListViewProps = {
-  onRefresh: () => Promise<void>;
-  /** The entry animation's clock while it runs; null once items show at rest. */
-  stagger: Animated.Value | null;
-};
-
-const resultOf = (b: BallotStore) => ({
-  candidates: b.filteredCandidates,
-  filters: `${b.searchQuery}\u0000${b.selectedBloc}\u0000${b.selectedGovernorate}`,
-  filterActive: b.selectedBloc != null || b.selectedGovernorate != null || b.searchQuery !== '',
-});
-
-/**
- * The filters, the result bar and the list. The filters follow the shared state at once; the
- * result a painted frame later, so that a keystroke or a choice shows itself before the list is
- * rebuilt. The screen around them does not rebuild on a keystroke.
- */
-const ListView = memo(function ListView({ onRefresh, stagger }: ListViewProps) {
-  const result = useBallotValueAfterPaint(resultOf);
-  return (
-    <View style={styles.flex}>
-      <FilterHeader />
-      <ResultView result={result} onRefresh={onRefresh} stagger={stagger} />
-    </View>
-  );
-});
-
-type Result = { candidates: readonly Candidate[]; filters: string; filterActive: boolean };
-
-/** Rebuilt only when the result (or the animation's clock) changes. */
-const ResultView = memo(function ResultView({
-  result,
-  onRefresh,
-  stagger,
-}: ListViewProps & { result: Result }) {
-  const ballot = useBallotStore();
-  const insets = useSafeAreaInsets();
-
-  const renderItem = useCallback(
-    (item: Candidate, index: number) => (
-      <StaggeredItem index={index} stagger={stagger} candidate={item} />
-    ),
-    [stagger],
-  );
-  // The phones' list asks for keys row by row and the web's never does: a result works them out
-  // on the first ask, not on every keystroke.
-  const keyOf = useMemo(() => {
-    let keys: string[] | null = null;
-    return (_: Candidate, index: number) => (keys ??= listKeys(result.candidates))[index]!;
-  }, [result.candidates]);
-  const contentStyle = useMemo(
-    () => ({
-      paddingTop: space.md,
-      paddingHorizontal: space.md,
-      paddingBottom: insets.bottom + space.xxxl,
-    }),
-    [insets.bottom],
-  );
-  const clearFilters = useCallback(() => ballot.clearFilters(), [ballot]);
-
-  return (
-    <>
-      {result.filterActive && (
-        <View style={styles.resultBar} testID="result-bar">
-          <Text weight="bold" size="md" accessibilityLiveRegion="polite" testID="result-count">
-            {texts.candidates.results(result.candidates.length)}
-          </Text>
-          <Pressable
-            onPress={clearFilters}
-            accessibilityRole="button"
-            accessibilityLabel={texts.candidates.a11y.clearFilters}
-            hitSlop={6}
-          >
-            <Text weight="bold" size="md" color={palette.accentText}>
-              {texts.candidates.clearFilters}
-            </Text>
-          </Pressable>
-        </View>
-      )}
-      {result.candidates.length === 0 ? (
-        <EmptyState
-          icon="search-off"
-          title={texts.candidates.noResults}
-          message={texts.candidates.noResultsHint}
-          style={styles.centered}
-          testID="empty-state"
-        />
-      ) : (
-        <PullToRefresh
-          onRefresh={() => void onRefresh()}
-          color={palette.accent}
-          backgroundColor={palette.panel}
-        >
-          {(scrollProps) => (
-            <VirtualList
-              {...scrollProps}
-              testID="candidates-list"
-              data={result.candidates}
-              renderItem={renderItem}
-              sketch={SKETCH}
-              keyOf={keyOf}
-              rowHeight={ROW_HEIGHT}
-              extraData={stagger}
-              // A changed result starts at its first element; a reload under the same filters
-              // keeps its place.
-              startAtTopOn={result.filters}
-              contentContainerStyle={contentStyle}
-            />
-          )}
-        </PullToRefresh>
-      )}
-    </>
-  );
-});
-
-/**
- * A list row: always the same Animated.View (a focused card keeps its focus when the entry
- * animation ends), rebuilt only when its candidate, its place or the animation's clock changes.
- */
-const StaggeredItem = memo(function StaggeredItem({
-  index,
-  stagger,
-  candidate,
-}: {
-  index: number;
-  stagger: Animated.Value | null;
-  candidate: Candidate;
-}) {
-  const motion = useMemo(() => {
-    if (!stagger) return null;
-    const samples = staggerSamples(index);
-    const at = (outputRange: number[]) =>
-      stagger.interpolate({ inputRange: samples.inputRange, outputRange });
-    return {
-      opacity: at(samples.opacity),
-      transform: [{ translateY: at(samples.translateY) }, { scale: at(samples.scale) }],
-    };
-  }, [index, stagger]);
-  return (
-    <Animated.View style={motion ? [styles.item, motion] : styles.item}>
-      <KeepableCard candidate={candidate} />
-    </Animated.View>
-  );
-});
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
   body: { flex: 1 },
-  flex: { flex: 1 },
   centered: {
     flex: 1,
     alignItems: 'center',
@@ -316,13 +132,4 @@ const styles = StyleSheet.create({
     padding: space.huge,
     gap: space.lg,
   },
-  resultBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: palette.panel,
-    paddingHorizontal: space.xxl,
-    paddingVertical: space.sm,
-  },
-  item: { marginBottom: space.lg },
 });

@@ -1,0 +1,46 @@
+import type { Page } from '@playwright/test';
+import { type WireBallot } from './ballot';
+import { card, expect, FULL_PROFILE, openList, type Demo } from './fixtures';
+
+export const BLOC_BOX = 'تصفية حسب الكتلة';
+export const GOV_BOX = 'تصفية حسب المحافظة';
+export const SEARCH = 'البحث عن مرشح بالاسم أو الكتلة';
+export const CARD_NAME = /^.+، .+، .+، قائمة: .+، مرشح: .+، عدد الزيارات: \d+$/;
+
+/**
+ * The list once its entry animation has ended: the end of the animation builds the cards anew,
+ * which drops the focus of a card focused before it (left to the list's owner).
+ */
+export async function openListAtRest(page: Page) {
+  await openList(page);
+  await page.waitForTimeout(1500);
+}
+
+/** The splash held on screen: the ballot answers only after the checks are done. */
+export async function openHeldSplash(page: Page, demo: Demo) {
+  await demo.fault('/api/index', { kind: 'delay', ms: 15_000 });
+  await page.goto('/');
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+}
+
+export const nameOf = (ballot: WireBallot, id = FULL_PROFILE) =>
+  ballot.candidates.find((c) => c.id === id)!.name;
+
+/** The kept candidates' screen with the second and the first card of the list kept. */
+export async function openMine(page: Page) {
+  await openListAtRest(page);
+  for (const index of [1, 0]) {
+    const id = (await card(page).nth(index).getAttribute('data-testid'))!.replace(
+      'candidate-card-',
+      '',
+    );
+    await page.getByTestId(`keep-toggle-${id}`).click();
+  }
+  await page.getByRole('button', { name: 'مرشحي: 2' }).click();
+  await expect(page.getByTestId('mine-list')).toBeVisible();
+}
+
+export async function openSettings(page: Page) {
+  await page.goto('/settings');
+  await expect(page.getByTestId('settings-cache-shown')).toBeVisible({ timeout: 20_000 });
+}

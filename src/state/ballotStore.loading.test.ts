@@ -1,0 +1,235 @@
+import { Bloc, Candidate, Governorate } from '@/models';
+import {
+  FakeLoadFailure,
+  gov,
+  bloc,
+  candidate,
+  ballot,
+  sample,
+  setUp,
+  ids,
+} from '@/testing/ballotStoreKit';
+
+describe('loading', () => {
+  it('starts empty and idle', () => {
+    const { provider } = setUp();
+    expect(provider.ballot).toBeNull();
+    expect(provider.filteredCandidates).toEqual([]);
+    expect([provider.isLoading, provider.error]).toEqual([false, null]);
+    expect([provider.governorates, provider.blocs]).toEqual([[], []]);
+  });
+
+  it('a load shows the ballot and its lists', async () => {
+    const { provider, load } = setUp();
+    await load(sample);
+    expect(provider.ballot).toBe(sample);
+    expect(provider.governorates).toBe(sample.governorates);
+    expect(provider.blocs).toBe(sample.blocs);
+    expect(provider.filteredCandidates).toEqual(sample.candidates);
+  });
+
+  it('a failed reload keeps the old ballot and stores the failure text', async () => {
+    const { provider, load, lines } = setUp();
+    await load(sample);
+    await load(new FakeLoadFailure('انتهت مهلة الاتصال'));
+    expect(provider.error).toBe('Exception: انتهت مهلة الاتصال');
+    expect(provider.isLoading).toBe(false);
+    expect(provider.ballot).toBe(sample);
+    expect(provider.filteredCandidates).toEqual(sample.candidates);
+    expect(lines.at(-1)).toBe('❌ Error loading data: Exception: انتهت مهلة الاتصال');
+  });
+
+  it('keeps the old ballot visible while a reload is under way, and a good reload clears the error', async () => {
+    const { provider, load, pending } = setUp();
+    await load(sample);
+    await load(new FakeLoadFailure('x'));
+    const done = provider.fetchData();
+    expect([provider.isLoading, provider.error]).toEqual([true, null]);
+    expect(provider.filteredCandidates).toEqual(sample.candidates);
+    pending.shift()!.resolve(ballot([], [], []));
+    await done;
+    expect([provider.isLoading, provider.error]).toEqual([false, null]);
+    expect(provider.filteredCandidates).toEqual([]);
+  });
+
+  it('a ballot that breaks on the way in is a failure, and nothing of it is kept', async () => {
+    const { provider, load } = setUp();
+    await load(sample);
+    const broken = ballot([], [], [null as unknown as Candidate]);
+    await load(broken);
+    expect(provider.error).toMatch(/^TypeError: /);
+    expect(provider.ballot).toBe(sample);
+    expect(provider.filteredCandidates).toEqual(sample.candidates);
+  });
+
+  it('overlapping loads: the first to end stops the spinner, the last to end decides', async () => {
+    const { provider, pending } = setUp();
+    const older = ballot([], [], [candidate(1, 'أ', 1, 1)]);
+    const newer = ballot([], [], [candidate(2, 'ب', 1, 1)]);
+    const first = provider.fetchData();
+    const second = provider.fetchData();
+    const [a, b] = [pending[0]!, pending[1]!];
+    b.resolve(newer);
+    await second;
+    expect(provider.isLoading).toBe(false);
+    expect(provider.ballot).toBe(newer);
+    a.resolve(older);
+    await first;
+    expect(provider.ballot).toBe(older);
+    expect(ids(provider.filteredCandidates)).toEqual([1]);
+  });
+
+  it.each([
+    ['a failure then a success', true],
+    ['a success then a failure', false],
+  ])('overlapping loads ending with %s', async (_, successLast) => {
+    const { provider, pending } = setUp();
+    const first = provider.fetchData();
+    const second = provider.fetchData();
+    const [a, b] = [pending[0]!, pending[1]!];
+    if (successLast) {
+      a.reject(new FakeLoadFailure('أولاً'));
+      await first;
+      b.resolve(sample);
+      await second;
+      expect([provider.ballot, provider.error]).toEqual([sample, null]);
+    } else {
+      a.resolve(sample);
+      await first;
+      b.reject(new FakeLoadFailure('أخيراً'));
+      await second;
+      expect([provider.ballot, provider.error]).toEqual([sample, 'Exception: أخيراً']);
+    }
+  });
+
+  it('a setter during a load filters the old ballot, and the new ballot arrives filtered', async () => {
+    const { provider, load, pending } = setUp();
+    await load(sample);
+    const done = provider.fetchData();
+    provider.setSelectedBloc(7);
+    expect(ids(provider.filteredCandidates)).toEqual([2, 5]);
+    pending.shift()!.resolve(ballot([], [], [candidate(20, 'ج', 1, 7), candidate(21, 'د', 1, 8)]));
+    await done;
+    expect(ids(provider.filteredCandidates)).toEqual([20]);
+  });
+});
+
+describe('load log', () => {
+  const govs = (n: number) => Array.from({ length: n }, (_, i) => gov(i + 1, `محافظة ${i + 1}`));
+  const blocs = (n: number) => Array.from({ length: n }, (_, i) => bloc(i + 10, `كتلة ${i + 10}`));
+
+  it.each([
+    [7, 3, 5, 3],
+    [3, 0, 3, 0],
+    [0, 6, 0, 5],
+    [5, 5, 5, 5],
+  ])('%d governorates and %d blocs log %d and %d samples', async (g, b, gSamples, bSamples) => {
+    const { lines, load } = setUp();
+    const data = ballot(govs(g), blocs(b), [
+      candidate(1, 'علي', 1, 10),
+      candidate(2, 'حسن', 1, 10),
+    ]);
+    await load(data);
+    const expected = [
+      '📊 Data loaded successfully:',
+      `   Governorates: ${g}`,
+      `   Blocs: ${b}`,
+      '   Candidates: 2',
+      ...(g > 0 ? ['📍 Sample Governorates:'] : []),
+      ...data.governorates.slice(0, gSamples).map((x) => `   ID: ${x.id} - Name: ${x.name}`),
+      ...(b > 0 ? ['🏛️ Sample Blocs:'] : []),
+      ...data.blocs.slice(0, bSamples).map((x) => `   ID: ${x.id} - Name: ${x.name}`),
+    ];
+    expect(lines).toEqual(expected);
+    expect(lines.filter((l) => l.startsWith('   ID: '))).toHaveLength(gSamples + bSamples);
+  });
+});
+
+describe('name look-ups', () => {
+  const data = ballot(
+    [gov(1, 'بغداد'), gov(2, ''), gov(1, 'مكرر')],
+    [bloc(4, 'تقدم'), bloc(9, ''), bloc(4, 'مكرر')],
+    [],
+  );
+
+  it.each<['bloc' | 'governorate', number, string, string[]]>([
+    ['bloc', 4, 'تقدم', []],
+    [
+      'bloc',
+      404,
+      'كتلة غير معروفة',
+      ['⚠️ Bloc not found for ID: 404', '📋 Available blocs: ID:4=تقدم, ID:9=, ID:4=مكرر'],
+    ],
+    [
+      'bloc',
+      9,
+      'كتلة غير معروفة',
+      ['⚠️ Bloc not found for ID: 9', '📋 Available blocs: ID:4=تقدم, ID:9=, ID:4=مكرر'],
+    ],
+    ['governorate', 1, 'بغداد', []],
+    [
+      'governorate',
+      0,
+      'محافظة غير معروفة',
+      [
+        '⚠️ Governorate not found for ID: 0',
+        '📋 Available governorates: ID:1=بغداد, ID:2=, ID:1=مكرر',
+      ],
+    ],
+    [
+      'governorate',
+      2,
+      'محافظة غير معروفة',
+      [
+        '⚠️ Governorate not found for ID: 2',
+        '📋 Available governorates: ID:1=بغداد, ID:2=, ID:1=مكرر',
+      ],
+    ],
+  ])('%s %d', async (kind, id, expected, expectedLines) => {
+    const { provider, load, lines } = setUp();
+    await load(data);
+    lines.length = 0;
+    const name =
+      kind === 'bloc' ? provider.getBlocNameById(id) : provider.getGovernorateNameById(id);
+    expect(name).toBe(expected);
+    expect(lines).toEqual(expectedLines);
+  });
+
+  it('a name is looked up and logged once per ballot; a reload looks it up afresh', async () => {
+    const { provider, load, lines } = setUp();
+    await load(data);
+    lines.length = 0;
+    for (let i = 0; i < 3; i++) {
+      expect(provider.getBlocNameById(404)).toBe('كتلة غير معروفة');
+      expect(provider.getGovernorateNameById(1)).toBe('بغداد');
+    }
+    expect(lines.filter((l) => l.startsWith('⚠️'))).toEqual(['⚠️ Bloc not found for ID: 404']);
+    await load(ballot([gov(1, 'أربيل')], [bloc(404, 'كتلة جديدة')], []));
+    lines.length = 0;
+    expect(provider.getBlocNameById(404)).toBe('كتلة جديدة');
+    expect(provider.getGovernorateNameById(1)).toBe('أربيل');
+    expect(lines).toEqual([]);
+  });
+
+  it('before any ballot every name is unknown and the lists are empty', () => {
+    const { provider, lines } = setUp();
+    expect(provider.getBlocNameById(1)).toBe('كتلة غير معروفة');
+    expect(provider.getGovernorateNameById(1)).toBe('محافظة غير معروفة');
+    expect(lines).toEqual([
+      '⚠️ Bloc not found for ID: 1',
+      '📋 Available blocs: ',
+      '⚠️ Governorate not found for ID: 1',
+      '📋 Available governorates: ',
+    ]);
+  });
+
+  it('a look-up that breaks answers the data-error text and logs the failure', () => {
+    const { provider, lines } = setUp();
+    provider.ballot = ballot([null as unknown as Governorate], [null as unknown as Bloc], []);
+    expect(provider.getBlocNameById(3)).toBe('خطأ في البيانات');
+    expect(provider.getGovernorateNameById(5)).toBe('خطأ في البيانات');
+    expect(lines).toHaveLength(2);
+    expect(lines[0]).toMatch(/^❌ Error getting bloc name for ID 3: TypeError: /);
+    expect(lines[1]).toMatch(/^❌ Error getting governorate name for ID 5: TypeError: /);
+  });
+});
