@@ -7,6 +7,40 @@ const oneIconFamily = {
   message: "Import one family by its own path, e.g. '@expo/vector-icons/MaterialIcons'.",
 };
 
+// Libraries with platform forms, each reached only through its widget.
+const widgetFolders = [
+  'src/components/Gradient/**',
+  'src/components/Picture/**',
+  'src/components/VirtualList/**',
+  'src/components/VideoPlayer/**',
+];
+const widgetLibraries = [
+  { name: 'expo-linear-gradient', message: "Use Gradient from '@/components/Gradient'." },
+  { name: 'expo-image', message: "Use Picture from '@/components/Picture'." },
+  { name: '@shopify/flash-list', message: "Use VirtualList from '@/components/VirtualList'." },
+  { name: 'react-native-webview', message: "Use VideoPlayer from '@/components/VideoPlayer'." },
+];
+
+// Stored data, the network and the built services are the state layer's; address helpers and
+// build-time settings are plain and open to all.
+const interfaceDataPatterns = [
+  {
+    group: [
+      '@/platform/store',
+      '@/platform/store/*',
+      '@/platform/http',
+      '@/platform/http/*',
+      '@/platform/network',
+      '@/platform/network/*',
+    ],
+    message: 'Screens and components go through src/state.',
+  },
+  {
+    regex: '^@/services(/(?!(settings|contactSettings)$).*)?$',
+    message: 'Screens and components reach data through src/state.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -67,52 +101,37 @@ module.exports = defineConfig([
     },
   },
   {
-    // The interface reaches stored data and the network only through state and services.
-    files: ['src/screens/**', 'src/components/**', 'src/app/**', 'src/hooks/**'],
+    // Libraries with platform forms are reached through their widget, never directly: the web
+    // forms differ (CSS gradients, the own list, an iframe player).
+    files: ['src/**'],
+    ignores: widgetFolders,
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [oneIconFamily],
-          patterns: [
-            {
-              group: [
-                '@/platform/store',
-                '@/platform/store/*',
-                '@/platform/http',
-                '@/platform/http/*',
-                '@/platform/network',
-                '@/platform/network/*',
-              ],
-              message: 'Screens and components go through src/state and src/services.',
-            },
-          ],
+          paths: [oneIconFamily, ...widgetLibraries],
         },
       ],
     },
   },
   {
-    // Libraries with platform forms are reached through their widget, never directly: the web
-    // forms differ (CSS gradients, the own list, an iframe player).
-    files: ['src/**'],
-    ignores: [
-      'src/components/Gradient/**',
-      'src/components/Picture/**',
-      'src/components/VirtualList/**',
-      'src/components/VideoPlayer/**',
-    ],
+    // The interface reaches stored data and the network only through state. A later block would
+    // replace this rule's options, so the widgets' libraries are refused here as well.
+    files: ['src/screens/**', 'src/components/**', 'src/app/**', 'src/hooks/**'],
+    ignores: [...widgetFolders, '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          paths: [
-            oneIconFamily,
-            { name: 'expo-linear-gradient', message: "Use Gradient from '@/components/Gradient'." },
-            { name: 'expo-image', message: "Use Picture from '@/components/Picture'." },
-            { name: '@shopify/flash-list', message: "Use VirtualList from '@/components/VirtualList'." },
-            { name: 'react-native-webview', message: "Use VideoPlayer from '@/components/VideoPlayer'." },
-          ],
-        },
+        { paths: [oneIconFamily, ...widgetLibraries], patterns: interfaceDataPatterns },
+      ],
+    },
+  },
+  {
+    files: widgetFolders,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [oneIconFamily], patterns: interfaceDataPatterns },
       ],
     },
   },

@@ -1,38 +1,5 @@
-import { systemClock } from '@/platform/clock';
-import { http } from '@/platform/http';
-import { log } from '@/platform/log';
-import { network } from '@/platform/network';
-import { pageData } from '@/platform/pageData';
-import { store } from '@/platform/store';
-
-import { createApiService } from './apiService';
-import { createCacheService } from './cacheService';
-import { createKeptCandidatesService } from './keptCandidatesService';
-import { createProfileSeeds } from './profileSeeds';
-import { settings } from './settings';
-
-/** The app's one cache service, over the device's store, network state and HTTP client. */
-export const cacheService = createCacheService({
-  store,
-  network,
-  http,
-  clock: systemClock,
-  log,
-  probeUrl: settings.connectivityProbeUrl,
-});
-
-/** The app's one server client. */
-export const apiService = createApiService({
-  cache: cacheService,
-  http,
-  clock: systemClock,
-  log,
-  apiBaseUrl: settings.apiBaseUrl,
-});
-
-/** The profile that the server's page brought, for the profile screen's first view. */
-export const profileSeeds = createProfileSeeds({ page: pageData, cache: cacheService, log });
-
+// Factories, types and plain helpers only: importing this builds nothing. The built services
+// live in './wiring'.
 export { createProfileSeeds, type ProfileSeed, type ProfileSeeds } from './profileSeeds';
 export {
   LoadFailure,
@@ -68,9 +35,6 @@ export {
   type Settings,
 } from './settings';
 export { TimeTextFormatError, formatTimeText, parseTimeText } from './timeText';
-
-/** The voter's kept candidates, in the same store as the cache but apart from it. */
-export const keptCandidatesService = createKeptCandidatesService({ store, log });
 
 export {
   KEPT_CANDIDATES_KEY,

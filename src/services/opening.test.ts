@@ -1,7 +1,7 @@
-import { apiService, cacheService } from '.';
+import { apiService, cacheService } from './wiring';
 import { startOpening, takeBallot, takeOnline } from './opening';
 
-jest.mock('.', () => ({
+jest.mock('./wiring', () => ({
   cacheService: { isOnline: jest.fn() },
   apiService: { fetchBallotData: jest.fn() },
 }));

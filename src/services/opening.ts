@@ -1,6 +1,6 @@
 import type { Ballot } from '@/models';
 
-import { apiService, cacheService } from '.';
+import { apiService, cacheService } from './wiring';
 
 /**
  * The open's two network steps, started as soon as the app's script runs rather than when the

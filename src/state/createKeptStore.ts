@@ -1,4 +1,4 @@
-import { keptCandidatesService } from '@/services';
+import { keptCandidatesService } from '@/services/wiring';
 
 import { KeptStore } from './keptStore';
 

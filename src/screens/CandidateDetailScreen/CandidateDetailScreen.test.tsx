@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import CandidateRoute from '@/app/candidate/[id]';
 import { Ballot, CandidateProfile } from '@/models';
 import { links } from '@/platform/links';
-import { apiService, profileSeeds } from '@/services';
+import { apiService, profileSeeds } from '@/services/wiring';
 import { LoadFailure } from '@/services/apiService';
 import { ballotJson, profileJson } from '@/testing/fixtures';
 import { BallotStore } from '@/state';
@@ -21,8 +21,7 @@ jest.mock('expo-router', () => ({
   }),
   useLocalSearchParams: () => mockParams,
 }));
-jest.mock('@/services', () => ({
-  ...jest.requireActual('@/services/settings'),
+jest.mock('@/services/wiring', () => ({
   apiService: { fetchCandidateDetails: jest.fn() },
   profileSeeds: { peek: jest.fn(() => null), settle: jest.fn() },
 }));

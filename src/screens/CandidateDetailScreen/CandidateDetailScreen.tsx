@@ -11,7 +11,8 @@ import { useReducedMotion } from '@/hooks/useReducedMotion';
 import { dialAddress, planBrowserLink, planSocialLink, type SocialNetwork } from '@/lib/linkRules';
 import { links } from '@/platform/links';
 import { PullToRefresh } from '@/components/PullToRefresh';
-import { apiService, candidatePictureUrl, profileSeeds } from '@/services';
+import { candidatePictureUrl } from '@/services/settings';
+import { useProfileSource } from '@/state';
 import { texts } from '@/texts';
 import { palette, radius, space } from '@/theme';
 
@@ -73,12 +74,12 @@ export function CandidateDetailScreen({
   const [previewAddress, setPreviewAddress] = useState<string | null>(null);
   const [optionsLink, setOptionsLink] = useState<string | null>(null);
   // The profile that the server's page brought: shown at once, no load and no second request.
-  const [seed] = useState(() => profileSeeds.peek(candidateId));
+  const { seed, fetchCandidateDetails, settleSeed } = useProfileSource(candidateId);
 
   const state = useCandidateDetails({
     candidateId,
     seeded: seed?.profile,
-    fetchCandidateDetails: apiService.fetchCandidateDetails,
+    fetchCandidateDetails,
     reducedMotion: () => reduced.current,
     onRefreshFailure: (failure) =>
       show(texts.profile.refreshError(failure), palette.dangerFill, 3000),
@@ -86,8 +87,8 @@ export function CandidateDetailScreen({
   const { candidateDetails, isLoading, errorMessage } = state;
   const inputs = useCandidateInputs(candidateId, candidateDetails, seed);
   useEffect(() => {
-    if (!isLoading) profileSeeds.settle();
-  }, [isLoading]);
+    if (!isLoading) settleSeed();
+  }, [isLoading, settleSeed]);
   const sharing = useProfileSharing({
     candidateId,
     candidateName: inputs?.candidateName ?? '',

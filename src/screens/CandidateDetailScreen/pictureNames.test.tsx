@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import CandidateRoute from '@/app/candidate/[id]';
 import { Ballot, CandidateProfile } from '@/models';
-import { apiService } from '@/services';
+import { apiService } from '@/services/wiring';
 import { ballotJson, profileJson } from '@/testing/fixtures';
 import { BallotStore } from '@/state';
 import { renderWithBallot } from '@/testing/renderWithBallot';
@@ -23,8 +23,7 @@ jest.mock('expo-router', () => ({
   }),
   useLocalSearchParams: () => ({ id: '1' }),
 }));
-jest.mock('@/services', () => ({
-  ...jest.requireActual('@/services/settings'),
+jest.mock('@/services/wiring', () => ({
   apiService: { fetchCandidateDetails: jest.fn() },
   profileSeeds: { peek: () => null, settle: () => {} },
 }));

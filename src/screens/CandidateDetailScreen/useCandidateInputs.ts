@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 
 import type { Candidate, CandidateProfile } from '@/models';
-import type { ProfileSeed } from '@/services';
+import type { ProfileSeed } from '@/state';
 import { useBallot } from '@/state';
 
 import type { CandidateInputs } from './sectionRules';

@@ -2,11 +2,11 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { useIsMounted } from '@/hooks/useIsMounted';
 import { log as consoleLog } from '@/platform/log';
-import { apiService, type ApiService, type CacheInfo, type CacheStatistics } from '@/services';
+import { cacheApi, type CacheApi, type CacheInfo, type CacheStatistics } from '@/state';
 import { texts } from '@/texts';
 import { palette } from '@/theme';
 
-export type CacheApi = Pick<ApiService, 'getCacheInfo' | 'getCacheStatistics' | 'clearCache'>;
+export type { CacheApi };
 
 export type CacheSectionState = {
   isLoading: boolean;
@@ -26,7 +26,7 @@ function describe(error: unknown): string {
  */
 export function useCacheSection(
   notify: Notify,
-  api: CacheApi = apiService,
+  api: CacheApi = cacheApi,
   log: (line: string) => void = consoleLog,
 ) {
   const isMounted = useIsMounted();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Ballot } from '@/models';
-import { cacheService } from '@/services';
+import { cacheService } from '@/services/wiring';
 import { BallotStore } from '@/state';
 import { renderWithBallot } from '@/testing/renderWithBallot';
 
@@ -9,7 +9,7 @@ import { SplashScreen } from './SplashScreen';
 
 const mockReplace = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ replace: mockReplace, push: jest.fn() }) }));
-jest.mock('@/services', () => ({ cacheService: { isOnline: jest.fn() } }));
+jest.mock('@/services/wiring', () => ({ cacheService: { isOnline: jest.fn() } }));
 jest.mock('@/platform/systemBars', () => ({ systemBars: { enterImmersiveSticky: jest.fn() } }));
 
 const isOnline = cacheService.isOnline as jest.Mock;

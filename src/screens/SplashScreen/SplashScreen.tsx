@@ -1,87 +1,31 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { easeInOut, elasticOut, linear } from '@/lib/easing';
 import { animationPlatform } from '@/platform/animation';
-import { systemBars } from '@/platform/systemBars';
-import { takeOnline } from '@/services/opening';
-import { useBallotStore } from '@/state';
 import { texts } from '@/texts';
 import { palette, radius, space, tint, withAlpha } from '@/theme';
 import { Gradient } from '@/components/Gradient';
 import { ErrorState } from '@/components/ErrorState';
 import { AnimatedText, Text } from '@/components/Text';
 import { useAnimatedValue } from '@/hooks/useAnimatedValue';
-import { useIsMounted } from '@/hooks/useIsMounted';
 import { useReducedMotion } from '@/hooks/useReducedMotion';
 
-/** However fast the load, the splash stays this long after the connection badge is set. */
-export const MINIMUM_SPLASH_MS = 2500;
+import { useSplashLoad } from './useSplashLoad';
 
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+export { MINIMUM_SPLASH_MS } from './useSplashLoad';
 
 export function SplashScreen() {
-  const router = useRouter();
-  const provider = useBallotStore();
   const insets = useSafeAreaInsets();
-  const isMounted = useIsMounted();
   const reducedMotion = useReducedMotion();
 
   const fadeController = useAnimatedValue(0);
   const scaleController = useAnimatedValue(0);
   const rotationController = useAnimatedValue(0);
 
-  const [hasError, setHasError] = useState(false);
-  const [errorMessage, setErrorMessage] = useState('');
-  const [isConnected, setIsConnected] = useState(false);
-  const [connectionStatus, setConnectionStatus] = useState<string>(texts.splash.checkingConnection);
-
-  const navigateToMainScreen = useCallback(() => {
-    // A mark for the open's timeline: from here to the list painted is the list's own time.
-    globalThis.performance?.mark?.('splash-end');
-    // Replacing, not pushing: the back action on the list never returns here.
-    router.replace('/candidates');
-  }, [router]);
-
-  const loadData = useCallback(async () => {
-    try {
-      const online = await takeOnline();
-      if (!isMounted()) return;
-      setIsConnected(online);
-      setConnectionStatus(online ? texts.splash.online : texts.splash.offline);
-
-      await Promise.all([provider.fetchData(), delay(MINIMUM_SPLASH_MS)]);
-      if (!isMounted()) return;
-      if (provider.error == null) {
-        navigateToMainScreen();
-      } else {
-        setHasError(true);
-        setErrorMessage(provider.error);
-      }
-    } catch (error) {
-      if (!isMounted()) return;
-      setHasError(true);
-      setErrorMessage(texts.splash.loadError(String(error)));
-    }
-  }, [provider, navigateToMainScreen, isMounted]);
-
-  const retryLoading = () => {
-    setHasError(false);
-    setErrorMessage('');
-    void loadData();
-  };
-
-  useEffect(() => {
-    systemBars.enterImmersiveSticky();
-    // loadData sets state only after its first await, never synchronously here.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void loadData();
-    // Runs once for the screen's life; loadData is stable for it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { hasError, errorMessage, isConnected, connectionStatus, retryLoading } = useSplashLoad();
 
   useEffect(() => {
     if (reducedMotion) {

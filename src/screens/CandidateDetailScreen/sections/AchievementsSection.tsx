@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { NetworkImage } from '@/components/NetworkImage';
 import { PicturePlaceholder } from '@/components/PicturePlaceholder';
 import type { CandidateAchievement } from '@/models';
-import { achievementPictureUrl } from '@/services';
+import { achievementPictureUrl } from '@/services/settings';
 import { texts } from '@/texts';
 import { iconSize, palette, radius, space, tint } from '@/theme';
 

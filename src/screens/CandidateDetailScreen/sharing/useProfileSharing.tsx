@@ -8,7 +8,7 @@ import { regionCapture as defaultCapture } from '@/platform/capture';
 import type { RegionCapture } from '@/platform/capture/types';
 import { shareSheet as defaultShareSheet } from '@/platform/share';
 import type { ShareSheet } from '@/platform/share/types';
-import { publicProfileUrl } from '@/services';
+import { publicProfileUrl } from '@/services/settings';
 import { texts } from '@/texts';
 import { palette } from '@/theme';
 

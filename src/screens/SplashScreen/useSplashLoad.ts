@@ -1,0 +1,70 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+
+import { systemBars } from '@/platform/systemBars';
+import { checkConnectionAtStart, useBallotStore } from '@/state';
+import { texts } from '@/texts';
+import { useIsMounted } from '@/hooks/useIsMounted';
+
+/** However fast the load, the splash stays this long after the connection badge is set. */
+export const MINIMUM_SPLASH_MS = 2500;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The splash's open: the connection check, then the ballot, then on to the list. */
+export function useSplashLoad() {
+  const router = useRouter();
+  const provider = useBallotStore();
+  const isMounted = useIsMounted();
+
+  const [hasError, setHasError] = useState(false);
+  const [errorMessage, setErrorMessage] = useState('');
+  const [isConnected, setIsConnected] = useState(false);
+  const [connectionStatus, setConnectionStatus] = useState<string>(texts.splash.checkingConnection);
+
+  const navigateToMainScreen = useCallback(() => {
+    // A mark for the open's timeline: from here to the list painted is the list's own time.
+    globalThis.performance?.mark?.('splash-end');
+    // Replacing, not pushing: the back action on the list never returns here.
+    router.replace('/candidates');
+  }, [router]);
+
+  const loadData = useCallback(async () => {
+    try {
+      const online = await checkConnectionAtStart();
+      if (!isMounted()) return;
+      setIsConnected(online);
+      setConnectionStatus(online ? texts.splash.online : texts.splash.offline);
+
+      await Promise.all([provider.fetchData(), delay(MINIMUM_SPLASH_MS)]);
+      if (!isMounted()) return;
+      if (provider.error == null) {
+        navigateToMainScreen();
+      } else {
+        setHasError(true);
+        setErrorMessage(provider.error);
+      }
+    } catch (error) {
+      if (!isMounted()) return;
+      setHasError(true);
+      setErrorMessage(texts.splash.loadError(String(error)));
+    }
+  }, [provider, navigateToMainScreen, isMounted]);
+
+  const retryLoading = () => {
+    setHasError(false);
+    setErrorMessage('');
+    void loadData();
+  };
+
+  useEffect(() => {
+    systemBars.enterImmersiveSticky();
+    // loadData sets state only after its first await, never synchronously here.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void loadData();
+    // Runs once for the screen's life; loadData is stable for it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return { hasError, errorMessage, isConnected, connectionStatus, retryLoading };
+}

@@ -1,0 +1,16 @@
+import { useCallback, useState } from 'react';
+
+import type { ProfileSeed } from '@/services/profileSeeds';
+import { apiService, profileSeeds } from '@/services/wiring';
+
+export type { ProfileSeed } from '@/services/profileSeeds';
+
+/**
+ * What the profile screen loads from: the profile the server's page brought (taken once, when the
+ * screen opens), the server's client, and the word that the first view no longer needs the seed.
+ */
+export function useProfileSource(candidateId: number) {
+  const [seed] = useState<ProfileSeed | null>(() => profileSeeds.peek(candidateId));
+  const settleSeed = useCallback(() => profileSeeds.settle(), []);
+  return { seed, fetchCandidateDetails: apiService.fetchCandidateDetails, settleSeed };
+}
