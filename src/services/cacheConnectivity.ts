@@ -1,5 +1,5 @@
 import { cacheKeys, ONLINE_KINDS } from './cacheKeys';
-import type { CacheContext, CacheService } from './cacheService';
+import type { CacheContext, CacheService } from './cacheTypes';
 import { textOf } from './debugLog';
 
 /** The connectivity test and the time of the last one that reached the server. */

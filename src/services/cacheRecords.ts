@@ -2,7 +2,7 @@ import { appVersion } from '@/lib/appVersion';
 import { Ballot, CandidateProfile, decodeJson } from '@/models';
 
 import { cacheKeys } from './cacheKeys';
-import type { CacheContext, CacheService } from './cacheService';
+import type { CacheContext, CacheService } from './cacheTypes';
 import { textOf } from './debugLog';
 
 /** The stored ballot and profiles with their ETags and times. */
