@@ -1,5 +1,24 @@
+import type { BrowserContext, Page } from '@playwright/test';
+
 import { expectedCount, fetchBallot } from './ballot';
 import { card, expect, openList, test } from './fixtures';
+
+/** A mouse-wheel fling of 8,000 px down the list at the given speed (px/s), as Chromium sends it. */
+async function fling(
+  page: Page,
+  context: BrowserContext,
+  list: { x: number; y: number; width: number; height: number },
+  speed: number,
+) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: Math.round(list.x + list.width / 2),
+    y: Math.round(list.y + list.height / 2),
+    yDistance: -8000,
+    speed,
+    gestureSourceType: 'mouse',
+  });
+}
 
 test('the splash checks the connection, holds for 2.5 s, then fades to the list', async ({
   page,
@@ -241,14 +260,7 @@ test('a fling faster than rows can be built builds none on the way, and the scre
             w.__built += node.querySelectorAll('[data-testid^="candidate-card-"]').length;
     }).observe(document.body, { childList: true, subtree: true });
   });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Input.synthesizeScrollGesture', {
-    x: Math.round(list.x + list.width / 2),
-    y: Math.round(list.y + list.height / 2),
-    yDistance: -8000,
-    speed: 20000,
-    gestureSourceType: 'mouse',
-  });
+  await fling(page, context, list, 20000);
   // 8,000 px is some fifty cards: the fling built at most the few at its start and where a busy
   // machine let its pace dip, never the whole way.
   const built = await page.evaluate(() => (window as unknown as { __built: number }).__built);
@@ -287,14 +299,7 @@ test('a fling at 6,000 px/s shows cards on the way, and every row it ends on is 
     };
     requestAnimationFrame(tick);
   }, list);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Input.synthesizeScrollGesture', {
-    x: Math.round(list.x + list.width / 2),
-    y: Math.round(list.y + list.height / 2),
-    yDistance: -8000,
-    speed: 6000,
-    gestureSourceType: 'mouse',
-  });
+  await fling(page, context, list, 6000);
   const seen = await page.evaluate(() => {
     const w = window as unknown as { __seen: Set<string>; __stop: boolean };
     w.__stop = true;

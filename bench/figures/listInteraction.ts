@@ -16,7 +16,7 @@ import { chromium } from '@playwright/test';
 import type { WireBallot } from '@/testing/fixtures';
 
 import { startDemoServer } from '../../demo/server.ts';
-import { chromiumPath } from '../../scripts/chromium.ts';
+import { chromiumArgs, chromiumPath } from '../../scripts/chromium.ts';
 import { median, round, type Figure, type FigureResult } from '../harness';
 import { flinging } from './listInteraction/fling.ts';
 import { choosing, typing } from './listInteraction/input.ts';
@@ -57,7 +57,7 @@ async function measure(
 ): Promise<Record<Target, Samples>> {
   const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+    args: chromiumArgs,
   });
   const samples: Record<Target, Samples> = { app: {}, page: {} };
   const add = (target: Target, name: string, ...values: number[]) =>

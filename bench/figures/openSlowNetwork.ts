@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 
 import { startDemoServer } from '../../demo/server.ts';
-import { chromiumPath } from '../../scripts/chromium.ts';
+import { chromiumArgs, chromiumPath } from '../../scripts/chromium.ts';
 import { buildWeb } from '../../scripts/webBuild.ts';
 import { median, round, type Figure, type FigureResult } from '../harness';
 
@@ -246,12 +246,7 @@ const figure: Figure = {
     try {
       browser = await chromium.launch({
         executablePath: chromiumPath(),
-        args: [
-          '--disable-gpu',
-          '--disable-quic',
-          '--no-first-run',
-          '--disable-background-networking',
-        ],
+        args: chromiumArgs,
       });
       for (let i = 0; i < CONTEXTS; i++) {
         const context = await browser.newContext({

@@ -1,4 +1,4 @@
-import { spawn, spawnSync, execFileSync, type ChildProcess } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createServer, connect, type Server, type Socket } from 'node:net';
 import path from 'node:path';
@@ -6,6 +6,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 
 import { startDemoServer } from '../../demo/server.ts';
+import { chromiumArgs, chromiumPath } from '../../scripts/chromium.ts';
 import { buildWeb } from '../../scripts/webBuild.ts';
 import { round, type Figure, type FigureResult } from '../harness';
 
@@ -114,12 +115,6 @@ function slowRelay(port: number, upstream: number): Promise<Relay> {
           }),
       }),
     ),
-  );
-}
-
-function chromiumPath(): string {
-  return (
-    process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
   );
 }
 
@@ -273,12 +268,7 @@ const figure: Figure = {
     try {
       browser = await chromium.launch({
         executablePath: chromiumPath(),
-        args: [
-          '--disable-gpu',
-          '--disable-quic',
-          '--no-first-run',
-          '--disable-background-networking',
-        ],
+        args: chromiumArgs,
       });
       const targets: [string, string, Relay][] = [[`page`, origin, relay]];
       if (baseRelay) targets.push(['today', baseOrigin, baseRelay]);
