@@ -1,3 +1,6 @@
+import { formatVisitsCount } from '@/lib/formatVisitsCount';
+import type { Candidate } from '@/models';
+import { candidatePictureUrl } from '@/services/settings';
 import { texts } from '@/texts';
 
 /** The bloc chip's text: the bloc's number stands in for a name that is missing or a placeholder. */
@@ -16,4 +19,43 @@ export function candidateNumberLabel(canNum: number): string {
 // 0 is what the server sends before the commission has assigned a number.
 function numberOrPending(n: number): string {
   return n === 0 ? texts.card.notYetAdded : String(n);
+}
+
+export type CardLabels = {
+  bloc: string;
+  governorate: string;
+  list: string;
+  candidate: string;
+  visits: string;
+  /** Null for a picture name the server should not have sent. */
+  picture: string | null;
+  /** The card's accessible name. */
+  name: string;
+};
+
+/** Everything a card writes of its candidate, given the names of its bloc and governorate. */
+export function cardLabelsOf(
+  candidate: Candidate,
+  blocName: string,
+  governorate: string,
+): CardLabels {
+  const bloc = blocLabel(blocName, candidate.blocId);
+  const list = listLabel(candidate.listNumber);
+  const number = candidateNumberLabel(candidate.candidateNumber);
+  return {
+    bloc,
+    governorate,
+    list,
+    candidate: number,
+    visits: formatVisitsCount(candidate.visits),
+    picture: candidatePictureUrl(candidate.image),
+    name: texts.card.a11y.name({
+      name: candidate.name,
+      bloc,
+      governorate,
+      list,
+      candidate: number,
+      visits: candidate.visits,
+    }),
+  };
 }

@@ -2,12 +2,10 @@ import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { useIsMounted } from '@/hooks/useIsMounted';
-import { blocLabel, candidateNumberLabel, listLabel } from './cardLabels';
-import { formatVisitsCount } from '@/lib/formatVisitsCount';
 import type { Candidate } from '@/models';
-import { candidatePictureUrl } from '@/services/settings';
 import { useBallotStore } from '@/state';
-import { texts } from '@/texts';
+
+import { cardLabelsOf } from './cardLabels';
 
 const RELEASE_DELAY_MS = 100;
 
@@ -32,27 +30,10 @@ export function useCard(candidate: Candidate) {
 
   const governorate = ballot.getGovernorateNameById(candidate.governorateId);
   const blocName = ballot.getBlocNameById(candidate.blocId);
-  const labels = useMemo(() => {
-    const bloc = blocLabel(blocName, candidate.blocId);
-    const list = listLabel(candidate.listNumber);
-    const number = candidateNumberLabel(candidate.candidateNumber);
-    return {
-      bloc,
-      governorate,
-      list,
-      candidate: number,
-      visits: formatVisitsCount(candidate.visits),
-      picture: candidatePictureUrl(candidate.image),
-      name: texts.card.a11y.name({
-        name: candidate.name,
-        bloc,
-        governorate,
-        list,
-        candidate: number,
-        visits: candidate.visits,
-      }),
-    };
-  }, [blocName, governorate, candidate]);
+  const labels = useMemo(
+    () => cardLabelsOf(candidate, blocName, governorate),
+    [blocName, governorate, candidate],
+  );
 
   const release = () => {
     if (isMounted()) setPressedId(null);

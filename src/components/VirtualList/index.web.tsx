@@ -34,6 +34,7 @@ export function VirtualList<T>({
   onScroll,
   scrollEventThrottle = 16,
   refreshControl,
+  rowFiller,
 }: VirtualListProps<T>) {
   const scroller = useRef<ComponentRef<typeof ScrollView>>(null);
   const place = useRef<Place>({ offset: 0, viewport: Dimensions.get('window').height });
@@ -159,6 +160,7 @@ export function VirtualList<T>({
         controlRef={rows}
         onDrawn={schedule}
         renderItem={renderItem}
+        rowFiller={rowFiller}
         pattern={pattern}
         ground={sketch?.ground}
         extraData={extraData}

@@ -2,6 +2,8 @@ import {
   Fragment,
   memo,
   useEffect,
+  useLayoutEffect,
+  useRef,
   useState,
   type CSSProperties,
   type ReactElement,
@@ -12,7 +14,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { nextDrawn, NOTHING_DRAWN, pageSlots, pagesIn, type Bands } from './listWindow';
 import { PAGE_ROWS } from './pageHeights';
 
-import type { Sketch, VirtualListProps } from './types';
+import type { RowFiller, Sketch, VirtualListProps } from './types';
 
 export type Place = { offset: number; viewport: number };
 type Drawn = ReadonlySet<number>;
@@ -54,7 +56,7 @@ export type RowsControl = { drawn: Drawn; draw: (from: Drawn, to: Drawn) => void
 
 type RowsProps<T> = Pick<
   VirtualListProps<T>,
-  'data' | 'startAtTopOn' | 'renderItem' | 'extraData'
+  'data' | 'startAtTopOn' | 'renderItem' | 'extraData' | 'rowFiller'
 > & {
   pattern: ViewStyle | undefined;
   ground: string | undefined;
@@ -75,6 +77,7 @@ function RowsOf<T>({
   controlRef,
   onDrawn,
   renderItem,
+  rowFiller,
   pattern,
   ground,
   extraData,
@@ -110,19 +113,31 @@ function RowsOf<T>({
   const pages = [...drawn].filter((page) => page < pageCount).sort((a, b) => a - b);
   return (
     <View style={[pattern, { height: tops[pageCount]! - lead }]}>
-      {pages.map((page) => (
-        <Page
-          // A page takes the element of one let go: its rows are filled in, not built.
-          key={slots.get(page)}
-          page={page}
-          data={data}
-          renderItem={renderItem}
-          ground={ground}
-          extraData={extraData}
-          top={tops[page]! - lead}
-          register={register}
-        />
-      ))}
+      {pages.map((page) =>
+        rowFiller ? (
+          <FilledPage
+            key={slots.get(page)}
+            page={page}
+            data={data}
+            filler={rowFiller}
+            ground={ground}
+            top={tops[page]! - lead}
+            register={register}
+          />
+        ) : (
+          <Page
+            // A page takes the element of one let go: its rows are filled in, not built.
+            key={slots.get(page)}
+            page={page}
+            data={data}
+            renderItem={renderItem}
+            ground={ground}
+            extraData={extraData}
+            top={tops[page]! - lead}
+            register={register}
+          />
+        ),
+      )}
     </View>
   );
 }
@@ -163,6 +178,54 @@ function PageRows<T>({ page, data, renderItem, top, ground, register }: PageProp
 }
 
 const Page = memo(PageRows) as <T>(props: PageProps<T>) => ReactElement;
+
+type FilledPageProps<T> = Omit<PageProps<T>, 'renderItem' | 'extraData'> & {
+  filler: RowFiller<T>;
+};
+
+/** A page whose rows React never sees: the filler makes them once and writes each item in. */
+function FilledPageRows<T>({ page, data, filler, top, ground, register }: FilledPageProps<T>) {
+  const host = useRef<HTMLDivElement | null>(null);
+  const lastFiller = useRef(filler);
+  // Before the paint, in the commit that placed the page: a page never shows its rows' old items.
+  useLayoutEffect(() => {
+    const node = host.current;
+    lastFiller.current = filler;
+    if (!node) return;
+    const start = page * PAGE_ROWS;
+    const end = Math.min(data.length, start + PAGE_ROWS);
+    while (node.childElementCount > end - start) {
+      const last = node.lastElementChild as HTMLElement;
+      filler.drop(last);
+      last.remove();
+    }
+    while (node.childElementCount < end - start) node.appendChild(filler.make());
+    let row = node.firstElementChild as HTMLElement | null;
+    for (let index = start; index < end && row; index++) {
+      filler.fill(row, data[index]!, index);
+      row = row.nextElementSibling as HTMLElement | null;
+    }
+  }, [page, data, filler]);
+  // A filler that changes keeps the rows it made; only a page let go lets its rows go.
+  useLayoutEffect(() => {
+    const node = host.current;
+    return () => {
+      if (!node) return;
+      for (const row of node.children) lastFiller.current.drop(row as HTMLElement);
+    };
+  }, []);
+  return (
+    <div
+      ref={(node) => {
+        host.current = node;
+        register(page, node);
+      }}
+      style={{ ...PAGE_STYLE, top, backgroundColor: ground }}
+    />
+  );
+}
+
+const FilledPage = memo(FilledPageRows) as <T>(props: FilledPageProps<T>) => ReactElement;
 
 // Out of the flow, a page that comes or goes leaves the others' layout alone; its rows stack as
 // they would in a View.

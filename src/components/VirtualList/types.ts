@@ -6,6 +6,17 @@ import type { PullScrollProps } from '@/components/PullToRefresh/types';
 /** The web list's stand-in for rows not yet built. */
 export type Sketch = { color: string; height: number; ground: string };
 
+/**
+ * Web only: rows as plain elements that the list makes once and fills in place, instead of
+ * rendering `renderItem`'s tree for every row again. A row made here may later show any item.
+ */
+export type RowFiller<T> = {
+  make: () => HTMLElement;
+  fill: (row: HTMLElement, item: T, index: number) => void;
+  /** The row is let go for good. */
+  drop: (row: HTMLElement) => void;
+};
+
 export type VirtualListProps<T> = PullScrollProps & {
   data: readonly T[];
   renderItem: (item: T, index: number) => ReactElement;
@@ -21,6 +32,8 @@ export type VirtualListProps<T> = PullScrollProps & {
    * phones' list keeps a row's native view. Left out, rows are keyed by their index.
    */
   keyOf?: (item: T, index: number) => string;
+  /** Web only; the phones' list renders `renderItem`. A new filler fills every row again. */
+  rowFiller?: RowFiller<T>;
   /** A row's usual height with its spacing: the room kept for rows that are not drawn. */
   rowHeight: number;
   /** Whatever else the rows show: a change draws them again. */

@@ -15,6 +15,7 @@ import { palette, space } from '@/theme';
 
 import { FilterHeader } from './FilterHeader';
 import { StaggeredItem } from './StaggeredItem';
+import { useCardRows } from './useCardRows';
 
 const ROW_HEIGHT = CARD_HEIGHT + space.lg;
 // A card's block, standing in for cards that a fast fling passes before they are built.
@@ -64,6 +65,7 @@ const ResultView = memo(function ResultView({
     ),
     [stagger],
   );
+  const rowFiller = useCardRows(stagger);
   // The phones' list asks for keys row by row and the web's never does: a result works them out
   // on the first ask, not on every keystroke.
   const keyOf = useMemo(() => {
@@ -119,6 +121,7 @@ const ResultView = memo(function ResultView({
               testID="candidates-list"
               data={result.candidates}
               renderItem={renderItem}
+              rowFiller={rowFiller}
               sketch={SKETCH}
               keyOf={keyOf}
               rowHeight={ROW_HEIGHT}

@@ -1,0 +1,276 @@
+import type { Candidate } from '@/models';
+import { texts } from '@/texts';
+
+import type { CardLabels } from './cardLabels';
+import { KEEP_GLYPH, quiet } from './cardStyle.web';
+
+// The list's rows as plain elements with the card's classes, made once and then filled in place:
+// a new result or a scroll step writes texts and attributes into the rows it already has, which
+// costs a slow phone a fraction of running React and react-native-web over every card again.
+
+const RELEASE_DELAY_MS = 100;
+
+// The same elements, in the same order and with the same classes, as the card component draws,
+// with the keep toggle over the corner as a sibling of the card's button.
+const MARKUP =
+  '<div class="cr-frame"><div class="cc">' +
+  '<button type="button" role="button" tabindex="0" class="cc-face">' +
+  '<div class="cc-pic"><div class="cc-ph">' +
+  '<svg class="cc-spin" viewBox="0 0 32 32" aria-hidden="true">' +
+  '<circle cx="16" cy="16" r="14" fill="none" stroke-width="4" class="cc-track"></circle>' +
+  '<circle cx="16" cy="16" r="14" fill="none" stroke-width="4" class="cc-arc"></circle></svg>' +
+  '<div dir="auto" class="cc-pht"></div></div>' +
+  '<img class="cc-img" alt="" aria-hidden="true" loading="lazy" decoding="async" draggable="false">' +
+  '<div class="cc-veil"></div>' +
+  '<div class="cc-badge"><div dir="auto" class="cc-visits" data-testid="visits-count"></div>' +
+  '<div class="cc-sep"></div><div dir="auto" class="cc-more"></div></div></div>' +
+  '<div class="cc-det"><div dir="auto" class="cc-name"></div><div class="cc-chips">' +
+  '<div class="cc-chip cc-bloc"><div dir="auto" class="cc-ct"></div></div>' +
+  '<div class="cc-chip cc-gov"><div dir="auto" class="cc-ct"></div></div></div>' +
+  '<div class="cc-nums"><div dir="auto" class="cc-num"></div><div dir="auto" class="cc-num"></div>' +
+  '</div></div><div class="cc-end"></div></button></div>' +
+  '<div class="kt-corner"><button aria-pressed="false" role="button" tabindex="0" class="kt" ' +
+  'type="button"><div dir="auto" aria-hidden="true" class="kt-icon"></div></button></div></div>';
+
+let template: HTMLTemplateElement | null = null;
+function blankRow(): HTMLElement {
+  if (!template) {
+    template = document.createElement('template');
+    // Our own constant markup; everything from the server is written as text later.
+    template.innerHTML = `<div class="cr">${MARKUP}</div>`;
+    const more = template.content.querySelector('.cc-more')!;
+    more.textContent = texts.card.showMore;
+  }
+  return template.content.firstElementChild!.cloneNode(true) as HTMLElement;
+}
+
+/** What the rows need from the app around them. */
+export type CardRowsContext = {
+  labelsOf: (candidate: Candidate) => CardLabels;
+  isKept: (id: number) => boolean;
+  toggleKept: (candidate: Candidate) => void;
+  open: (id: number) => void;
+};
+
+type Phase = 'loading' | 'loaded' | 'failed';
+
+type Row = {
+  node: HTMLElement;
+  card: HTMLElement;
+  face: HTMLElement;
+  pic: HTMLElement;
+  picText: HTMLElement;
+  img: HTMLImageElement;
+  visits: HTMLElement;
+  name: HTMLElement;
+  bloc: HTMLElement;
+  governorate: HTMLElement;
+  list: HTMLElement;
+  number: HTMLElement;
+  toggle: HTMLElement;
+  icon: HTMLElement;
+  candidate: Candidate | null;
+  labels: CardLabels | null;
+  phase: Phase | null;
+  /** The candidate the card was pressed on; its look never passes to the next one. */
+  pressedId: number | null;
+  tapped: boolean;
+  timer: ReturnType<typeof setTimeout> | null;
+  kept: boolean | null;
+};
+
+function write(node: HTMLElement, value: string) {
+  if (node.textContent !== value) node.textContent = value;
+}
+
+function writeAttribute(node: HTMLElement, name: string, value: string) {
+  if (node.getAttribute(name) !== value) node.setAttribute(name, value);
+}
+
+export type CardRows = {
+  make: () => HTMLElement;
+  fill: (node: HTMLElement, candidate: Candidate) => void;
+  drop: (node: HTMLElement) => void;
+  /** Writes every row's keep state again (after the kept list changed). */
+  keptChanged: () => void;
+  /** The rows that show a candidate now. */
+  shown: () => IterableIterator<HTMLElement>;
+};
+
+export function createCardRows(context: CardRowsContext): CardRows {
+  const rows = new Map<HTMLElement, Row>();
+
+  function writePress(row: Row) {
+    const id = row.candidate?.id ?? null;
+    const pressed = row.pressedId !== null && row.pressedId === id;
+    // Pressed on the candidate this row showed before: its look goes at once, without the motion.
+    const className = pressed ? 'cc cc-on' : row.pressedId !== null ? 'cc cc-still' : 'cc';
+    if (row.card.className !== className) row.card.className = className;
+    if (pressed) row.face.setAttribute('aria-selected', 'true');
+    else row.face.removeAttribute('aria-selected');
+  }
+
+  function writePhase(row: Row, phase: Phase) {
+    row.phase = phase;
+    row.pic.className =
+      phase === 'loaded' ? 'cc-pic cc-ok' : phase === 'failed' ? 'cc-pic cc-bad' : 'cc-pic';
+    write(
+      row.picText,
+      phase === 'failed' ? texts.card.pictureUnavailable : texts.card.pictureLoading,
+    );
+  }
+
+  function writeKept(row: Row) {
+    const candidate = row.candidate;
+    if (!candidate) return;
+    const kept = context.isKept(candidate.id);
+    if (row.kept === kept) return;
+    row.kept = kept;
+    row.toggle.className = kept ? 'kt kt-on' : 'kt';
+    row.toggle.setAttribute('aria-pressed', String(kept));
+    row.toggle.setAttribute('aria-label', kept ? texts.kept.toggle.remove : texts.kept.toggle.keep);
+    write(row.icon, kept ? KEEP_GLYPH.kept : KEEP_GLYPH.notKept);
+  }
+
+  function release(row: Row) {
+    row.timer = null;
+    row.pressedId = null;
+    writePress(row);
+  }
+
+  function listen(row: Row) {
+    const { face, toggle, img } = row;
+    const pressedNow = () => row.pressedId !== null && row.pressedId === row.candidate?.id;
+    face.addEventListener('pointerdown', (event) => {
+      if (event.button !== 0 || !row.candidate) return;
+      if (row.timer) clearTimeout(row.timer);
+      row.tapped = false;
+      row.pressedId = row.candidate.id;
+      writePress(row);
+    });
+    // A tap and a cancelled touch both end here; the tap's click comes in the same dispatch, so
+    // the decision waits one turn: a tap shrinks back after 100 ms, a cancel at once.
+    const pressOut = () => {
+      if (!pressedNow()) return;
+      if (row.timer) clearTimeout(row.timer);
+      row.timer = setTimeout(() => {
+        if (row.tapped) row.timer = setTimeout(() => release(row), RELEASE_DELAY_MS);
+        else release(row);
+      }, 0);
+    };
+    for (const type of ['pointerup', 'pointercancel', 'pointerleave']) {
+      face.addEventListener(type, pressOut);
+    }
+    face.addEventListener('click', () => {
+      if (!row.candidate) return;
+      row.tapped = true;
+      // Only the identifier: the profile takes everything it shows from the ballot.
+      context.open(row.candidate.id);
+    });
+
+    toggle.addEventListener('pointerdown', (event) => {
+      if (event.button === 0) toggle.classList.add('kt-down');
+    });
+    const lift = () => toggle.classList.remove('kt-down');
+    for (const type of ['pointerup', 'pointercancel', 'pointerleave']) {
+      toggle.addEventListener(type, lift);
+    }
+    toggle.addEventListener('click', () => {
+      if (row.candidate) context.toggleKept(row.candidate);
+    });
+
+    // Only the picture the row shows now: a late answer for the one before is not its own.
+    const settle = (phase: Phase) => () => {
+      if (row.labels?.picture != null && img.getAttribute('src') === row.labels.picture) {
+        writePhase(row, phase);
+      }
+    };
+    img.addEventListener('load', settle('loaded'));
+    img.addEventListener('error', settle('failed'));
+  }
+
+  function make(): HTMLElement {
+    const node = blankRow();
+    const [list, number] = node.querySelectorAll<HTMLElement>('.cc-num');
+    const [bloc, governorate] = node.querySelectorAll<HTMLElement>('.cc-ct');
+    const row: Row = {
+      node,
+      card: node.querySelector('.cc')!,
+      face: node.querySelector('.cc-face')!,
+      pic: node.querySelector('.cc-pic')!,
+      picText: node.querySelector('.cc-pht')!,
+      img: node.querySelector('.cc-img')!,
+      visits: node.querySelector('.cc-visits')!,
+      name: node.querySelector('.cc-name')!,
+      bloc: bloc!,
+      governorate: governorate!,
+      list: list!,
+      number: number!,
+      toggle: node.querySelector('.kt')!,
+      icon: node.querySelector('.kt-icon')!,
+      candidate: null,
+      labels: null,
+      phase: null,
+      pressedId: null,
+      tapped: false,
+      timer: null,
+      kept: null,
+    };
+    listen(row);
+    quiet(node);
+    rows.set(node, row);
+    return node;
+  }
+
+  function fill(node: HTMLElement, candidate: Candidate) {
+    const row = rows.get(node);
+    if (!row) return;
+    const labels = context.labelsOf(candidate);
+    const before = row.labels;
+    if (row.candidate !== candidate) {
+      const other = row.candidate?.id !== candidate.id;
+      row.candidate = candidate;
+      if (other) {
+        row.kept = null;
+        row.toggle.classList.remove('kt-down');
+      }
+      writeAttribute(row.face, 'data-testid', `candidate-card-${candidate.id}`);
+      writeAttribute(row.toggle, 'data-testid', `keep-toggle-${candidate.id}`);
+      write(row.name, candidate.name);
+      writePress(row);
+    }
+    row.labels = labels;
+    writeAttribute(row.face, 'aria-label', labels.name);
+    write(row.visits, labels.visits);
+    write(row.bloc, labels.bloc);
+    write(row.governorate, labels.governorate);
+    write(row.list, labels.list);
+    write(row.number, labels.candidate);
+    // A row filled with another picture starts it over; a picture name the server should not
+    // have sent is no picture.
+    if (labels.picture === null) {
+      row.img.removeAttribute('src');
+      writePhase(row, 'failed');
+    } else if (before?.picture !== labels.picture || row.phase === null) {
+      row.img.setAttribute('src', labels.picture);
+      writePhase(row, 'loading');
+    }
+    writeKept(row);
+  }
+
+  function drop(node: HTMLElement) {
+    const row = rows.get(node);
+    if (row?.timer) clearTimeout(row.timer);
+    rows.delete(node);
+  }
+
+  return {
+    make,
+    fill,
+    drop,
+    keptChanged: () => {
+      for (const row of rows.values()) writeKept(row);
+    },
+    shown: () => rows.keys(),
+  };
+}
