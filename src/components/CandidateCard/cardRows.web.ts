@@ -140,7 +140,6 @@ export function createCardRows(context: CardRowsContext): CardRows {
 
   function listen(row: Row) {
     const { face, toggle, img } = row;
-    const pressedNow = () => row.pressedId !== null && row.pressedId === row.candidate?.id;
     face.addEventListener('pointerdown', (event) => {
       if (event.button !== 0 || !row.candidate) return;
       if (row.timer) clearTimeout(row.timer);
@@ -151,8 +150,10 @@ export function createCardRows(context: CardRowsContext): CardRows {
     // A tap and a cancelled touch both end here; the tap's click comes in the same dispatch, so
     // the decision waits one turn: a tap shrinks back after 100 ms, a cancel at once.
     const pressOut = () => {
-      if (!pressedNow()) return;
+      if (row.pressedId === null) return;
       if (row.timer) clearTimeout(row.timer);
+      // Pressed on the candidate shown before: nothing to wait for; the press is over.
+      if (row.pressedId !== row.candidate?.id) return release(row);
       row.timer = setTimeout(() => {
         if (row.tapped) row.timer = setTimeout(() => release(row), RELEASE_DELAY_MS);
         else release(row);

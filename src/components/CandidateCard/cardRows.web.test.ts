@@ -1,0 +1,255 @@
+import { JSDOM } from 'jsdom';
+
+import { Candidate } from '@/models';
+import { texts } from '@/texts';
+
+import { cardLabelsOf } from './cardLabels';
+import { createCardRows, type CardRowsContext } from './cardRows.web';
+import { KEEP_GLYPH } from './cardStyle.web';
+
+// A document of its own: the phones' test set-up owns the global window.
+const { window } = new JSDOM('<!doctype html><html><head></head><body></body></html>');
+const document = window.document;
+Object.assign(globalThis, { document });
+const MouseEvent = window.MouseEvent;
+
+function candidate(id: number, fields: Partial<ConstructorParameters<typeof Candidate>[0]> = {}) {
+  return new Candidate({
+    id,
+    name: `مرشح ${id}`,
+    image: `candidate_${id}.png`,
+    governorateId: 3,
+    blocId: 12,
+    listNumber: id,
+    candidateNumber: id + 1,
+    uid: 1,
+    createdAt: '2025-01-15T09:30:00.000000Z',
+    updatedAt: '2025-01-15T09:30:00.000000Z',
+    visits: id * 100,
+    ...fields,
+  });
+}
+
+function setUp(keptIds: number[] = []) {
+  const kept = new Set(keptIds);
+  const context = {
+    labelsOf: (c: Candidate) => cardLabelsOf(c, `كتلة ${c.blocId}`, 'البصرة'),
+    isKept: (id: number) => kept.has(id),
+    toggleKept: jest.fn((c: Candidate) => {
+      if (!kept.delete(c.id)) kept.add(c.id);
+    }),
+    open: jest.fn(),
+  } satisfies CardRowsContext;
+  const rows = createCardRows(context);
+  const node = rows.make();
+  document.body.appendChild(node);
+  const q = <E extends Element = HTMLElement>(selector: string) => node.querySelector<E>(selector)!;
+  const view = () => ({
+    name: q('.cc-name').textContent,
+    label: q('.cc-face').getAttribute('aria-label'),
+    cardId: q('.cc-face').getAttribute('data-testid'),
+    toggleId: q('.kt').getAttribute('data-testid'),
+    src: q('.cc-img').getAttribute('src'),
+    picture: q('.cc-pic').className,
+    pictureText: q('.cc-pht').textContent,
+    card: q('.cc').className,
+    selected: q('.cc-face').getAttribute('aria-selected'),
+    toggle: q('.kt').className,
+    toggleLabel: q('.kt').getAttribute('aria-label'),
+    toggleOn: q('.kt').getAttribute('aria-pressed'),
+    icon: q('.kt-icon').textContent,
+  });
+  const fire = (selector: string, type: string) =>
+    q(selector).dispatchEvent(new MouseEvent(type, { bubbles: true, button: 0 }));
+  return { rows, node, context, view, fire, q, kept };
+}
+
+const labelOf = (c: Candidate) => cardLabelsOf(c, `كتلة ${c.blocId}`, 'البصرة');
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  document.body.replaceChildren();
+});
+
+describe('a row filled in place', () => {
+  test('shows its candidate: texts, labels, picture, identifiers and keep state', () => {
+    const { rows, node, view, q } = setUp([7]);
+    const seven = candidate(7);
+    rows.fill(node, seven);
+    const labels = labelOf(seven);
+    expect(view()).toMatchObject({
+      name: seven.name,
+      label: labels.name,
+      cardId: 'candidate-card-7',
+      toggleId: 'keep-toggle-7',
+      src: labels.picture,
+      picture: 'cc-pic',
+      pictureText: texts.card.pictureLoading,
+      card: 'cc',
+      selected: null,
+      toggle: 'kt kt-on',
+      toggleLabel: texts.kept.toggle.remove,
+      toggleOn: 'true',
+      icon: KEEP_GLYPH.kept,
+    });
+    expect(
+      [...node.querySelectorAll('.cc-ct, .cc-num, .cc-visits')].map((n) => n.textContent),
+    ).toEqual([labels.visits, labels.bloc, labels.governorate, labels.list, labels.candidate]);
+    expect(q('.cc-more').textContent).toBe(texts.card.showMore);
+  });
+
+  test('filled with another candidate keeps nothing of the one before', () => {
+    const { rows, node, view, fire } = setUp([1]);
+    const [one, two] = [candidate(1), candidate(2, { name: 'زينب كاظم' })];
+    rows.fill(node, one);
+    fire('.cc-img', 'load');
+    fire('.cc-face', 'pointerdown');
+    fire('.kt', 'pointerdown');
+    expect(view()).toMatchObject({ picture: 'cc-pic cc-ok', card: 'cc cc-on', selected: 'true' });
+    expect(view().toggle).toBe('kt kt-on kt-down');
+
+    rows.fill(node, two);
+    expect(view()).toEqual({
+      ...view(),
+      name: 'زينب كاظم',
+      label: labelOf(two).name,
+      cardId: 'candidate-card-2',
+      toggleId: 'keep-toggle-2',
+      src: labelOf(two).picture,
+      picture: 'cc-pic',
+      pictureText: texts.card.pictureLoading,
+      // At rest at once, without the press's motion back.
+      card: 'cc cc-still',
+      selected: null,
+      toggle: 'kt',
+      toggleLabel: texts.kept.toggle.keep,
+      toggleOn: 'false',
+      icon: KEEP_GLYPH.notKept,
+    });
+  });
+
+  test('a press let go over another candidate never comes back with the first one', () => {
+    const { rows, node, view, fire } = setUp();
+    const [one, two] = [candidate(1), candidate(2)];
+    rows.fill(node, one);
+    fire('.cc-face', 'pointerdown');
+    rows.fill(node, two);
+    fire('.cc-face', 'pointerup');
+    jest.runAllTimers();
+    rows.fill(node, one);
+    expect(view()).toMatchObject({ card: 'cc', selected: null });
+  });
+
+  test.each([
+    ['a refused picture name', '../secret.png'],
+    ['no picture name', ''],
+  ])('%s draws the placeholder and loads nothing', (_, image) => {
+    const { rows, node, view } = setUp();
+    rows.fill(node, candidate(1));
+    rows.fill(node, candidate(2, { image }));
+    expect(view()).toMatchObject({
+      src: null,
+      picture: 'cc-pic cc-bad',
+      pictureText: texts.card.pictureUnavailable,
+    });
+    rows.fill(node, candidate(3));
+    expect(view()).toMatchObject({ src: labelOf(candidate(3)).picture, picture: 'cc-pic' });
+  });
+
+  test('a broken picture shows the placeholder; the next candidate starts loading again', () => {
+    const { rows, node, view, fire } = setUp();
+    rows.fill(node, candidate(1));
+    fire('.cc-img', 'error');
+    expect(view()).toMatchObject({
+      picture: 'cc-pic cc-bad',
+      pictureText: texts.card.pictureUnavailable,
+    });
+    rows.fill(node, candidate(2));
+    expect(view()).toMatchObject({ picture: 'cc-pic', pictureText: texts.card.pictureLoading });
+  });
+
+  test('the same candidate again keeps its loaded picture', () => {
+    const { rows, node, view, fire } = setUp();
+    const one = candidate(1);
+    rows.fill(node, one);
+    fire('.cc-img', 'load');
+    rows.fill(node, candidate(1));
+    expect(view().picture).toBe('cc-pic cc-ok');
+  });
+
+  test('server text is written as text', () => {
+    const { rows, node, view } = setUp();
+    const name = '<img src=x onerror="alert(1)">\n<b>بغداد</b>';
+    rows.fill(node, candidate(1, { name }));
+    expect(view().name).toBe(name);
+    expect(node.querySelectorAll('img')).toHaveLength(1);
+    expect(node.querySelector('b')).toBeNull();
+  });
+});
+
+describe('a row pressed', () => {
+  test.each([
+    ['a tap', ['pointerdown', 'click', 'pointerup'], 1, [99, 1]],
+    ['a cancelled touch', ['pointerdown', 'pointercancel'], 0, [0, 0]],
+    ['a pointer that leaves', ['pointerdown', 'pointerleave'], 0, [0, 0]],
+  ] as const)(
+    '%s: pressed look, profile opened or not, look back at rest',
+    (_, events, opened, [stillPressedAfter, restAfter]) => {
+      const { rows, node, view, fire, context } = setUp();
+      rows.fill(node, candidate(5));
+      fire('.cc-face', events[0]);
+      expect(view()).toMatchObject({ card: 'cc cc-on', selected: 'true' });
+      for (const type of events.slice(1)) fire('.cc-face', type);
+      expect(context.open).toHaveBeenCalledTimes(opened);
+      if (opened) expect(context.open).toHaveBeenCalledWith(5);
+      jest.advanceTimersByTime(stillPressedAfter);
+      if (stillPressedAfter > 0) expect(view().card).toBe('cc cc-on');
+      jest.advanceTimersByTime(restAfter + 1);
+      expect(view()).toMatchObject({ card: 'cc', selected: null });
+    },
+  );
+
+  test('only the main button presses', () => {
+    const { rows, node, view, q } = setUp();
+    rows.fill(node, candidate(5));
+    q('.cc-face').dispatchEvent(new MouseEvent('pointerdown', { bubbles: true, button: 2 }));
+    expect(view().card).toBe('cc');
+  });
+});
+
+describe('the keep toggle of a row', () => {
+  test('keeps the candidate the row shows now, without opening the profile', () => {
+    const { rows, node, view, fire, context } = setUp();
+    rows.fill(node, candidate(1));
+    rows.fill(node, candidate(2));
+    fire('.kt', 'click');
+    expect(context.toggleKept).toHaveBeenCalledTimes(1);
+    expect(context.toggleKept.mock.calls[0]![0].id).toBe(2);
+    expect(context.open).not.toHaveBeenCalled();
+    rows.keptChanged();
+    expect(view()).toMatchObject({
+      toggle: 'kt kt-on',
+      toggleLabel: texts.kept.toggle.remove,
+      toggleOn: 'true',
+      icon: KEEP_GLYPH.kept,
+    });
+    fire('.kt', 'click');
+    rows.keptChanged();
+    expect(view()).toMatchObject({ toggle: 'kt', toggleOn: 'false' });
+  });
+
+  test('every shown row follows the kept list; a dropped row is no longer written', () => {
+    const { rows, node, q, kept } = setUp();
+    const other = rows.make();
+    rows.fill(node, candidate(1));
+    rows.fill(other, candidate(2));
+    expect([...rows.shown()]).toEqual([node, other]);
+    rows.drop(other);
+    kept.add(1).add(2);
+    rows.keptChanged();
+    expect(q('.kt').getAttribute('aria-pressed')).toBe('true');
+    expect(other.querySelector('.kt')!.getAttribute('aria-pressed')).toBe('false');
+    expect([...rows.shown()]).toEqual([node]);
+  });
+});
