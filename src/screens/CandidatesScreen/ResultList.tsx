@@ -9,13 +9,14 @@ import { Text } from '@/components/Text';
 import { VirtualList } from '@/components/VirtualList';
 import { listKeys } from '@/lib/listKeys';
 import type { Candidate } from '@/models';
-import { useBallotStore, useBallotValueAfterPaint, type BallotStore } from '@/state';
+import { useBallotStore, type BallotStore } from '@/state';
 import { texts } from '@/texts';
 import { palette, space } from '@/theme';
 
 import { FilterHeader } from './FilterHeader';
 import { StaggeredItem } from './StaggeredItem';
 import { useCardRows } from './useCardRows';
+import { useResult } from './useResult';
 
 const ROW_HEIGHT = CARD_HEIGHT + space.lg;
 // A card's block, standing in for cards that a fast fling passes before they are built.
@@ -35,11 +36,11 @@ const resultOf = (b: BallotStore) => ({
 
 /**
  * The filters, the result bar and the list. The filters follow the shared state at once; the
- * result a painted frame later, so that a keystroke or a choice shows itself before the list is
- * rebuilt. The screen around them does not rebuild on a keystroke.
+ * result as soon as the platform's rows can take it (see useResult). The screen around them does
+ * not rebuild on a keystroke.
  */
 export const ResultList = memo(function ResultList({ onRefresh, stagger }: ResultListProps) {
-  const result = useBallotValueAfterPaint(resultOf);
+  const result = useResult(resultOf);
   return (
     <View style={styles.flex}>
       <FilterHeader />
