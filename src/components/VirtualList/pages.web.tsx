@@ -9,7 +9,6 @@ import {
   type ReactElement,
   type RefObject,
 } from 'react';
-import { flushSync } from 'react-dom';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { nextDrawn, NOTHING_DRAWN, pageSlots, pagesIn, type Bands } from './listWindow';
@@ -102,13 +101,9 @@ function RowsOf<T>({
   useEffect(() => {
     controlRef.current = {
       drawn,
-      // Drawn in the frame callback that asked, before that frame's paint: left to React's own
-      // timing, rows a scroll brings in waited for a task after the frame and showed a frame late.
       draw: (from, to) =>
-        flushSync(() =>
-          setState((s) =>
-            s.drawn === from ? { ...s, drawn: to, slots: pageSlots(s.slots, to) } : s,
-          ),
+        setState((s) =>
+          s.drawn === from ? { ...s, drawn: to, slots: pageSlots(s.slots, to) } : s,
         ),
     };
     onDrawn();
