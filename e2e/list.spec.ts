@@ -377,3 +377,58 @@ test('a row filled with another candidate keeps nothing of the one before: name,
     if (row.shows !== '') expect(row.shows.endsWith(`/${candidate.image}`)).toBe(true);
   }
 });
+
+test('a row filled with another candidate shows that one’s keep state, and toggles that one', async ({
+  page,
+  request,
+}) => {
+  const ballot = await fetchBallot(request);
+  await openList(page);
+  const keptOne = ballot.candidates[0]!;
+  const toggle = page.getByTestId(`keep-toggle-${keptOne.id}`);
+  await toggle.click();
+  await expect(toggle).toHaveAttribute('aria-pressed', 'true');
+  await expect(toggle).toHaveAccessibleName('إزالة من مرشحي');
+
+  const word = ballot.candidates[4000]!.name.split(' ')[1]!.slice(0, 3);
+  expect(keptOne.name.includes(word)).toBe(false);
+  await page.getByTestId('search-field').fill(word);
+  await expect(page.getByTestId('result-bar')).toContainText(
+    `النتائج: ${expectedCount(ballot, { query: word })}`,
+  );
+  const rows = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="candidate-card-"]')].map((el) => {
+      const toggle = el.parentElement!.parentElement!.querySelector(
+        '[data-testid^="keep-toggle-"]',
+      )!;
+      return {
+        card: el.getAttribute('data-testid')!.replace('candidate-card-', ''),
+        toggle: toggle.getAttribute('data-testid')!.replace('keep-toggle-', ''),
+        pressed: toggle.getAttribute('aria-pressed'),
+        label: toggle.getAttribute('aria-label'),
+      };
+    }),
+  );
+  expect(rows.length).toBeGreaterThan(2);
+  for (const row of rows) {
+    expect(row).toEqual({
+      card: row.card,
+      toggle: row.card,
+      pressed: 'false',
+      label: 'حفظ في مرشحي',
+    });
+  }
+
+  // The reused first row keeps the candidate it shows now, not the one kept before.
+  const now = Number(rows[0]!.card);
+  await page.getByTestId(`keep-toggle-${now}`).click();
+  await expect(page.getByTestId(`keep-toggle-${now}`)).toHaveAttribute('aria-pressed', 'true');
+  await expect(page).toHaveURL(/\/candidates$/);
+  await page.getByTestId('search-field').fill('');
+  await expect(page.getByTestId(`keep-toggle-${keptOne.id}`)).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await page.getByTestId('search-field').fill(word);
+  await expect(page.getByTestId(`keep-toggle-${now}`)).toHaveAttribute('aria-pressed', 'true');
+});
