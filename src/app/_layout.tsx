@@ -3,13 +3,13 @@ import { LocaleProvider, Stack, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { focusRing } from '@/platform/focusRing';
 import { serviceWorkerShell } from '@/platform/serviceWorker';
 import { stackPlatform } from '@/platform/stackOptions';
 import { systemBars } from '@/platform/systemBars';
+import { GestureRoot } from '@/components/GestureRoot';
 import { KeptStoreNotice } from '@/components/KeptStoreNotice';
 import {
   BallotStoreProvider,
@@ -46,7 +46,7 @@ export default function MyApp() {
   return (
     <BallotStoreProvider create={createBallotStore}>
       <KeptStoreProvider create={createKeptStore}>
-        <GestureHandlerRootView style={styles.root}>
+        <GestureRoot style={styles.root}>
           <SafeAreaProvider>
             <View style={[styles.rtl, wide && styles.column]}>
               <LocaleProvider direction="rtl">
@@ -70,7 +70,7 @@ export default function MyApp() {
               </LocaleProvider>
             </View>
           </SafeAreaProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </KeptStoreProvider>
     </BallotStoreProvider>
   );
