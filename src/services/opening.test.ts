@@ -1,15 +1,19 @@
-import { apiService, cacheService } from './wiring';
-import { startOpening, takeBallot, takeOnline } from './opening';
+import { apiService, cacheService, requests } from './wiring';
+import { ballotRequestSent, startOpening, takeBallot, takeOnline } from './opening';
 
 jest.mock('./wiring', () => ({
   cacheService: { isOnline: jest.fn() },
   apiService: { fetchBallotData: jest.fn() },
+  requests: { sent: jest.fn() },
 }));
+
+const sent = requests.sent as jest.Mock;
 
 const isOnline = cacheService.isOnline as jest.Mock;
 const fetchBallotData = apiService.fetchBallotData as jest.Mock;
 
 beforeEach(() => {
+  sent.mockReset().mockReturnValue(new Promise(() => {}));
   isOnline.mockReset();
   fetchBallotData.mockReset();
   // Nothing left over from the test before.
@@ -62,4 +66,48 @@ test('an early failure nobody takes is no unhandled rejection; the one who takes
   } finally {
     process.off('unhandledRejection', unhandled);
   }
+});
+
+describe('waiting for the ballot request to leave', () => {
+  const never = () => new Promise<never>(() => {});
+  type Case = {
+    name: string;
+    sent: () => Promise<void>;
+    ballot: () => Promise<unknown>;
+    settlesBefore: number;
+  };
+  const cases: Case[] = [
+    { name: 'the request is out', sent: () => Promise.resolve(), ballot: never, settlesBefore: 1 },
+    {
+      name: 'the fetch ended without a request (offline)',
+      sent: never,
+      ballot: () => Promise.resolve('from the cache'),
+      settlesBefore: 1,
+    },
+    {
+      name: 'the fetch failed without a request',
+      sent: never,
+      ballot: () => Promise.reject(new Error('store broken')),
+      settlesBefore: 1,
+    },
+    { name: 'neither: the limit', sent: never, ballot: never, settlesBefore: 250 },
+  ];
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each(cases)('settles when $name', async (c) => {
+    // The open of the test before has been taken; this one starts its own.
+    sent.mockReturnValue(c.sent());
+    fetchBallotData.mockImplementation(c.ballot);
+    startOpening();
+    expect(sent).toHaveBeenCalledWith(expect.stringMatching(/\/index$/));
+    let settled = false;
+    void ballotRequestSent(250).then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(c.settlesBefore - 1);
+    expect(settled).toBe(c.settlesBefore === 1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(settled).toBe(true);
+    void takeBallot().catch(() => {});
+  });
 });

@@ -1,6 +1,8 @@
 import type { Ballot } from '@/models';
 
-import { apiService, cacheService } from './wiring';
+import { ballotUrl } from './apiResources';
+import { settings } from './settings';
+import { apiService, cacheService, requests } from './wiring';
 
 /**
  * The open's two network steps, started as soon as the app's script runs rather than when the
@@ -10,13 +12,34 @@ import { apiService, cacheService } from './wiring';
  */
 let early: { online?: Promise<boolean>; ballot?: Promise<Ballot> } = {};
 
+let sent: Promise<void> | null = null;
+
 export function startOpening(): void {
   early.online ??= cacheService.isOnline();
   if (!early.ballot) {
+    sent = requests.sent(ballotUrl(settings.apiBaseUrl));
     early.ballot = apiService.fetchBallotData();
     // Its failure is for whoever takes it; one nobody takes is not an unhandled rejection.
     early.ballot.catch(() => {});
   }
+}
+
+/**
+ * Settles once the open's ballot request has gone out (after the connection check and the
+ * stored tag's read), once it has ended without going out, or after `limitMs`, whichever comes
+ * first: the rest of the app's script waits for it, since its evaluation holds the thread that
+ * those steps need.
+ */
+export function ballotRequestSent(limitMs: number): Promise<void> {
+  const ended = early.ballot?.then(
+    () => {},
+    () => {},
+  );
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, limitMs)));
+  return Promise.race([sent ?? Promise.resolve(), ended ?? Promise.resolve(), late]).finally(() =>
+    clearTimeout(timer),
+  );
 }
 
 export function takeOnline(): Promise<boolean> {

@@ -1,0 +1,17 @@
+// The loader of the app's later files, which the router's own imports would install too late.
+import 'expo/src/async-require';
+
+import { ballotRequestSent } from './services/opening';
+
+/** How long the router's file waits at most for the ballot's request to leave. */
+const ROUTER_WAIT_MS = 250;
+
+// The router, React and the rest of the app are a file of their own (about 1.1 MB). Its
+// evaluation holds the thread for a long while, so it starts once the open's ballot request is
+// out: the connection check, the stored tag's read and the request itself come first.
+ballotRequestSent(ROUTER_WAIT_MS)
+  .then(() => import('expo-router/entry'))
+  .catch((error: unknown) => {
+    // Without the router nothing can show its error view; the browser's console keeps the cause.
+    console.error(error);
+  });
