@@ -24,6 +24,9 @@ SplashScreen.preventAutoHideAsync().catch(() => {});
 systemBars.enterImmersiveSticky();
 focusRing.install(palette.accentText);
 serviceWorkerShell.register();
+// The splash's code, a separate file on the web, loads with the root's rather than after its
+// first render.
+import('./index').catch(() => {});
 
 /** From this window width on, the screens sit in a centred column of readable width. */
 const WIDE_SCREEN = 768;
