@@ -1,5 +1,11 @@
 import { apiService, cacheService, requests } from './wiring';
-import { ballotRequestSent, startOpening, takeBallot, takeOnline } from './opening';
+import {
+  ballotRequestSent,
+  startOpening,
+  takeBallot,
+  takeOnline,
+  UNTAKEN_READ_MS,
+} from './opening';
 
 jest.mock('./wiring', () => ({
   cacheService: { isOnline: jest.fn() },
@@ -72,25 +78,47 @@ describe('waiting for the ballot request to leave', () => {
   const never = () => new Promise<never>(() => {});
   type Case = {
     name: string;
+    online: boolean;
     sent: () => Promise<void>;
     ballot: () => Promise<unknown>;
     settlesBefore: number;
   };
   const cases: Case[] = [
-    { name: 'the request is out', sent: () => Promise.resolve(), ballot: never, settlesBefore: 1 },
     {
-      name: 'the fetch ended without a request (offline)',
+      name: 'the request is out',
+      online: true,
+      sent: () => Promise.resolve(),
+      ballot: never,
+      settlesBefore: 1,
+    },
+    {
+      name: 'the connection check found none',
+      online: false,
+      sent: never,
+      ballot: never,
+      settlesBefore: 1,
+    },
+    {
+      name: 'the fetch ended without a request',
+      online: true,
       sent: never,
       ballot: () => Promise.resolve('from the cache'),
       settlesBefore: 1,
     },
     {
       name: 'the fetch failed without a request',
+      online: true,
       sent: never,
       ballot: () => Promise.reject(new Error('store broken')),
       settlesBefore: 1,
     },
-    { name: 'neither: the limit', sent: never, ballot: never, settlesBefore: 250 },
+    {
+      name: 'none of these: the limit',
+      online: true,
+      sent: never,
+      ballot: never,
+      settlesBefore: 250,
+    },
   ];
 
   beforeEach(() => jest.useFakeTimers());
@@ -99,6 +127,7 @@ describe('waiting for the ballot request to leave', () => {
   test.each(cases)('settles when $name', async (c) => {
     // The open of the test before has been taken; this one starts its own.
     sent.mockReturnValue(c.sent());
+    isOnline.mockResolvedValue(c.online);
     fetchBallotData.mockImplementation(c.ballot);
     startOpening();
     expect(sent).toHaveBeenCalledWith(expect.stringMatching(/\/index$/));
@@ -108,6 +137,38 @@ describe('waiting for the ballot request to leave', () => {
     expect(settled).toBe(c.settlesBefore === 1);
     await jest.advanceTimersByTimeAsync(1);
     expect(settled).toBe(true);
+    void takeOnline();
     void takeBallot().catch(() => {});
+  });
+});
+
+describe('when the early answer is read', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const readSignal = () => {
+    startOpening();
+    const options = fetchBallotData.mock.calls[0]![0] as { readAfter: Promise<void> };
+    let released = false;
+    void options.readAfter.then(() => (released = true));
+    return () => released;
+  };
+
+  test('not before the splash takes it, at once when it does', async () => {
+    const released = readSignal();
+    await jest.advanceTimersByTimeAsync(UNTAKEN_READ_MS - 1);
+    expect(released()).toBe(false);
+    void takeBallot();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(released()).toBe(true);
+  });
+
+  test('when nobody takes it, after a while all the same', async () => {
+    const released = readSignal();
+    await jest.advanceTimersByTimeAsync(UNTAKEN_READ_MS - 1);
+    expect(released()).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(released()).toBe(true);
+    void takeBallot();
   });
 });
