@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { generateBallot, generateProfile, storagePicture } from './data.ts';
+import { generateBallot } from './data.ts';
+import { generateProfile, storagePicture } from './profileData.ts';
 
 type Row = Record<string, unknown>;
 interface Ballot {

@@ -1,7 +1,8 @@
 // What the server answers for each path: the API's generated data, pictures and the web build.
 import path from 'node:path';
 
-import { generateBallot, generateProfile, storagePicture, type Json } from './data.ts';
+import { generateBallot, type Json } from './data.ts';
+import { generateProfile, storagePicture } from './profileData.ts';
 import type { Fault } from './faults.ts';
 import { drawLandscape, drawPortrait } from './png.ts';
 import {

@@ -2,7 +2,8 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync, inflateSync } from 'node:zlib';
-import { generateBallot, generateProfile, storagePicture } from './data.ts';
+import { generateBallot } from './data.ts';
+import { generateProfile, storagePicture } from './profileData.ts';
 import { startDemoServer } from './server.ts';
 import {
   type Row,

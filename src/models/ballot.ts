@@ -1,24 +1,23 @@
 // Each record is a class value and a type of the same name, as a class declaration would be.
 /* eslint-disable @typescript-eslint/no-redeclare */
-import { fields, record, type FieldsOf, type JsonOf } from './record';
+import { fields, record, type JsonOf } from './record';
 
-/** One province. */
-export const Governorate = record('Governorate', {
-  id: fields.whole('id'),
-  name: fields.text('name'),
+/** What every answer of the server starts with: its status text, carried and never shown. */
+export const answer = { message: fields.text('message') };
+/** What a governorate and a bloc start with. */
+const entry = { id: fields.whole('id'), name: fields.text('name') };
+/** When the server made and last changed a governorate or a bloc; either may be missing. */
+const stamps = {
   createdAt: fields.optionalText('created_at'),
   updatedAt: fields.optionalText('updated_at'),
-});
+};
+
+/** One province. */
+export const Governorate = record('Governorate', { ...entry, ...stamps });
 export type Governorate = InstanceType<typeof Governorate>;
 
 /** One electoral bloc (list). */
-export const Bloc = record('Bloc', {
-  id: fields.whole('id'),
-  name: fields.text('name'),
-  uid: fields.whole('uid'),
-  createdAt: fields.optionalText('created_at'),
-  updatedAt: fields.optionalText('updated_at'),
-});
+export const Bloc = record('Bloc', { ...entry, uid: fields.whole('uid'), ...stamps });
 export type Bloc = InstanceType<typeof Bloc>;
 
 /** One candidate's summary, as listed on the ballot. */
@@ -44,24 +43,14 @@ export type Candidate = InstanceType<typeof Candidate>;
 export const Ballot = record(
   'Ballot',
   {
-    /** The server's status text; carried, never shown. */
-    message: fields.text('message'),
+    ...answer,
     governorates: fields.list('govs', Governorate),
     blocs: fields.list('blocs', Bloc),
     candidates: fields.list('candidates', Candidate),
   },
-  {
-    /** The name the debug log gives this record: the server's, and safe from minified class names. */
-    logName: 'ApiResponse',
-  },
+  { logName: 'ApiResponse' },
 );
 export type Ballot = InstanceType<typeof Ballot>;
 
-export type GovernorateFields = FieldsOf<typeof Governorate>;
-export type GovernorateJson = JsonOf<typeof Governorate>;
-export type BlocFields = FieldsOf<typeof Bloc>;
-export type BlocJson = JsonOf<typeof Bloc>;
-export type CandidateFields = FieldsOf<typeof Candidate>;
 export type CandidateJson = JsonOf<typeof Candidate>;
-export type BallotFields = FieldsOf<typeof Ballot>;
 export type BallotJson = JsonOf<typeof Ballot>;

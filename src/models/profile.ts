@@ -1,12 +1,16 @@
 // Each record is a class value and a type of the same name, as a class declaration would be.
 /* eslint-disable @typescript-eslint/no-redeclare */
-import { Candidate } from './ballot';
-import { fields, record, type FieldsOf, type JsonOf } from './record';
+import { answer, Candidate } from './ballot';
+import { fields, record, type JsonOf } from './record';
+
+/** What every row of a profile's lists starts with: its own id and its candidate's. */
+const profileRow = { id: fields.whole('id'), canId: fields.whole('can_id') };
+/** A title and its text, as an experience and an initiative carry them. */
+const titled = { title: fields.text('title'), bio: fields.text('bio') };
 
 /** The candidate's main information and contacts. */
 export const CandidateMainInfo = record('CandidateMainInfo', {
-  id: fields.whole('id'),
-  canId: fields.whole('can_id'),
+  ...profileRow,
   bio: fields.text('bio'),
   /** Held as sent; never parsed. */
   birthDate: fields.text('birth_date'),
@@ -24,48 +28,36 @@ export const CandidateMainInfo = record('CandidateMainInfo', {
 });
 export type CandidateMainInfo = InstanceType<typeof CandidateMainInfo>;
 
-/** One achievement video. */
+/** One achievement video: `video` is its address on the video service. */
 export const CandidateVideo = record('CandidateVideo', {
-  id: fields.whole('id'),
-  canId: fields.whole('can_id'),
-  /** Address of the video on the video service. */
+  ...profileRow,
   video: fields.text('video'),
 });
 export type CandidateVideo = InstanceType<typeof CandidateVideo>;
 
-/** One achievement picture. */
+/** One achievement picture: `image` is its path on the server. */
 export const CandidateAchievement = record('CandidateAchievement', {
-  id: fields.whole('id'),
-  canId: fields.whole('can_id'),
-  /** Path of the picture on the server. */
+  ...profileRow,
   image: fields.text('image'),
 });
 export type CandidateAchievement = InstanceType<typeof CandidateAchievement>;
 
 /** One initiative of the candidate. */
 export const CandidateInitiative = record('CandidateInitiative', {
-  id: fields.whole('id'),
-  canId: fields.whole('can_id'),
+  ...profileRow,
   /** Name of the icon shown beside the initiative. */
   faicon: fields.text('faicon'),
-  title: fields.text('title'),
-  bio: fields.text('bio'),
+  ...titled,
 });
 export type CandidateInitiative = InstanceType<typeof CandidateInitiative>;
 
 /** One entry of the candidate's experience. */
-export const CandidateExperience = record('CandidateExperience', {
-  id: fields.whole('id'),
-  canId: fields.whole('can_id'),
-  title: fields.text('title'),
-  bio: fields.text('bio'),
-});
+export const CandidateExperience = record('CandidateExperience', { ...profileRow, ...titled });
 export type CandidateExperience = InstanceType<typeof CandidateExperience>;
 
 /** The form that skills and statistics share; each is a record type of its own. */
 const numberedLabel = {
-  id: fields.whole('id'),
-  canId: fields.whole('can_id'),
+  ...profileRow,
   /** A skill's level in per cent, a statistic's count. */
   num: fields.whole('num'),
   /** Label. */
@@ -84,8 +76,7 @@ export type CandidateStatistic = InstanceType<typeof CandidateStatistic>;
 export const CandidateProfile = record(
   'CandidateProfile',
   {
-    /** The server's status text; carried, never shown. */
-    message: fields.text('message'),
+    ...answer,
     /** The candidate's summary: one record, though the server's key is plural. */
     candidate: fields.one('candidates', Candidate),
     mainInfo: fields.list('candidates_main_info', CandidateMainInfo),
@@ -97,27 +88,8 @@ export const CandidateProfile = record(
     /** The achievement videos; the server sends them under "candidates_achievements2". */
     videos: fields.list('candidates_achievements2', CandidateVideo),
   },
-  {
-    /** The name the debug log gives this record: the server's, and safe from minified class names. */
-    logName: 'DetailedCandidateResponse',
-  },
+  { logName: 'DetailedCandidateResponse' },
 );
 export type CandidateProfile = InstanceType<typeof CandidateProfile>;
 
-export type CandidateMainInfoFields = FieldsOf<typeof CandidateMainInfo>;
-export type CandidateMainInfoJson = JsonOf<typeof CandidateMainInfo>;
-export type CandidateVideoFields = FieldsOf<typeof CandidateVideo>;
-export type CandidateVideoJson = JsonOf<typeof CandidateVideo>;
-export type CandidateAchievementFields = FieldsOf<typeof CandidateAchievement>;
-export type CandidateAchievementJson = JsonOf<typeof CandidateAchievement>;
-export type CandidateInitiativeFields = FieldsOf<typeof CandidateInitiative>;
-export type CandidateInitiativeJson = JsonOf<typeof CandidateInitiative>;
-export type CandidateExperienceFields = FieldsOf<typeof CandidateExperience>;
-export type CandidateExperienceJson = JsonOf<typeof CandidateExperience>;
-/** Skills and statistics share one form. */
-export type CandidateSkillFields = FieldsOf<typeof CandidateSkill>;
-export type CandidateSkillJson = JsonOf<typeof CandidateSkill>;
-export type CandidateStatisticFields = CandidateSkillFields;
-export type CandidateStatisticJson = CandidateSkillJson;
-export type CandidateProfileFields = FieldsOf<typeof CandidateProfile>;
 export type CandidateProfileJson = JsonOf<typeof CandidateProfile>;

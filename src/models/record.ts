@@ -318,7 +318,8 @@ type Readers = {
 
 /**
  * The frozen record class that a declaration gives. `name` is the class's name; `statics` are
- * set on the class as they are (the debug log reads a `logName` there). `compiled: false` keeps
+ * set on the class as they are: the debug log reads a `logName` there, the server's name for the
+ * record, which a minifier cannot rename as it does class names. `compiled: false` keeps
  * to the loops, as a host that refuses to build functions would.
  */
 export function record<S extends Shape, Statics extends object = object>(

@@ -55,18 +55,6 @@ export interface CacheService {
   getCacheInfo(): Promise<Partial<CacheInfo>>;
 }
 
-/** What the groups of operations share. */
-export interface CacheContext {
-  store: KeyValueStore;
-  network: NetworkState;
-  http: HttpClient;
-  clock: Clock;
-  log: Log;
-  probeUrl: string;
-  probeTimeoutMs: number;
-  now: () => string;
-}
-
 export interface CacheServiceDeps {
   store: KeyValueStore;
   network: NetworkState;
@@ -74,4 +62,10 @@ export interface CacheServiceDeps {
   clock: Clock;
   log: Log;
   probeUrl: string;
+}
+
+/** What the groups of operations share. */
+export interface CacheContext extends CacheServiceDeps {
+  probeTimeoutMs: number;
+  now: () => string;
 }

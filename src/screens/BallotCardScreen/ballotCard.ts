@@ -1,17 +1,9 @@
 import type { Candidate } from '@/models';
+import type { KeptCandidate } from '@/state';
 import { texts } from '@/texts';
 
 /** How many candidates one page of the ballot card holds: it fits a phone screen. */
 export const CARD_PAGE_SIZE = 6;
-
-type Kept = {
-  id: number;
-  name: string;
-  blocName: string;
-  governorateName: string;
-  listNumber: number;
-  candidateNumber: number;
-};
 
 type Names = {
   /** False when no ballot could be loaded at all: then what was kept stands in for it. */
@@ -48,7 +40,7 @@ const nameOr = (name: string) => (name.trim() === '' ? texts.kept.mine.unnamed :
  * The card's entries in the order kept. A candidate in the ballot shows the ballot's current
  * numbers and names; one no longer in it shows what was kept and no numbers, which may be stale.
  */
-export function cardEntries(kept: readonly Kept[], names: Names): CardEntry[] {
+export function cardEntries(kept: readonly KeptCandidate[], names: Names): CardEntry[] {
   return kept.map((k) => {
     const candidate = names.candidate(k.id);
     if (!candidate && !names.ballotHeld) {

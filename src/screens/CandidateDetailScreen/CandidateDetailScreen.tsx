@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,8 +8,6 @@ import { ErrorState } from '@/components/ErrorState';
 import { NoticeView, useNotice } from '@/components/Notice';
 import { Text } from '@/components/Text';
 import { useReducedMotion } from '@/hooks/useReducedMotion';
-import { dialAddress, planBrowserLink, planSocialLink, type SocialNetwork } from '@/lib/linkRules';
-import { links } from '@/platform/links';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { candidatePictureUrl } from '@/services/settings';
 import { useProfileSource } from '@/state';
@@ -18,34 +16,13 @@ import { palette, radius, space } from '@/theme';
 
 import { CollapsingHeader, PinnedHeaderBar } from './Header/CollapsingHeader';
 import { ImagePreview } from './ImagePreview';
-import { SectionHeader, type IconName } from './SectionHeader';
-import { visibleSections, type SectionId } from './sectionRules';
-import { AchievementsSection } from './sections/AchievementsSection';
-import { BioSection } from './sections/BioSection';
-import { ContactSection } from './sections/ContactSection';
-import { ExperienceSection, InitiativesSection } from './sections/ExperienceSection';
-import { InfoSection } from './sections/InfoSection';
-import { SkillsSection } from './sections/SkillsSection';
-import { SocialSection } from './sections/SocialSection';
-import { StatisticsSection } from './sections/StatisticsSection';
-import { VideosSection } from './sections/VideosSection';
+import { ProfileSection, type SectionActions } from './ProfileSection';
+import { visibleSections } from './sectionRules';
 import { useCandidateDetails } from './useCandidateDetails';
 import { useProfileSharing } from './sharing/useProfileSharing';
 import { useCandidateInputs } from './useCandidateInputs';
+import { useProfileLinks } from './useProfileLinks';
 import { VideoOptionsSheet } from './VideoOptionsSheet';
-
-const SECTION_LOOK: Record<SectionId, { title: string; icon: IconName }> = {
-  info: { title: texts.profile.sections.info, icon: 'how-to-vote' },
-  bio: { title: texts.profile.sections.bio, icon: 'person-outline' },
-  contact: { title: texts.profile.sections.contact, icon: 'contact-phone' },
-  statistics: { title: texts.profile.sections.statistics, icon: 'bar-chart' },
-  skills: { title: texts.profile.sections.skills, icon: 'star-outline' },
-  experiences: { title: texts.profile.sections.experiences, icon: 'history-edu' },
-  initiatives: { title: texts.profile.sections.initiatives, icon: 'lightbulb-outline' },
-  achievements: { title: texts.profile.sections.achievements, icon: 'emoji-events' },
-  videos: { title: texts.profile.sections.videos, icon: 'play-circle-outline' },
-  social: { title: texts.profile.sections.social, icon: 'share' },
-};
 
 export type CandidateDetailScreenProps = {
   candidateId: number;
@@ -98,44 +75,8 @@ export function CandidateDetailScreen({
 
   const back = () => (router.canGoBack() ? router.back() : router.replace('/'));
 
-  const makePhoneCall = useCallback(
-    async (phone: string) => {
-      const address = dialAddress(phone);
-      if (address !== null && (await links.canOpen(address))) await links.open(address);
-      else show(texts.profile.notices.cannotCall, palette.dangerFill);
-    },
-    [show],
-  );
-
-  const openSocialMediaLink = useCallback(
-    async (network: SocialNetwork, link: string) => {
-      const plan = planSocialLink(network, link);
-      try {
-        if (plan.kind === 'open' && (await links.canOpen(plan.address)))
-          await links.open(plan.address);
-        else show(texts.profile.notices.cannotOpenLink, palette.dangerFill);
-      } catch (failure) {
-        show(texts.profile.notices.linkError(String(failure)), palette.dangerFill);
-      }
-    },
-    [show],
-  );
-
-  const openVideoInBrowser = useCallback(
-    async (link: string) => {
-      const plan = planBrowserLink(link);
-      try {
-        if (plan.kind === 'open' && (await links.canOpen(plan.address))) {
-          await links.open(plan.address);
-          return;
-        }
-      } catch {
-        // Reported like an address that cannot be opened.
-      }
-      show(texts.profile.notices.cannotOpenInBrowser, palette.dangerFill);
-    },
-    [show],
-  );
+  const { makePhoneCall, openSocialMediaLink, openVideoInBrowser } = useProfileLinks(show);
+  const openInBrowser = (link: string) => void openVideoInBrowser(link);
 
   const refresh = async () => {
     setRefreshing(true);
@@ -155,48 +96,15 @@ export function CandidateDetailScreen({
     );
   } else if (errorMessage === undefined && candidateDetails) {
     const profile = candidateDetails;
-    const main = profile.mainInfo[0];
     const name = profile.candidate.name;
     const pictureUrl = candidatePictureUrl(profile.candidate.image);
     const sections = visibleSections(profile);
-    const content: Record<SectionId, () => ReactNode> = {
-      info: () => <InfoSection inputs={inputs} />,
-      bio: () => <BioSection bio={main!.bio} />,
-      contact: () => <ContactSection info={main!} onCall={(p) => void makePhoneCall(p)} />,
-      statistics: () => (
-        <StatisticsSection
-          statistics={profile.statistics}
-          animations={state.statistics.animations}
-          sectionKey={state.statistics.sectionKey}
-        />
-      ),
-      skills: () => (
-        <SkillsSection
-          skills={profile.skills}
-          animations={state.skills.animations}
-          sectionKey={state.skills.sectionKey}
-        />
-      ),
-      experiences: () => <ExperienceSection items={profile.experiences} />,
-      initiatives: () => <InitiativesSection items={profile.initiatives} />,
-      achievements: () => (
-        <AchievementsSection items={profile.achievements} onPreview={setPreviewAddress} />
-      ),
-      videos: () => (
-        <VideosSection
-          videos={profile.videos}
-          controllers={state.youTubeControllers}
-          candidateName={name}
-          onOptions={setOptionsLink}
-          onOpenInBrowser={(link) => void openVideoInBrowser(link)}
-        />
-      ),
-      social: () => (
-        <SocialSection
-          info={main!}
-          onOpen={(network, link) => void openSocialMediaLink(network, link)}
-        />
-      ),
+    const actions: SectionActions = {
+      onCall: (phone) => void makePhoneCall(phone),
+      onOpenSocial: (network, link) => void openSocialMediaLink(network, link),
+      onPreview: setPreviewAddress,
+      onVideoOptions: setOptionsLink,
+      onOpenInBrowser: openInBrowser,
     };
     body = (
       <View style={styles.fill} testID="profile-view">
@@ -242,15 +150,14 @@ export function CandidateDetailScreen({
               />
               <View style={styles.sections}>
                 {sections.map((id) => (
-                  <View
+                  <ProfileSection
                     key={id}
-                    style={id === 'social' ? styles.lastSection : styles.section}
-                    testID={`section-${id}`}
-                  >
-                    <SectionHeader {...SECTION_LOOK[id]} />
-                    <View style={styles.sectionGap} />
-                    {content[id]()}
-                  </View>
+                    id={id}
+                    profile={profile}
+                    inputs={inputs}
+                    motion={state}
+                    actions={actions}
+                  />
                 ))}
               </View>
             </ScrollView>
@@ -264,7 +171,7 @@ export function CandidateDetailScreen({
         <VideoOptionsSheet
           link={optionsLink}
           onClose={() => setOptionsLink(null)}
-          onOpenInBrowser={(link) => void openVideoInBrowser(link)}
+          onOpenInBrowser={openInBrowser}
         />
       </View>
     );
@@ -306,7 +213,4 @@ const styles = StyleSheet.create({
     backgroundColor: palette.panel,
   },
   sections: { margin: 15 },
-  section: { marginBottom: 20 },
-  lastSection: { marginBottom: 30 },
-  sectionGap: { height: 10 },
 });

@@ -8,6 +8,8 @@ import { achievementPictureUrl } from '@/services/settings';
 import { texts } from '@/texts';
 import { iconSize, palette, radius, space, tint } from '@/theme';
 
+import { TwoColumnGrid } from './TwoColumnGrid';
+
 /** Two columns of square picture tiles; a tap opens the preview. */
 export function AchievementsSection({
   items,
@@ -16,60 +18,53 @@ export function AchievementsSection({
   items: readonly CandidateAchievement[];
   onPreview: (address: string) => void;
 }) {
-  const rows: number[][] = [];
-  for (let i = 0; i < items.length; i += 2) rows.push(i + 1 < items.length ? [i, i + 1] : [i]);
   return (
-    <View style={styles.grid}>
-      {rows.map((row) => (
-        <View key={row[0]} style={styles.row}>
-          {row.map((i) => {
-            const address = achievementPictureUrl(items[i]!.image);
-            return (
-              <Pressable
-                key={i}
-                onPress={() => address !== null && onPreview(address)}
-                accessibilityRole="button"
-                accessibilityLabel={texts.profile.controls.openAchievement(i + 1)}
-                style={styles.tile}
-                testID="achievement-tile"
-              >
-                <NetworkImage
-                  uri={address}
-                  style={styles.picture}
-                  loading={
-                    <PicturePlaceholder
-                      look="tile"
-                      kind="loading"
-                      label={texts.profile.achievements.pictureLoading}
-                    />
-                  }
-                  failure={
-                    <PicturePlaceholder
-                      look="tile"
-                      kind="failure"
-                      label={texts.profile.achievements.pictureUnavailable}
-                    />
-                  }
+    <TwoColumnGrid
+      count={items.length}
+      spacerStyle={styles.spacer}
+      renderTile={(i) => {
+        const address = achievementPictureUrl(items[i]!.image);
+        return (
+          <Pressable
+            key={i}
+            onPress={() => address !== null && onPreview(address)}
+            accessibilityRole="button"
+            accessibilityLabel={texts.profile.controls.openAchievement(i + 1)}
+            style={styles.tile}
+            testID="achievement-tile"
+          >
+            <NetworkImage
+              uri={address}
+              style={styles.picture}
+              loading={
+                <PicturePlaceholder
+                  look="tile"
+                  kind="loading"
+                  label={texts.profile.achievements.pictureLoading}
                 />
-                {/* A row across the top: its first child sits at the start side on every platform. */}
-                <View style={styles.badgeRow} pointerEvents="none">
-                  <View style={styles.zoomBadge}>
-                    <MaterialIcons name="zoom-in" size={iconSize.sm} color={palette.text} />
-                  </View>
-                </View>
-              </Pressable>
-            );
-          })}
-          {row.length === 1 && <View style={styles.spacer} />}
-        </View>
-      ))}
-    </View>
+              }
+              failure={
+                <PicturePlaceholder
+                  look="tile"
+                  kind="failure"
+                  label={texts.profile.achievements.pictureUnavailable}
+                />
+              }
+            />
+            {/* A row across the top: its first child sits at the start side on every platform. */}
+            <View style={styles.badgeRow} pointerEvents="none">
+              <View style={styles.zoomBadge}>
+                <MaterialIcons name="zoom-in" size={iconSize.sm} color={palette.text} />
+              </View>
+            </View>
+          </Pressable>
+        );
+      }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  grid: { gap: space.lg },
-  row: { flexDirection: 'row', gap: space.lg },
   tile: {
     flex: 1,
     aspectRatio: 1,

@@ -8,6 +8,7 @@ import { palette, radius, space, tint } from '@/theme';
 import type { CountUpValue } from '../countUp';
 import type { SectionElement } from '../useCandidateDetails';
 import { AnimatedNumber } from './AnimatedNumber';
+import { TwoColumnGrid } from './TwoColumnGrid';
 import { Text } from '@/components/Text';
 import { texts } from '@/texts';
 
@@ -25,20 +26,14 @@ export function StatisticsSection({
   animations: readonly CountUpValue[];
   sectionKey: RefObject<SectionElement | null>;
 }) {
-  const rows: number[][] = [];
-  for (let i = 0; i < statistics.length; i += 2)
-    rows.push(i + 1 < statistics.length ? [i, i + 1] : [i]);
   return (
-    <View ref={sectionKey} collapsable={false} style={styles.grid} testID="statistics-section">
-      {rows.map((row) => (
-        <View key={row[0]} style={styles.row}>
-          {row.map((i) => (
-            <StatisticTile key={i} statistic={statistics[i]!} value={animations[i]} />
-          ))}
-          {row.length === 1 && <View style={styles.spacer} />}
-        </View>
-      ))}
-    </View>
+    <TwoColumnGrid
+      count={statistics.length}
+      spacerStyle={styles.spacer}
+      renderTile={(i) => <StatisticTile key={i} statistic={statistics[i]!} value={animations[i]} />}
+      gridRef={sectionKey}
+      testID="statistics-section"
+    />
   );
 }
 
@@ -81,8 +76,6 @@ function StatisticTile({
 }
 
 const styles = StyleSheet.create({
-  grid: { gap: space.lg },
-  row: { flexDirection: 'row', gap: space.lg },
   tile: {
     flex: 1,
     padding: TILE_PADDING,

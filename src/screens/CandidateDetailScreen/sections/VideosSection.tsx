@@ -11,6 +11,7 @@ import { texts } from '@/texts';
 import { iconSize, palette, radius, space, tint, withAlpha } from '@/theme';
 
 import { SectionCard } from '../SectionCard';
+import type { IconName } from '../SectionHeader';
 import type { VideoController } from '../useCandidateDetails';
 
 const t = texts.profile.video;
@@ -90,16 +91,12 @@ function VideoCard({
             color={open ? palette.accentText : palette.textSecondary}
           />
         </Pressable>
-        <Pressable
+        <OptionsButton
+          icon="more-vert"
+          size={iconSize.lg}
           onPress={() => onOptions(link)}
-          accessibilityRole="button"
-          accessibilityLabel={texts.profile.controls.videoOptions}
-          hitSlop={6}
-          style={styles.iconButton}
           testID="video-options"
-        >
-          <MaterialIcons name="more-vert" size={iconSize.lg} color={palette.text} />
-        </Pressable>
+        />
       </View>
       {open && (
         <View style={styles.body} testID="video-body">
@@ -109,15 +106,11 @@ function VideoCard({
                 <Text size="sm" numberOfLines={1} style={styles.fill}>
                   {t.playerTitle(candidateName)}
                 </Text>
-                <Pressable
+                <OptionsButton
+                  icon="open-in-browser"
+                  size={iconSize.md}
                   onPress={() => onOptions(link)}
-                  accessibilityRole="button"
-                  accessibilityLabel={texts.profile.controls.videoOptions}
-                  hitSlop={6}
-                  style={styles.iconButton}
-                >
-                  <MaterialIcons name="open-in-browser" size={iconSize.md} color={palette.text} />
-                </Pressable>
+                />
               </View>
               <VideoPlayer
                 videoId={controller.videoId}
@@ -161,6 +154,32 @@ function VideoCard({
         </View>
       )}
     </SectionCard>
+  );
+}
+
+/** A small icon button that opens the video's options. */
+function OptionsButton({
+  icon,
+  size,
+  onPress,
+  testID,
+}: {
+  icon: IconName;
+  size: number;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={texts.profile.controls.videoOptions}
+      hitSlop={6}
+      style={styles.iconButton}
+      testID={testID}
+    >
+      <MaterialIcons name={icon} size={size} color={palette.text} />
+    </Pressable>
   );
 }
 

@@ -1,0 +1,120 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { SocialNetwork } from '@/lib/linkRules';
+import type { CandidateProfile } from '@/models';
+import { texts } from '@/texts';
+
+import { SectionHeader, type IconName } from './SectionHeader';
+import type { CandidateInputs, SectionId } from './sectionRules';
+import { AchievementsSection } from './sections/AchievementsSection';
+import { BioSection } from './sections/BioSection';
+import { ContactSection } from './sections/ContactSection';
+import { ExperienceSection, InitiativesSection } from './sections/ExperienceSection';
+import { InfoSection } from './sections/InfoSection';
+import { SkillsSection } from './sections/SkillsSection';
+import { SocialSection } from './sections/SocialSection';
+import { StatisticsSection } from './sections/StatisticsSection';
+import { VideosSection } from './sections/VideosSection';
+import type { useCandidateDetails } from './useCandidateDetails';
+
+const SECTION_LOOK: Record<SectionId, { title: string; icon: IconName }> = {
+  info: { title: texts.profile.sections.info, icon: 'how-to-vote' },
+  bio: { title: texts.profile.sections.bio, icon: 'person-outline' },
+  contact: { title: texts.profile.sections.contact, icon: 'contact-phone' },
+  statistics: { title: texts.profile.sections.statistics, icon: 'bar-chart' },
+  skills: { title: texts.profile.sections.skills, icon: 'star-outline' },
+  experiences: { title: texts.profile.sections.experiences, icon: 'history-edu' },
+  initiatives: { title: texts.profile.sections.initiatives, icon: 'lightbulb-outline' },
+  achievements: { title: texts.profile.sections.achievements, icon: 'emoji-events' },
+  videos: { title: texts.profile.sections.videos, icon: 'play-circle-outline' },
+  social: { title: texts.profile.sections.social, icon: 'share' },
+};
+
+/** The screen's count-up and player controllers that some sections draw with. */
+export type SectionMotion = Pick<
+  ReturnType<typeof useCandidateDetails>,
+  'statistics' | 'skills' | 'youTubeControllers'
+>;
+
+/** What a section's buttons ask of the screen. */
+export type SectionActions = {
+  onCall: (phone: string) => void;
+  onOpenSocial: (network: SocialNetwork, link: string) => void;
+  onPreview: (address: string) => void;
+  onVideoOptions: (link: string) => void;
+  onOpenInBrowser: (link: string) => void;
+};
+
+type Props = {
+  id: SectionId;
+  profile: CandidateProfile;
+  inputs: CandidateInputs | null;
+  motion: SectionMotion;
+  actions: SectionActions;
+};
+
+/** One section of the profile under its titled header; the last one keeps more room below. */
+export function ProfileSection(props: Props) {
+  const { id } = props;
+  return (
+    <View style={id === 'social' ? styles.lastSection : styles.section} testID={`section-${id}`}>
+      <SectionHeader {...SECTION_LOOK[id]} />
+      <View style={styles.sectionGap} />
+      {sectionBody(props)}
+    </View>
+  );
+}
+
+/** The component that draws each section. Only visible sections come here, so the main record is there. */
+function sectionBody({ id, profile, inputs, motion, actions }: Props): ReactNode {
+  const main = profile.mainInfo[0]!;
+  switch (id) {
+    case 'info':
+      return <InfoSection inputs={inputs} />;
+    case 'bio':
+      return <BioSection bio={main.bio} />;
+    case 'contact':
+      return <ContactSection info={main} onCall={actions.onCall} />;
+    case 'statistics':
+      return (
+        <StatisticsSection
+          statistics={profile.statistics}
+          animations={motion.statistics.animations}
+          sectionKey={motion.statistics.sectionKey}
+        />
+      );
+    case 'skills':
+      return (
+        <SkillsSection
+          skills={profile.skills}
+          animations={motion.skills.animations}
+          sectionKey={motion.skills.sectionKey}
+        />
+      );
+    case 'experiences':
+      return <ExperienceSection items={profile.experiences} />;
+    case 'initiatives':
+      return <InitiativesSection items={profile.initiatives} />;
+    case 'achievements':
+      return <AchievementsSection items={profile.achievements} onPreview={actions.onPreview} />;
+    case 'videos':
+      return (
+        <VideosSection
+          videos={profile.videos}
+          controllers={motion.youTubeControllers}
+          candidateName={profile.candidate.name}
+          onOptions={actions.onVideoOptions}
+          onOpenInBrowser={actions.onOpenInBrowser}
+        />
+      );
+    case 'social':
+      return <SocialSection info={main} onOpen={actions.onOpenSocial} />;
+  }
+}
+
+const styles = StyleSheet.create({
+  section: { marginBottom: 20 },
+  lastSection: { marginBottom: 30 },
+  sectionGap: { height: 10 },
+});
