@@ -125,6 +125,9 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       // "dark" is the bar style with light icons.
       ['expo-navigation-bar', { hidden: true, style: 'dark' }],
     ],
+    // Script shared by some routes only goes into files of their own, loaded with those routes,
+    // instead of one common file that every open loads before its first paint.
+    experiments: { chunking: { mode: 'granular' } },
     // releaseBuild silences the debug log: a phone writes every console line to its system log.
     extra: { supportsRTL: true, forcesRTL: true, releaseBuild: isRelease },
   });

@@ -45,3 +45,20 @@ test('the service worker keeps the shell and the fonts, and nothing of the serve
   }
   expect(kept.filter((url) => /^\/?(api|storage|probe|__demo)\b/.test(url))).toEqual([]);
 });
+
+test('the page loads only the start before its first script runs; React and the animation library are not in it', () => {
+  const html = readFileSync(path.join(WEB, 'index.html'), 'utf8');
+  const first = [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+)"/g)].map((m) => m[1]!);
+  expect(first.length).toBeGreaterThan(0);
+  const scripts = filesUnder(WEB).filter((f) => f.endsWith('.js') && f !== 'sw.js');
+  // React DOM's own key on the page's root element marks the file that holds it.
+  const holdsReactDom = (file: string) =>
+    readFileSync(path.join(WEB, file), 'utf8').includes('__reactContainer$');
+  expect(scripts.filter(holdsReactDom)).toHaveLength(1);
+  expect(first.filter(holdsReactDom)).toEqual([]);
+  // No web screen uses the gesture or animation libraries: none of their script is exported.
+  const withReanimated = scripts.filter((f) =>
+    readFileSync(path.join(WEB, f), 'utf8').includes('[Reanimated]'),
+  );
+  expect(withReanimated).toEqual([]);
+});

@@ -1,4 +1,4 @@
 // The app's first module: the open's network steps go out before the rest of the app's script is
-// evaluated (most of it), then the router takes over.
+// evaluated, then the router takes over.
 import './services/openingStart';
-import 'expo-router/entry';
+import './routerStart';

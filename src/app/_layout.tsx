@@ -3,13 +3,13 @@ import { LocaleProvider, Stack, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { focusRing } from '@/platform/focusRing';
 import { serviceWorkerShell } from '@/platform/serviceWorker';
 import { stackPlatform } from '@/platform/stackOptions';
 import { systemBars } from '@/platform/systemBars';
+import { GestureRoot } from '@/components/GestureRoot';
 import { KeptStoreNotice } from '@/components/KeptStoreNotice';
 import {
   BallotStoreProvider,
@@ -24,6 +24,9 @@ SplashScreen.preventAutoHideAsync().catch(() => {});
 systemBars.enterImmersiveSticky();
 focusRing.install(palette.accentText);
 serviceWorkerShell.register();
+// The splash's code, a separate file on the web, loads with the root's rather than after its
+// first render.
+import('./index').catch(() => {});
 
 /** From this window width on, the screens sit in a centred column of readable width. */
 const WIDE_SCREEN = 768;
@@ -46,7 +49,7 @@ export default function MyApp() {
   return (
     <BallotStoreProvider create={createBallotStore}>
       <KeptStoreProvider create={createKeptStore}>
-        <GestureHandlerRootView style={styles.root}>
+        <GestureRoot style={styles.root}>
           <SafeAreaProvider>
             <View style={[styles.rtl, wide && styles.column]}>
               <LocaleProvider direction="rtl">
@@ -70,7 +73,7 @@ export default function MyApp() {
               </LocaleProvider>
             </View>
           </SafeAreaProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </KeptStoreProvider>
     </BallotStoreProvider>
   );

@@ -41,9 +41,11 @@ export interface Resource<T> {
   confirm(): Promise<void>;
 }
 
+export const ballotUrl = (apiBaseUrl: string) => `${apiBaseUrl}/index`;
+
 export function ballotResource(cache: CacheService, apiBaseUrl: string): Resource<Ballot> {
   return {
-    url: `${apiBaseUrl}/index`,
+    url: ballotUrl(apiBaseUrl),
     cacheKey: cacheKeys.ballotData,
     dataDescription: 'ApiResponse object',
     lines: {

@@ -6,12 +6,12 @@ import type { Ballot, CandidateProfile } from '@/models';
 import { ballotResource, profileResource } from './apiResources';
 import type { CacheInfo, CacheService, CacheStatistics } from './cacheService';
 import { createDebugLog, textOf, type DebugLog } from './debugLog';
-import { fetchResource } from './fetchResource';
+import { fetchResource, type FetchOptions } from './fetchResource';
 
 export { LoadFailure, requestTimeoutMs, requestTotalTimeoutMs } from './fetchResource';
 
 export interface ApiService extends DebugLog {
-  fetchBallotData(): Promise<Ballot>;
+  fetchBallotData(options?: FetchOptions): Promise<Ballot>;
   fetchCandidateDetails(id: number): Promise<CandidateProfile>;
   getCacheStatistics(): Promise<Partial<CacheStatistics>>;
   getCacheInfo(): Promise<Partial<CacheInfo>>;
@@ -46,7 +46,7 @@ export function createApiService(deps: ApiServiceDeps): ApiService {
   return {
     ...debug,
 
-    fetchBallotData: () => fetchResource(ballot, fetchDeps),
+    fetchBallotData: (options) => fetchResource(ballot, fetchDeps, options),
 
     fetchCandidateDetails: (id) => fetchResource(profileResource(cache, apiBaseUrl, id), fetchDeps),
 

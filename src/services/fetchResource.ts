@@ -23,6 +23,14 @@ export class LoadFailure extends Error {
 }
 LoadFailure.prototype.name = 'LoadFailure';
 
+export interface FetchOptions {
+  /**
+   * The answer, or the stored copy when offline, is read (decoded, checked, stored) once this
+   * settles: the open's early request lets the first screen paint before that long work.
+   */
+  readAfter?: Promise<void>;
+}
+
 export interface FetchDeps {
   cache: CacheService;
   http: HttpClient;
@@ -59,7 +67,11 @@ function cachedAnswer<T>(r: Resource<T>, deps: FetchDeps, record: T, line: strin
 }
 
 /** The server's answer, checked against the stored copy's ETag; the cache when it fails. */
-async function fetchOnline<T>(r: Resource<T>, deps: FetchDeps): Promise<T> {
+async function fetchOnline<T>(
+  r: Resource<T>,
+  deps: FetchDeps,
+  readAfter: Promise<void> | undefined,
+): Promise<T> {
   const { http, log, debug } = deps;
   const { printRequest, printResponse, printError, printCacheOperation } = debug;
   const { lines } = r;
@@ -75,6 +87,7 @@ async function fetchOnline<T>(r: Resource<T>, deps: FetchDeps): Promise<T> {
   };
   const etag = await r.etag();
   let response = await get(etag);
+  await readAfter;
   printResponse(r.url, response);
   if (response.status === 304 && etag !== null) {
     const stored = await r.cached();
@@ -111,7 +124,11 @@ async function fetchOnline<T>(r: Resource<T>, deps: FetchDeps): Promise<T> {
  * One fetch: online first, the cache when offline or when the server or its answer fails, and
  * a LoadFailure with a message for the user when neither can give the data.
  */
-export async function fetchResource<T>(r: Resource<T>, deps: FetchDeps): Promise<T> {
+export async function fetchResource<T>(
+  r: Resource<T>,
+  deps: FetchDeps,
+  { readAfter }: FetchOptions = {},
+): Promise<T> {
   const { cache, log, debug } = deps;
   const { printError, printCacheOperation } = debug;
   const { lines } = r;
@@ -122,8 +139,9 @@ export async function fetchResource<T>(r: Resource<T>, deps: FetchDeps): Promise
     const online = await cache.isOnline();
     log(lines.online(online));
 
-    if (online) return await fetchOnline(r, deps);
+    if (online) return await fetchOnline(r, deps, readAfter);
 
+    await readAfter;
     log(lines.offline);
     printCacheOperation('GET', r.cacheKey);
     const cached = await r.cached();

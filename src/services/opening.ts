@@ -1,6 +1,8 @@
 import type { Ballot } from '@/models';
 
-import { apiService, cacheService } from './wiring';
+import { ballotUrl } from './apiResources';
+import { settings } from './settings';
+import { apiService, cacheService, requests } from './wiring';
 
 /**
  * The open's two network steps, started as soon as the app's script runs rather than when the
@@ -10,13 +12,54 @@ import { apiService, cacheService } from './wiring';
  */
 let early: { online?: Promise<boolean>; ballot?: Promise<Ballot> } = {};
 
+let sent: Promise<void> | null = null;
+
+/** The longest the early answer waits to be read when nobody takes it. */
+export const UNTAKEN_READ_MS = 3000;
+let releaseRead: (() => void) | null = null;
+
 export function startOpening(): void {
   early.online ??= cacheService.isOnline();
   if (!early.ballot) {
-    early.ballot = apiService.fetchBallotData();
+    sent = requests.sent(ballotUrl(settings.apiBaseUrl));
+    // The answer is read (decoded, checked, stored: long work on a slow phone) when the splash
+    // takes it, after its first paint, rather than while the screens' script is still starting.
+    const readAfter = new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, UNTAKEN_READ_MS);
+      releaseRead = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+    });
+    early.ballot = apiService.fetchBallotData({ readAfter });
     // Its failure is for whoever takes it; one nobody takes is not an unhandled rejection.
     early.ballot.catch(() => {});
   }
+}
+
+/**
+ * Settles once the open's ballot request has gone out (after the connection check and the
+ * stored tag's read), once it has ended without going out or the check found no connection, or
+ * after `limitMs`, whichever comes first: the rest of the app's script waits for it, since its
+ * evaluation holds the thread that those steps need.
+ */
+export function ballotRequestSent(limitMs: number): Promise<void> {
+  const ended = early.ballot?.then(
+    () => {},
+    () => {},
+  );
+  // Offline, no request will leave.
+  const offline = early.online?.then((online) =>
+    online ? new Promise<void>(() => {}) : undefined,
+  );
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, limitMs)));
+  return Promise.race([
+    sent ?? Promise.resolve(),
+    ended ?? Promise.resolve(),
+    offline ?? Promise.resolve(),
+    late,
+  ]).finally(() => clearTimeout(timer));
 }
 
 export function takeOnline(): Promise<boolean> {
@@ -26,6 +69,8 @@ export function takeOnline(): Promise<boolean> {
 }
 
 export function takeBallot(): Promise<Ballot> {
+  releaseRead?.();
+  releaseRead = null;
   const ballot = early.ballot;
   early = { ...early, ballot: undefined };
   return ballot ?? apiService.fetchBallotData();

@@ -1,5 +1,5 @@
 import { systemClock } from '@/platform/clock';
-import { http } from '@/platform/http';
+import { http as deviceHttp } from '@/platform/http';
 import { log } from '@/platform/log';
 import { network } from '@/platform/network';
 import { pageData } from '@/platform/pageData';
@@ -9,10 +9,15 @@ import { createApiService } from './apiService';
 import { createCacheService } from './cacheService';
 import { createKeptCandidatesService } from './keptCandidatesService';
 import { createProfileSeeds } from './profileSeeds';
+import { watchRequests } from './requestWatch';
 import { settings } from './settings';
 
 // The app's services, built once over the device's facilities. Only the state layer and the
 // app's start import this module, so an address helper never pulls the wiring in.
+
+/** The device's HTTP client, watched so that the start can tell when the ballot's request is out. */
+export const requests = watchRequests(deviceHttp);
+const { http } = requests;
 
 /** The app's one cache service, over the device's store, network state and HTTP client. */
 export const cacheService = createCacheService({
