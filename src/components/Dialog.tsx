@@ -1,12 +1,5 @@
 import { useCallback, useEffect, useRef, type ComponentRef, type ReactNode, type Ref } from 'react';
-import {
-  Modal,
-  Pressable,
-  StyleSheet,
-  type StyleProp,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Modal, Pressable, StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { useBackCloses } from '@/platform/dialogHistory';
 import { useDialogFocus } from '@/platform/dialogFocus';

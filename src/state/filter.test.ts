@@ -10,7 +10,8 @@ import { BallotIndex, type Filters } from './filter';
 // bloc up in the bloc list.
 function plainFilter(ballot: Ballot, f: Filters): Candidate[] {
   let list = [...ballot.candidates];
-  if (f.selectedGovernorate !== null) list = list.filter((c) => c.governorateId === f.selectedGovernorate);
+  if (f.selectedGovernorate !== null)
+    list = list.filter((c) => c.governorateId === f.selectedGovernorate);
   if (f.selectedBloc !== null) list = list.filter((c) => c.blocId === f.selectedBloc);
   if (f.searchQuery !== '') {
     const query = f.searchQuery;
@@ -65,7 +66,9 @@ const blocId = fc.integer({ min: 0, max: 6 });
 const ballotArb = fc
   .record({
     blocs: fc.array(fc.record({ id: blocId, name: text }), { maxLength: 6 }),
-    candidates: fc.array(fc.record({ name: text, governorateId: govId, blocId: blocId }), { maxLength: 30 }),
+    candidates: fc.array(fc.record({ name: text, governorateId: govId, blocId: blocId }), {
+      maxLength: 30,
+    }),
   })
   .map(
     ({ blocs, candidates }) =>

@@ -18,9 +18,7 @@ const sameValues = (a: Values, b: Values) => {
  * piece and without being cut into slices. `select` returns an object of primitives or of
  * objects the state keeps; it is read on each change, so it should not depend on props.
  */
-export function useBallotValueAfterPaint<T extends Values>(
-  select: (ballot: BallotStore) => T,
-): T {
+export function useBallotValueAfterPaint<T extends Values>(select: (ballot: BallotStore) => T): T {
   const provider = useBallotStore();
   const [values, setValues] = useState(() => select(provider));
   // The values last handed to React: an unchanged pick does not even call the component again.

@@ -107,8 +107,7 @@ export class FakeHttp implements HttpClient {
   ): Promise<HttpResponse> {
     this.requests.push({ url, headers: { ...headers }, timeoutMs, totalTimeoutMs });
     const answer = this.answers.get(url);
-    if (answer === undefined)
-      throw new NetworkError(`Failed host lookup: '${new URL(url).host}'`);
+    if (answer === undefined) throw new NetworkError(`Failed host lookup: '${new URL(url).host}'`);
     if ('timeout' in answer) throw new TimeoutError(timeoutMs);
     if ('networkError' in answer) throw new NetworkError(answer.networkError);
     if ('error' in answer) throw answer.error;

@@ -225,9 +225,7 @@ function redirectTarget(current: string, response: Response): string | null {
     throw new NetworkError(`redirect refused: bad address "${location}"`);
   }
   if (!isAllowedRedirect(current, target)) {
-    throw new NetworkError(
-      `redirect refused: ${target} is not https on the origin of ${current}`,
-    );
+    throw new NetworkError(`redirect refused: ${target} is not https on the origin of ${current}`);
   }
   return target;
 }
