@@ -173,6 +173,38 @@ test('pulling the list down reloads the ballot', async ({ page }) => {
   await expect(card(page).first()).toBeVisible();
 });
 
+test('a pull reloads only while the list is at its top', async ({ page }) => {
+  await openList(page);
+  let ballotRequests = 0;
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/api/index') ballotRequests++;
+  });
+  const scroller = page.getByTestId('candidates-list');
+  const list = (await scroller.boundingBox())!;
+  const x = list.x + list.width / 2;
+  const scrolledTo = () => scroller.evaluate((node) => node.scrollTop);
+  const pull = async () => {
+    await page.mouse.move(x, list.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(x, list.y + 140, { steps: 10 });
+  };
+
+  await page.mouse.move(x, list.y + list.height / 2);
+  await page.mouse.wheel(0, 1500);
+  await expect.poll(scrolledTo).toBeGreaterThan(1000);
+  await pull();
+  await expect(page.getByTestId('pull-indicator')).toHaveCount(0);
+  await page.mouse.up();
+
+  await page.mouse.move(x, list.y + list.height / 2);
+  await page.mouse.wheel(0, -3000);
+  await expect.poll(scrolledTo).toBe(0);
+  await pull();
+  await expect(page.getByTestId('pull-indicator')).toBeVisible();
+  await page.mouse.up();
+  await expect.poll(() => ballotRequests).toBe(1);
+});
+
 test('the footer opens the settings, and back returns to the list with its filters', async ({
   page,
 }) => {
