@@ -1,9 +1,15 @@
 // Each record is a class value and a type of the same name, as a class declaration would be.
 /* eslint-disable @typescript-eslint/no-redeclare */
-import { fields, record, type JsonOf } from './record';
+import { fields, record, type JsonOf, type Shape } from './record';
 
-/** What every answer of the server starts with: its status text, carried and never shown. */
-export const answer = { message: fields.text('message') };
+/**
+ * A whole answer of the server: its status text (carried, never shown), then `shape`. `logName` is
+ * the server's name for it, which the debug log gives and a minifier cannot rename.
+ */
+export function answerRecord<S extends Shape>(name: string, logName: string, shape: S) {
+  return record(name, { message: fields.text('message'), ...shape }, { logName });
+}
+
 /** What a governorate and a bloc start with. */
 const entry = { id: fields.whole('id'), name: fields.text('name') };
 /** When the server made and last changed a governorate or a bloc; either may be missing. */
@@ -40,16 +46,11 @@ export const Candidate = record('Candidate', {
 export type Candidate = InstanceType<typeof Candidate>;
 
 /** The whole ballot as the server sends it. */
-export const Ballot = record(
-  'Ballot',
-  {
-    ...answer,
-    governorates: fields.list('govs', Governorate),
-    blocs: fields.list('blocs', Bloc),
-    candidates: fields.list('candidates', Candidate),
-  },
-  { logName: 'ApiResponse' },
-);
+export const Ballot = answerRecord('Ballot', 'ApiResponse', {
+  governorates: fields.list('govs', Governorate),
+  blocs: fields.list('blocs', Bloc),
+  candidates: fields.list('candidates', Candidate),
+});
 export type Ballot = InstanceType<typeof Ballot>;
 
 export type CandidateJson = JsonOf<typeof Candidate>;

@@ -1,6 +1,6 @@
 // Each record is a class value and a type of the same name, as a class declaration would be.
 /* eslint-disable @typescript-eslint/no-redeclare */
-import { answer, Candidate } from './ballot';
+import { answerRecord, Candidate } from './ballot';
 import { fields, record, type JsonOf } from './record';
 
 /** What every row of a profile's lists starts with: its own id and its candidate's. */
@@ -73,23 +73,18 @@ export const CandidateStatistic = record('CandidateStatistic', numberedLabel);
 export type CandidateStatistic = InstanceType<typeof CandidateStatistic>;
 
 /** A candidate's full profile. */
-export const CandidateProfile = record(
-  'CandidateProfile',
-  {
-    ...answer,
-    /** The candidate's summary: one record, though the server's key is plural. */
-    candidate: fields.one('candidates', Candidate),
-    mainInfo: fields.list('candidates_main_info', CandidateMainInfo),
-    statistics: fields.list('candidates_statistics', CandidateStatistic),
-    skills: fields.list('candidates_skills', CandidateSkill),
-    experiences: fields.list('candidates_experiences', CandidateExperience),
-    initiatives: fields.list('candidates_initiatives', CandidateInitiative),
-    achievements: fields.list('candidates_achievements', CandidateAchievement),
-    /** The achievement videos; the server sends them under "candidates_achievements2". */
-    videos: fields.list('candidates_achievements2', CandidateVideo),
-  },
-  { logName: 'DetailedCandidateResponse' },
-);
+export const CandidateProfile = answerRecord('CandidateProfile', 'DetailedCandidateResponse', {
+  /** The candidate's summary: one record, though the server's key is plural. */
+  candidate: fields.one('candidates', Candidate),
+  mainInfo: fields.list('candidates_main_info', CandidateMainInfo),
+  statistics: fields.list('candidates_statistics', CandidateStatistic),
+  skills: fields.list('candidates_skills', CandidateSkill),
+  experiences: fields.list('candidates_experiences', CandidateExperience),
+  initiatives: fields.list('candidates_initiatives', CandidateInitiative),
+  achievements: fields.list('candidates_achievements', CandidateAchievement),
+  /** The achievement videos; the server sends them under "candidates_achievements2". */
+  videos: fields.list('candidates_achievements2', CandidateVideo),
+});
 export type CandidateProfile = InstanceType<typeof CandidateProfile>;
 
 export type CandidateProfileJson = JsonOf<typeof CandidateProfile>;
