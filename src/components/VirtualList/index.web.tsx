@@ -138,7 +138,8 @@ export function VirtualList<T>({
   });
   useEffect(() => {
     const box = scroller.current as unknown as HTMLElement | null;
-    if (!box) return;
+    // Under a renderer without a DOM (the unit tests' one) there is nothing to listen to.
+    if (typeof box?.addEventListener !== 'function') return;
     const onEvent = () => {
       scrolled.current = true;
       schedule();
