@@ -32,6 +32,7 @@ export function VirtualList<T>({
   contentContainerStyle,
   testID,
   onScroll,
+  scrollEventThrottle = 16,
   refreshControl,
   rowFiller,
 }: VirtualListProps<T>) {
@@ -84,9 +85,7 @@ export function VirtualList<T>({
       frame.current = 0;
       // Hidden under another screen, everything measures 0: nothing is learnt and nothing is done.
       const box = scroller.current as unknown as HTMLElement | null;
-      if (!box) return;
-      readScroll.current(box);
-      if (box.offsetHeight === 0) return;
+      if (!box || box.offsetHeight === 0) return;
       const { data: shown, measured: known, estimate: guess, tops: at } = sizing.current;
       const remeasured = remeasure(pageNodes.current, known, guess);
       if (remeasured) {
@@ -120,33 +119,16 @@ export function VirtualList<T>({
     [],
   );
 
-  // The browser's own passive listener, not the scroll view's: its handler went through React and
-  // read the position at once, laying the page out again when rows had just been drawn. Here the
-  // event only asks for a frame, and the position is read once, at the frame's start.
-  const scrolled = useRef(false);
-  const consumer = useRef(onScroll);
-  useEffect(() => {
-    consumer.current = onScroll;
-  }, [onScroll]);
-  const readScroll = useRef((box: HTMLElement) => {
-    if (!scrolled.current) return;
-    scrolled.current = false;
-    const offset = box.scrollTop;
-    noteScroll(motion.current, offset, performance.now());
-    place.current.offset = offset;
-    consumer.current?.(scrollEventOf(box, offset));
-  });
-  useEffect(() => {
-    const box = scroller.current as unknown as HTMLElement | null;
-    // Under a renderer without a DOM (the unit tests' one) there is nothing to listen to.
-    if (typeof box?.addEventListener !== 'function') return;
-    const onEvent = () => {
-      scrolled.current = true;
+  const handleScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      onScroll?.(event);
+      const offset = event.nativeEvent.contentOffset.y;
+      noteScroll(motion.current, offset, performance.now());
+      place.current.offset = offset;
       schedule();
-    };
-    box.addEventListener('scroll', onEvent, { passive: true });
-    return () => box.removeEventListener('scroll', onEvent);
-  }, [schedule]);
+    },
+    [onScroll, schedule],
+  );
   const handleLayout = useCallback(
     (event: LayoutChangeEvent) => {
       const { height } = event.nativeEvent.layout;
@@ -163,6 +145,8 @@ export function VirtualList<T>({
     <ScrollView
       ref={scroller}
       testID={testID}
+      onScroll={handleScroll}
+      scrollEventThrottle={scrollEventThrottle}
       refreshControl={refreshControl}
       onLayout={handleLayout}
       contentContainerStyle={contentContainerStyle}
@@ -184,21 +168,4 @@ export function VirtualList<T>({
       />
     </ScrollView>
   );
-}
-
-/** What the scroll view's onScroll hands on, from a position already read; sizes only when asked. */
-function scrollEventOf(box: HTMLElement, y: number): NativeSyntheticEvent<NativeScrollEvent> {
-  const nativeEvent = {
-    contentOffset: { x: box.scrollLeft, y },
-    get contentSize() {
-      return { width: box.scrollWidth, height: box.scrollHeight };
-    },
-    get layoutMeasurement() {
-      return { width: box.offsetWidth, height: box.offsetHeight };
-    },
-  };
-  return {
-    nativeEvent,
-    timeStamp: Date.now(),
-  } as unknown as NativeSyntheticEvent<NativeScrollEvent>;
 }
