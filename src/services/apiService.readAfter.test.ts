@@ -61,3 +61,21 @@ describe('a fetch told to read after a signal', () => {
 function stripTimes(line: string): string {
   return line.replace(/\d{4}-\d\d-\d\dT[\d:.]+/g, 'TIME');
 }
+
+describe('a clear of the cache while an answer is under way', () => {
+  test('stands: the answer is given but not stored, and the next one is stored again', async () => {
+    const { api, cache, http, store } = setup();
+    http.answer(k.url, { status: 200, body: JSON.stringify(k.json('server')) });
+    let release!: () => void;
+    const readAfter = new Promise<void>((resolve) => (release = resolve));
+    const answer = api.fetchBallotData({ readAfter });
+    await settle();
+    await cache.clearAllCache();
+    release();
+    expect((await answer).message).toBe('ballot server');
+    expect(store.data.has('ballot_data')).toBe(false);
+
+    await api.fetchBallotData();
+    expect(JSON.parse(store.data.get('ballot_data')!).message).toBe('ballot server');
+  });
+});

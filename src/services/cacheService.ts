@@ -38,10 +38,12 @@ export function createCacheService(deps: CacheServiceDeps): CacheService {
   const ctx: CacheContext = { store, network, http, clock, log, probeUrl, probeTimeoutMs, now };
   // The groups call one another through the finished service.
   const service = { forceRefresh: false } as CacheService;
+  let clears = 0;
   const calls: Omit<CacheService, 'forceRefresh'> = {
     ...connectivityCalls(ctx, service),
     ...recordCalls(ctx, service),
     async clearAllCache() {
+      clears++;
       try {
         const all = [...(await store.getAllKeys())];
         for (const key of all) {
@@ -52,6 +54,8 @@ export function createCacheService(deps: CacheServiceDeps): CacheService {
         log(`❌ Error clearing cache: ${textOf(error)}`);
       }
     },
+
+    clearCount: () => clears,
 
     async isCacheValid() {
       try {

@@ -46,6 +46,11 @@ export interface CacheService {
   confirmBallotData(): Promise<void>;
   confirmCandidateDetail(id: number): Promise<void>;
   clearAllCache(): Promise<void>;
+  /**
+   * How many clears have begun: an answer asked for before a clear is not stored after it, or
+   * a clear could be undone by a request that was still under way.
+   */
+  clearCount(): number;
   isCacheValid(): Promise<boolean>;
   isBallotCacheValid(): Promise<boolean>;
   getLastOnlineTimestamp(): Promise<Date | null>;

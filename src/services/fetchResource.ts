@@ -85,6 +85,7 @@ async function fetchOnline<T>(
       totalTimeoutMs: requestTotalTimeoutMs,
     });
   };
+  const clearsAtStart = deps.cache.clearCount();
   const etag = await r.etag();
   let response = await get(etag);
   await readAfter;
@@ -104,8 +105,11 @@ async function fetchOnline<T>(
     log(lines.parsing);
     const record = r.read(decodeJson(response.body));
     log(lines.parsed);
-    printCacheOperation('SET', r.cacheKey, r.dataDescription);
-    await r.save(record, etagOf(response));
+    // Cleared while the answer was under way (or waiting to be read): the voter's clear stands.
+    if (deps.cache.clearCount() === clearsAtStart) {
+      printCacheOperation('SET', r.cacheKey, r.dataDescription);
+      await r.save(record, etagOf(response));
+    }
     log(lines.fetched);
     return record;
   }
