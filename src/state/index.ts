@@ -6,7 +6,7 @@ export {
   useBallotValue,
 } from './BallotStoreProvider';
 export { createBallotStore } from './createBallotStore';
-export { useBallotValueAfterPaint } from './useBallotValueAfterPaint';
+export { useBallotValueAfterPaint, useBallotValues } from './useBallotValueAfterPaint';
 export { KeptStore } from './keptStore';
 export {
   KeptStoreProvider,

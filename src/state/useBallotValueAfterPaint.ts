@@ -19,6 +19,18 @@ const sameValues = (a: Values, b: Values) => {
  * objects the state keeps; it is read on each change, so it should not depend on props.
  */
 export function useBallotValueAfterPaint<T extends Values>(select: (ballot: BallotStore) => T): T {
+  return usePicked(select, true);
+}
+
+/**
+ * The same pick, taken in the same update as the change: for a view that fills cheaply enough
+ * to share the input's frame.
+ */
+export function useBallotValues<T extends Values>(select: (ballot: BallotStore) => T): T {
+  return usePicked(select, false);
+}
+
+function usePicked<T extends Values>(select: (ballot: BallotStore) => T, late: boolean): T {
   const provider = useBallotStore();
   const [values, setValues] = useState(() => select(provider));
   // The values last handed to React: an unchanged pick does not even call the component again.
@@ -33,7 +45,8 @@ export function useBallotValueAfterPaint<T extends Values>(select: (ballot: Ball
       setValues(next);
     };
     const stop = provider.addListener(() => {
-      cancel ??= afterPaint(update);
+      if (!late) update();
+      else cancel ??= afterPaint(update);
     });
     // A change between the first render and this subscription.
     update();
