@@ -119,15 +119,34 @@ export function VirtualList<T>({
     [],
   );
 
+  // Rows that a filler writes are drawn in the scroll event itself, so that the frame that
+  // scrolls them in shows them; the scroll view's own event may skip one within its throttle.
+  const filled = rowFiller != null;
+  useEffect(() => {
+    const box = scroller.current as unknown as HTMLElement | null;
+    if (!filled || typeof box?.addEventListener !== 'function') return;
+    const scrolled = () => {
+      const offset = box.scrollTop;
+      noteScroll(motion.current, offset, performance.now());
+      place.current.offset = offset;
+      cancelAnimationFrame(frame.current);
+      frame.current = 0;
+      step.current();
+    };
+    box.addEventListener('scroll', scrolled, { passive: true });
+    return () => box.removeEventListener('scroll', scrolled);
+  }, [filled]);
+
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       onScroll?.(event);
+      if (filled) return;
       const offset = event.nativeEvent.contentOffset.y;
       noteScroll(motion.current, offset, performance.now());
       place.current.offset = offset;
       schedule();
     },
-    [onScroll, schedule],
+    [onScroll, schedule, filled],
   );
   const handleLayout = useCallback(
     (event: LayoutChangeEvent) => {

@@ -5,13 +5,13 @@ import {
   useLayoutEffect,
   useRef,
   useState,
-  type CSSProperties,
   type ReactElement,
   type RefObject,
 } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { nextDrawn, NOTHING_DRAWN, pageSlots, pagesIn, type Bands } from './listWindow';
+import { FilledPages, PAGE_STYLE } from './filledPages.web';
 import { PAGE_ROWS } from './pageHeights';
 
 import type { RowFiller, Sketch, VirtualListProps } from './types';
@@ -68,7 +68,12 @@ type RowsProps<T> = Pick<
   register: (page: number, node: HTMLElement | null) => void;
 };
 
-function RowsOf<T>({
+function RowsOf<T>(props: RowsProps<T>) {
+  const { rowFiller } = props;
+  return rowFiller ? <FilledRows {...props} filler={rowFiller} /> : <BuiltRows {...props} />;
+}
+
+function BuiltRows<T>({
   data,
   startAtTopOn,
   tops,
@@ -77,7 +82,6 @@ function RowsOf<T>({
   controlRef,
   onDrawn,
   renderItem,
-  rowFiller,
   pattern,
   ground,
   extraData,
@@ -113,31 +117,82 @@ function RowsOf<T>({
   const pages = [...drawn].filter((page) => page < pageCount).sort((a, b) => a - b);
   return (
     <View style={[pattern, { height: tops[pageCount]! - lead }]}>
-      {pages.map((page) =>
-        rowFiller ? (
-          <FilledPage
-            key={slots.get(page)}
-            page={page}
-            data={data}
-            filler={rowFiller}
-            ground={ground}
-            top={tops[page]! - lead}
-            register={register}
-          />
-        ) : (
-          <Page
-            // A page takes the element of one let go: its rows are filled in, not built.
-            key={slots.get(page)}
-            page={page}
-            data={data}
-            renderItem={renderItem}
-            ground={ground}
-            extraData={extraData}
-            top={tops[page]! - lead}
-            register={register}
-          />
-        ),
-      )}
+      {pages.map((page) => (
+        <Page
+          // A page takes the element of one let go: its rows are filled in, not built.
+          key={slots.get(page)}
+          page={page}
+          data={data}
+          renderItem={renderItem}
+          ground={ground}
+          extraData={extraData}
+          top={tops[page]! - lead}
+          register={register}
+        />
+      ))}
+    </View>
+  );
+}
+
+/**
+ * Rows made by the filler and placed without React: a step of the list draws them in the scroll
+ * event itself, so the frame that scrolls them in already shows them.
+ */
+function FilledRows<T>({
+  data,
+  startAtTopOn,
+  tops,
+  lead,
+  placeRef,
+  controlRef,
+  onDrawn,
+  filler,
+  pattern,
+  ground,
+  register,
+}: RowsProps<T> & { filler: RowFiller<T> }) {
+  const host = useRef<HTMLDivElement | null>(null);
+  const pages = useRef<FilledPages<T> | null>(null);
+  const shown = useRef<{ data: readonly T[]; resetOn: unknown; drawn: Drawn } | null>(null);
+
+  // Before the paint, in the commit that brought the new data: a page never shows its old rows.
+  useLayoutEffect(() => {
+    if (!host.current) return;
+    pages.current ??= new FilledPages<T>(host.current, register);
+    const view = { data, filler, tops, lead, ground };
+    const before = shown.current;
+    const changed = !before || before.data !== data || !Object.is(before.resetOn, startAtTopOn);
+    const atTop = before !== null && !Object.is(before.resetOn, startAtTopOn);
+    const drawn = changed
+      ? firstDrawn(tops, atTop ? { ...placeRef.current, offset: 0 } : placeRef.current)
+      : before.drawn;
+    shown.current = { data, resetOn: startAtTopOn, drawn };
+    pages.current.show(view, drawn);
+    const control: RowsControl = {
+      drawn,
+      draw: (from, to) => {
+        const now = shown.current;
+        if (!now || now.drawn !== from || controlRef.current !== control) return;
+        now.drawn = control.drawn = to;
+        pages.current?.show(view, to);
+        onDrawn();
+      },
+    };
+    controlRef.current = control;
+    onDrawn();
+  }, [data, startAtTopOn, tops, lead, filler, ground, placeRef, controlRef, onDrawn, register]);
+  useLayoutEffect(
+    () => () => {
+      pages.current?.dispose();
+      pages.current = null;
+    },
+    [],
+  );
+
+  const pageCount = tops.length - 1;
+  return (
+    <View style={[pattern, { height: tops[pageCount]! - lead }]}>
+      <div ref={host} />
     </View>
   );
 }
@@ -178,64 +233,3 @@ function PageRows<T>({ page, data, renderItem, top, ground, register }: PageProp
 }
 
 const Page = memo(PageRows) as <T>(props: PageProps<T>) => ReactElement;
-
-type FilledPageProps<T> = Omit<PageProps<T>, 'renderItem' | 'extraData'> & {
-  filler: RowFiller<T>;
-};
-
-/** A page whose rows React never sees: the filler makes them once and writes each item in. */
-function FilledPageRows<T>({ page, data, filler, top, ground, register }: FilledPageProps<T>) {
-  const host = useRef<HTMLDivElement | null>(null);
-  const lastFiller = useRef(filler);
-  // Before the paint, in the commit that placed the page: a page never shows its rows' old items.
-  useLayoutEffect(() => {
-    const node = host.current;
-    lastFiller.current = filler;
-    if (!node) return;
-    const start = page * PAGE_ROWS;
-    const end = Math.min(data.length, start + PAGE_ROWS);
-    while (node.childElementCount > end - start) {
-      const last = node.lastElementChild as HTMLElement;
-      filler.drop(last);
-      last.remove();
-    }
-    while (node.childElementCount < end - start) node.appendChild(filler.make());
-    let row = node.firstElementChild as HTMLElement | null;
-    for (let index = start; index < end && row; index++) {
-      filler.fill(row, data[index]!, index);
-      row = row.nextElementSibling as HTMLElement | null;
-    }
-  }, [page, data, filler]);
-  // A filler that changes keeps the rows it made; only a page let go lets its rows go.
-  useLayoutEffect(() => {
-    const node = host.current;
-    return () => {
-      if (!node) return;
-      for (const row of node.children) lastFiller.current.drop(row as HTMLElement);
-    };
-  }, []);
-  return (
-    <div
-      ref={(node) => {
-        host.current = node;
-        register(page, node);
-      }}
-      style={{ ...PAGE_STYLE, top, backgroundColor: ground }}
-    />
-  );
-}
-
-const FilledPage = memo(FilledPageRows) as <T>(props: FilledPageProps<T>) => ReactElement;
-
-// Out of the flow, a page that comes or goes leaves the others' layout alone; its rows stack as
-// they would in a View.
-const PAGE_STYLE: CSSProperties = {
-  position: 'absolute',
-  left: 0,
-  right: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  boxSizing: 'border-box',
-  minWidth: 0,
-  zIndex: 0,
-};
