@@ -9,6 +9,7 @@ import { KEEP_GLYPH, quiet } from './cardStyle.web';
 // costs a slow phone a fraction of running React and react-native-web over every card again.
 
 const RELEASE_DELAY_MS = 100;
+const TEXT_NODE = 3;
 
 // The same elements, in the same order and with the same classes, as the card component draws,
 // with the keep toggle over the corner as a sibling of the card's button.
@@ -79,8 +80,12 @@ type Row = {
   kept: boolean | null;
 };
 
+// Into the text node already there: a new node would have the browser build its layout again.
 function write(node: HTMLElement, value: string) {
-  if (node.textContent !== value) node.textContent = value;
+  const text = node.firstChild as Text | null;
+  if (text?.nodeType === TEXT_NODE && text === node.lastChild) {
+    if (text.data !== value) text.data = value;
+  } else if (node.textContent !== value) node.textContent = value;
 }
 
 function writeAttribute(node: HTMLElement, name: string, value: string) {

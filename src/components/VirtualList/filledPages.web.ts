@@ -40,21 +40,27 @@ export class FilledPages<T> {
   /** Shows exactly the pages of `drawn`, each filled with its rows of the view's data. */
   show(view: PagesView<T>, drawn: ReadonlySet<number>): void {
     const pageCount = view.tops.length - 1;
+    const leaving: Slot<T>[] = [];
     for (const [page, slot] of this.shown) {
       if (drawn.has(page) && page < pageCount) continue;
       this.shown.delete(page);
       this.register(page, null);
-      slot.node.remove();
-      this.letGo(slot);
+      leaving.push(slot);
     }
+    // A page coming in takes the place of one going out, still in the document: its rows are
+    // only written again, where rows taken out and put back in are laid out from nothing.
     for (const page of drawn) {
       if (page >= pageCount) continue;
       let slot = this.shown.get(page);
       if (!slot) {
-        slot = this.spare.pop() ?? this.blank();
+        slot = leaving.pop() ?? this.spare.pop() ?? this.blank();
         this.shown.set(page, slot);
       }
       this.place(slot, page, view);
+    }
+    for (const slot of leaving) {
+      slot.node.remove();
+      this.letGo(slot);
     }
   }
 
