@@ -30,7 +30,8 @@ function candidate(id: number, fields: Partial<ConstructorParameters<typeof Cand
   });
 }
 
-function setUp(keptIds: number[] = []) {
+// Pictures are asked for at once unless a test holds the paint back.
+function setUp(keptIds: number[] = [], afterPaint = (ask: () => void) => ask()) {
   const kept = new Set(keptIds);
   const context = {
     labelsOf: (c: Candidate) => cardLabelsOf(c, `كتلة ${c.blocId}`, 'البصرة'),
@@ -39,6 +40,7 @@ function setUp(keptIds: number[] = []) {
       if (!kept.delete(c.id)) kept.add(c.id);
     }),
     open: jest.fn(),
+    afterPaint,
   } satisfies CardRowsContext;
   const rows = createCardRows(context);
   const node = rows.make();
@@ -176,6 +178,38 @@ describe('a row filled in place', () => {
     fire('.cc-img', 'load');
     rows.fill(node, candidate(1));
     expect(view().picture).toBe('cc-pic cc-ok');
+  });
+
+  test('pictures are asked for once the rows are painted, each row for its last candidate', () => {
+    const asks: (() => void)[] = [];
+    const { rows, node, view, fire } = setUp([], (ask) => asks.push(ask));
+    const [one, two, three] = [candidate(1), candidate(2), candidate(3)];
+    rows.fill(node, one);
+    expect(view()).toMatchObject({ src: null, picture: 'cc-pic' });
+    asks.splice(0).forEach((ask) => ask());
+    fire('.cc-img', 'load');
+    expect(view()).toMatchObject({ src: labelOf(one).picture, picture: 'cc-pic cc-ok' });
+
+    // Filled twice before the paint: the first picture is hidden at once, and its late load,
+    // or the second candidate's, is not the third one's.
+    rows.fill(node, two);
+    rows.fill(node, three);
+    expect(asks).toHaveLength(1);
+    fire('.cc-img', 'load');
+    expect(view()).toMatchObject({ src: labelOf(one).picture, picture: 'cc-pic' });
+    asks.splice(0).forEach((ask) => ask());
+    expect(view().src).toBe(labelOf(three).picture);
+    fire('.cc-img', 'load');
+    expect(view().picture).toBe('cc-pic cc-ok');
+  });
+
+  test('a row let go before the paint asks for no picture', () => {
+    const asks: (() => void)[] = [];
+    const { rows, node, view } = setUp([], (ask) => asks.push(ask));
+    rows.fill(node, candidate(1));
+    rows.drop(node);
+    asks.splice(0).forEach((ask) => ask());
+    expect(view().src).toBeNull();
   });
 
   test('server text is written as text', () => {

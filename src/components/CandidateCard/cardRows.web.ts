@@ -51,6 +51,12 @@ export type CardRowsContext = {
   isKept: (id: number) => boolean;
   toggleKept: (candidate: Candidate) => void;
   open: (id: number) => void;
+  /** Runs `ask` once the frame being drawn is painted; left out, a frame callback and a task. */
+  afterPaint?: (ask: () => void) => void;
+};
+
+const nextPaint = (ask: () => void) => {
+  requestAnimationFrame(() => setTimeout(ask, 0));
 };
 
 type Phase = 'loading' | 'loaded' | 'failed';
@@ -104,6 +110,21 @@ export type CardRows = {
 
 export function createCardRows(context: CardRowsContext): CardRows {
   const rows = new Map<HTMLElement, Row>();
+  const afterPaint = context.afterPaint ?? nextPaint;
+
+  // Pictures are asked for once the rows are painted, as a plain page does it: the rows a new
+  // result or a scroll brings in show first, and a row filled twice in a frame asks for one.
+  const waiting = new Set<Row>();
+  let asking = false;
+  function askPictures() {
+    asking = false;
+    for (const row of waiting) {
+      const picture = row.labels?.picture;
+      // The same address again loads again: the row hears its picture's load or error anew.
+      if (picture != null && rows.has(row.node)) row.img.setAttribute('src', picture);
+    }
+    waiting.clear();
+  }
 
   function writePress(row: Row) {
     const id = row.candidate?.id ?? null;
@@ -256,10 +277,16 @@ export function createCardRows(context: CardRowsContext): CardRows {
     // have sent is no picture.
     if (labels.picture === null) {
       row.img.removeAttribute('src');
+      waiting.delete(row);
       writePhase(row, 'failed');
     } else if (before?.picture !== labels.picture || row.phase === null) {
-      row.img.setAttribute('src', labels.picture);
+      // Until then the picture before stays hidden, and its late load is not this one's.
       writePhase(row, 'loading');
+      waiting.add(row);
+      if (!asking) {
+        asking = true;
+        afterPaint(askPictures);
+      }
     }
     writeKept(row);
   }
@@ -267,6 +294,7 @@ export function createCardRows(context: CardRowsContext): CardRows {
   function drop(node: HTMLElement) {
     const row = rows.get(node);
     if (row?.timer) clearTimeout(row.timer);
+    if (row) waiting.delete(row);
     rows.delete(node);
   }
 
