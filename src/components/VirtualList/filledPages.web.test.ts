@@ -39,14 +39,12 @@ function setUp() {
     lead: 8,
     ground: '#123456',
   });
-  /** What the document shows, page by page from the top. */
+  /** What the document holds, page by page in its order. */
   const onScreen = () =>
-    [...host.children]
-      .map((page) => ({
-        top: (page as HTMLElement).style.top,
-        rows: [...page.children].map((row) => row.textContent),
-      }))
-      .sort((a, b) => parseFloat(a.top) - parseFloat(b.top));
+    [...host.children].map((page) => ({
+      top: (page as HTMLElement).style.top,
+      rows: [...page.children].map((row) => row.textContent),
+    }));
   return { host, pages, registered, dropped, filler, view, onScreen };
 }
 
@@ -61,6 +59,13 @@ describe('pages of filled rows', () => {
     expect(onScreen()).toEqual([
       { top: '0px', rows: ['c0@0', 'c1@1'] },
       { top: '200px', rows: ['c2@2', 'c3@3'] },
+    ]);
+    // Scrolled on: the page that came in took the first one's elements, and stands after the
+    // other in the document too, where focus and screen readers go next.
+    pages.show(view(data), new Set([1, 2]));
+    expect(onScreen()).toEqual([
+      { top: '200px', rows: ['c2@2', 'c3@3'] },
+      { top: '400px', rows: ['c4@4', 'c5@5'] },
     ]);
     // The last page holds what is left; a page past the end is not drawn.
     pages.show(view(data), new Set([4, 9]));

@@ -47,8 +47,7 @@ export class FilledPages<T> {
       this.register(page, null);
       leaving.push(slot);
     }
-    // A page coming in takes the place of one going out, still in the document: its rows are
-    // only written again, where rows taken out and put back in are laid out from nothing.
+    // A page coming in takes the elements of one going out: its rows are only written again.
     for (const page of drawn) {
       if (page >= pageCount) continue;
       let slot = this.shown.get(page);
@@ -61,6 +60,16 @@ export class FilledPages<T> {
     for (const slot of leaving) {
       slot.node.remove();
       this.letGo(slot);
+    }
+    // In the document in the order they show: what reads the rows, or moves focus through them,
+    // goes from the first to the last. Only a page out of place is moved.
+    let next: Node | null = null;
+    for (const page of [...this.shown.keys()].sort((a, b) => b - a)) {
+      const { node } = this.shown.get(page)!;
+      if (node.parentNode !== this.host || node.nextSibling !== next) {
+        this.host.insertBefore(node, next);
+      }
+      next = node;
     }
   }
 
@@ -94,8 +103,6 @@ export class FilledPages<T> {
     if (slot.page !== page || slot.data !== view.data || slot.filler !== view.filler) {
       this.fill(slot, page, view);
     }
-    // Filled before it joins the document: its rows are laid out once, with their own texts.
-    if (node.parentNode !== this.host) this.host.appendChild(node);
     this.register(page, node);
   }
 

@@ -192,10 +192,14 @@ function FilledRows<T>({
   const pageCount = tops.length - 1;
   return (
     <View style={[pattern, { height: tops[pageCount]! - lead }]}>
-      <div ref={host} />
+      {/* The list places its rows itself: the browser's scroll anchoring would follow a row
+          moved to another place, and move the list with it. */}
+      <div ref={host} style={NO_ANCHOR} />
     </View>
   );
 }
+
+const NO_ANCHOR = { overflowAnchor: 'none' } as const;
 
 export const Rows = memo(RowsOf) as <T>(props: RowsProps<T>) => ReactElement;
 
