@@ -9,6 +9,8 @@ import { useIsMounted } from '@/hooks/useIsMounted';
 /** However fast the load, the splash stays this long after the connection badge is set. */
 export const MINIMUM_SPLASH_MS = 2500;
 
+const MAIN_SCREEN = '/candidates';
+
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The splash's open: the connection check, then the ballot, then on to the list. */
@@ -26,7 +28,7 @@ export function useSplashLoad() {
     // A mark for the open's timeline: from here to the list painted is the list's own time.
     globalThis.performance?.mark?.('splash-end');
     // Replacing, not pushing: the back action on the list never returns here.
-    router.replace('/candidates');
+    router.replace(MAIN_SCREEN);
   }, [router]);
 
   const loadData = useCallback(async () => {
@@ -36,7 +38,14 @@ export function useSplashLoad() {
       setIsConnected(online);
       setConnectionStatus(online ? texts.splash.online : texts.splash.offline);
 
-      await Promise.all([provider.fetchData(), delay(MINIMUM_SPLASH_MS)]);
+      let waiting = true;
+      await Promise.all([
+        provider.fetchData().then(() => {
+          // The list is built now, hidden, while the minimum runs; the replace then only shows it.
+          if (waiting && isMounted() && provider.error == null) router.prefetch(MAIN_SCREEN);
+        }),
+        delay(MINIMUM_SPLASH_MS).then(() => (waiting = false)),
+      ]);
       if (!isMounted()) return;
       if (provider.error == null) {
         navigateToMainScreen();
@@ -49,7 +58,7 @@ export function useSplashLoad() {
       setHasError(true);
       setErrorMessage(texts.splash.loadError(String(error)));
     }
-  }, [provider, navigateToMainScreen, isMounted]);
+  }, [provider, navigateToMainScreen, isMounted, router]);
 
   const retryLoading = () => {
     setHasError(false);
