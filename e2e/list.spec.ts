@@ -15,6 +15,30 @@ test('the splash checks the connection, holds for 2.5 s, then fades to the list'
   expect(new URL(page.url()).pathname).toBe('/candidates');
 });
 
+test('the list built while the splash holds stays out of sight and out of reach until it ends', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const list = page.getByTestId('candidates-screen');
+  const splash = page.getByTestId('splash-screen');
+  // Built ahead once the ballot is in, well inside the 2.5 s.
+  await expect(list).toBeAttached({ timeout: 20_000 });
+  await expect(splash).toBeVisible();
+  await expect(list).toBeHidden();
+  expect(new URL(page.url()).pathname).toBe('/');
+  for (let i = 0; i < 4; i++) {
+    await page.keyboard.press('Tab');
+    expect(await list.evaluate((node) => node.contains(document.activeElement))).toBe(false);
+  }
+  await expect(list).toBeVisible({ timeout: 5_000 });
+  await expect(splash).toHaveCount(0);
+  expect(new URL(page.url()).pathname).toBe('/candidates');
+  // It fades in now, not while it was hidden.
+  const opacity = await list.evaluate((node) => Number(getComputedStyle(node).opacity));
+  expect(opacity).toBeLessThan(1);
+  await expect(card(page).first()).toBeVisible();
+});
+
 test('search by Latin letters ignores case and an Arabic name is found', async ({
   page,
   request,
