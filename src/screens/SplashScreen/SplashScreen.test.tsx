@@ -138,3 +138,18 @@ test.each([
   expect(mockPrefetch).toHaveBeenCalledTimes(ahead ? 1 : 0);
   expect(mockReplace.mock.calls).toEqual(fails ? [] : [['/candidates']]);
 });
+
+test('a list that cannot be built ahead is built by the replace, with no failure shown', async () => {
+  isOnline.mockResolvedValue(true);
+  mockPrefetch.mockImplementationOnce(() => {
+    throw new Error('no head start');
+  });
+  await renderWithBallot(
+    <SplashScreen />,
+    providerLoading(() => after(200).then(() => emptyBallot)),
+  );
+  await advance(2500);
+  expect(mockPrefetch).toHaveBeenCalledTimes(1);
+  expect(mockReplace).toHaveBeenCalledWith('/candidates');
+  expect(screen.queryByTestId('splash-error')).not.toBeOnTheScreen();
+});

@@ -31,6 +31,16 @@ export function useSplashLoad() {
     router.replace(MAIN_SCREEN);
   }, [router]);
 
+  // The list is built now, hidden, while the minimum runs; the replace at its end then only
+  // shows it. Only a head start: a failure here leaves the replace to build it.
+  const buildMainScreenAhead = useCallback(() => {
+    try {
+      router.prefetch(MAIN_SCREEN);
+    } catch {
+      // The replace builds the list as it would have anyway.
+    }
+  }, [router]);
+
   const loadData = useCallback(async () => {
     try {
       const online = await checkConnectionAtStart();
@@ -41,8 +51,7 @@ export function useSplashLoad() {
       let waiting = true;
       await Promise.all([
         provider.fetchData().then(() => {
-          // The list is built now, hidden, while the minimum runs; the replace then only shows it.
-          if (waiting && isMounted() && provider.error == null) router.prefetch(MAIN_SCREEN);
+          if (waiting && isMounted() && provider.error == null) buildMainScreenAhead();
         }),
         delay(MINIMUM_SPLASH_MS).then(() => (waiting = false)),
       ]);
@@ -58,7 +67,7 @@ export function useSplashLoad() {
       setHasError(true);
       setErrorMessage(texts.splash.loadError(String(error)));
     }
-  }, [provider, navigateToMainScreen, isMounted, router]);
+  }, [provider, navigateToMainScreen, buildMainScreenAhead, isMounted]);
 
   const retryLoading = () => {
     setHasError(false);
