@@ -15,6 +15,41 @@ test('the splash checks the connection, holds for 2.5 s, then fades to the list'
   expect(new URL(page.url()).pathname).toBe('/candidates');
 });
 
+test('the list built while the splash holds stays out of sight and out of reach until it ends', async ({
+  page,
+}) => {
+  // Watched in the page at every frame, so that it holds however fast the ballot comes: while
+  // the address is still the splash's, the list (built ahead or not) never shows or takes focus.
+  await page.addInitScript(() => {
+    const seen = { shownEarly: 0, focusedEarly: 0 };
+    (window as unknown as { __seen: typeof seen }).__seen = seen;
+    const list = () => document.querySelector<HTMLElement>('[data-testid="candidates-screen"]');
+    const early = () => location.pathname === '/';
+    const look = () => {
+      if (early() && list()?.offsetParent) seen.shownEarly++;
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+    document.addEventListener('focusin', (event) => {
+      if (early() && list()?.contains(event.target as Node)) seen.focusedEarly++;
+    });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('splash-screen')).toBeVisible({ timeout: 20_000 });
+  for (let i = 0; i < 6 && new URL(page.url()).pathname === '/'; i++) {
+    await page.keyboard.press('Tab');
+    await page.waitForTimeout(200);
+  }
+  const list = page.getByTestId('candidates-screen');
+  await expect(list).toBeVisible({ timeout: 20_000 });
+  await expect(card(page).first()).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/candidates');
+  expect(await page.evaluate(() => (window as unknown as { __seen: object }).__seen)).toEqual({
+    shownEarly: 0,
+    focusedEarly: 0,
+  });
+});
+
 test('search by Latin letters ignores case and an Arabic name is found', async ({
   page,
   request,

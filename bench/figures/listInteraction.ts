@@ -110,7 +110,10 @@ async function measure(
           }
         }
         if (ONLY.has('open')) {
-          const o = await opening(browser, urls[target], firstId);
+          const o = await opening(browser, urls[target], firstId, {
+            trace,
+            name: `open-${round}`,
+          });
           add(target, 'open-to-list', o.firstCard);
           add(target, 'ballot-answered', o.ballotAnswered);
           add(target, 'js-heap', o.heap);

@@ -1,6 +1,8 @@
-import type { Browser } from '@playwright/test';
+import type { Browser, CDPSession } from '@playwright/test';
 
-import { SLOWDOWN } from './setup.ts';
+import { SLOWDOWN, untraced } from './setup.ts';
+
+type Trace = <T>(cdp: CDPSession, name: string, work: () => Promise<T>) => Promise<T>;
 
 export type Open = {
   firstCard: number;
@@ -9,8 +11,16 @@ export type Open = {
   heap: number;
 };
 
-/** A fresh browser context (nothing cached) opening the list, throttled from its first byte. */
-export async function opening(browser: Browser, url: string, firstId: number): Promise<Open> {
+/**
+ * A fresh browser context (nothing cached) opening the list, throttled from its first byte;
+ * `trace` may record it, from the first request to the first card painted, under `name`.
+ */
+export async function opening(
+  browser: Browser,
+  url: string,
+  firstId: number,
+  { trace = untraced as Trace, name = 'open' }: { trace?: Trace; name?: string } = {},
+): Promise<Open> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'ar-IQ',
@@ -38,14 +48,16 @@ export async function opening(browser: Browser, url: string, firstId: number): P
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
-    await page.goto(url);
-    await page.waitForFunction(
-      () => (window as unknown as { __firstCard?: number }).__firstCard,
-      null,
-      {
-        timeout: 60_000,
-      },
-    );
+    await trace(cdp, name, async () => {
+      await page.goto(url);
+      await page.waitForFunction(
+        () => (window as unknown as { __firstCard?: number }).__firstCard,
+        null,
+        {
+          timeout: 60_000,
+        },
+      );
+    });
     const times = await page.evaluate(() => {
       const answer = performance
         .getEntriesByType('resource')

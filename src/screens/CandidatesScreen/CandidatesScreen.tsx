@@ -1,5 +1,5 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
 import { AnimatedFooter } from '@/components/AnimatedFooter';
@@ -39,26 +39,34 @@ export function CandidatesScreen() {
   const fadeIn = useAnimatedValue(0);
   const { stagger, running: staggerRunning, run: runStagger } = useEntryStagger();
 
-  useEffect(() => {
-    // Opened straight at this address (a browser reload) there is no ballot yet: load it first.
-    if (!ballot.ballot && !ballot.isLoading && ballot.error == null) {
-      router.replace('/');
-      return;
-    }
-    Animated.timing(fadeIn, {
-      toValue: 1,
-      duration: motionPreference.current() ? 0 : FADE_IN_MS,
-      easing: linear,
-      useNativeDriver: animationPlatform.useNativeDriver,
-    }).start();
-    const frame = requestAnimationFrame(runStagger);
-    return () => {
-      cancelAnimationFrame(frame);
-      stagger.stopAnimation();
-    };
-    // Once for the screen's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The splash may build this screen ahead, hidden: its entry starts when it is first shown.
+  const entered = useRef(false);
+  const stop = useRef(() => {});
+  useEffect(() => () => stop.current(), []);
+  useFocusEffect(
+    useCallback(() => {
+      if (entered.current) return;
+      entered.current = true;
+      // Opened straight at this address (a browser reload) there is no ballot yet: load it first.
+      if (!ballot.ballot && !ballot.isLoading && ballot.error == null) {
+        router.replace('/');
+        return;
+      }
+      Animated.timing(fadeIn, {
+        toValue: 1,
+        duration: motionPreference.current() ? 0 : FADE_IN_MS,
+        easing: linear,
+        useNativeDriver: animationPlatform.useNativeDriver,
+      }).start();
+      const frame = requestAnimationFrame(runStagger);
+      stop.current = () => {
+        cancelAnimationFrame(frame);
+        stagger.stopAnimation();
+      };
+      // Once for the screen's life.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []),
+  );
 
   useFocusEffect(
     useCallback(

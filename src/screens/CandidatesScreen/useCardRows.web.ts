@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { router } from 'expo-router';
 import { useEffect, useMemo } from 'react';
 import type { Animated } from 'react-native';
 
@@ -37,7 +37,6 @@ function place(row: HTMLElement, index: number, t: number | null) {
  * the press and the entry animation (`stagger` while it runs) of the row component.
  */
 export function useCardRows(stagger: Animated.Value | null): RowFiller<Candidate> {
-  const router = useRouter();
   const ballot = useBallotStore();
   const kept = useKeptStore();
 
@@ -58,9 +57,11 @@ export function useCardRows(stagger: Animated.Value | null): RowFiller<Candidate
               governorateName: ballot.getGovernorateNameById(c.governorateId),
             }),
           ),
+        // The app's one router, not the screen's handle: that changes when a screen built ahead is
+        // shown, and the rows, which know only the rows they made, must not be made again for it.
         open: (id) => router.push(`/candidate/${id}`),
       }),
-    [ballot, kept, router],
+    [ballot, kept],
   );
   useEffect(() => kept.addListener(() => rows.keptChanged()), [kept, rows]);
 

@@ -8,7 +8,10 @@ import { renderWithBallot } from '@/testing/renderWithBallot';
 import { SplashScreen } from './SplashScreen';
 
 const mockReplace = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ replace: mockReplace, push: jest.fn() }) }));
+const mockPrefetch = jest.fn();
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ replace: mockReplace, prefetch: mockPrefetch, push: jest.fn() }),
+}));
 jest.mock('@/services/wiring', () => ({ cacheService: { isOnline: jest.fn() } }));
 jest.mock('@/platform/systemBars', () => ({ systemBars: { enterImmersiveSticky: jest.fn() } }));
 
@@ -24,6 +27,7 @@ const after = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 beforeEach(() => {
   jest.useFakeTimers();
   mockReplace.mockClear();
+  mockPrefetch.mockClear();
   isOnline.mockReset();
 });
 afterEach(() => jest.useRealTimers());
@@ -110,4 +114,42 @@ test('a splash closed during the load neither updates nor navigates', async () =
   await view.unmount();
   await advance(3000);
   expect(mockReplace).not.toHaveBeenCalled();
+  expect(mockPrefetch).not.toHaveBeenCalled();
+});
+
+// The list is built ahead, hidden, only when a good load ends while the minimum still runs.
+test.each([
+  { load: 'ends within the minimum', loadMs: 200, fails: false, ahead: true },
+  { load: 'ends after the minimum', loadMs: 3000, fails: false, ahead: false },
+  { load: 'fails within the minimum', loadMs: 200, fails: true, ahead: false },
+])('a load that $load builds the list ahead: $ahead', async ({ loadMs, fails, ahead }) => {
+  isOnline.mockResolvedValue(true);
+  const failure = Object.assign(new Error('x'), { toString: () => 'Exception: لا يوجد اتصال' });
+  await renderWithBallot(
+    <SplashScreen />,
+    providerLoading(() =>
+      after(loadMs).then(() => (fails ? Promise.reject(failure) : emptyBallot)),
+    ),
+  );
+  await advance(loadMs);
+  expect(mockPrefetch.mock.calls).toEqual(ahead ? [['/candidates']] : []);
+  expect(mockReplace).toHaveBeenCalledTimes(loadMs >= 2500 && !fails ? 1 : 0);
+  await advance(3000);
+  expect(mockPrefetch).toHaveBeenCalledTimes(ahead ? 1 : 0);
+  expect(mockReplace.mock.calls).toEqual(fails ? [] : [['/candidates']]);
+});
+
+test('a list that cannot be built ahead is built by the replace, with no failure shown', async () => {
+  isOnline.mockResolvedValue(true);
+  mockPrefetch.mockImplementationOnce(() => {
+    throw new Error('no head start');
+  });
+  await renderWithBallot(
+    <SplashScreen />,
+    providerLoading(() => after(200).then(() => emptyBallot)),
+  );
+  await advance(2500);
+  expect(mockPrefetch).toHaveBeenCalledTimes(1);
+  expect(mockReplace).toHaveBeenCalledWith('/candidates');
+  expect(screen.queryByTestId('splash-error')).not.toBeOnTheScreen();
 });

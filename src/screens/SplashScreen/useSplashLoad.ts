@@ -9,6 +9,8 @@ import { useIsMounted } from '@/hooks/useIsMounted';
 /** However fast the load, the splash stays this long after the connection badge is set. */
 export const MINIMUM_SPLASH_MS = 2500;
 
+const MAIN_SCREEN = '/candidates';
+
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The splash's open: the connection check, then the ballot, then on to the list. */
@@ -26,7 +28,17 @@ export function useSplashLoad() {
     // A mark for the open's timeline: from here to the list painted is the list's own time.
     globalThis.performance?.mark?.('splash-end');
     // Replacing, not pushing: the back action on the list never returns here.
-    router.replace('/candidates');
+    router.replace(MAIN_SCREEN);
+  }, [router]);
+
+  // The list is built now, hidden, while the minimum runs; the replace at its end then only
+  // shows it. Only a head start: a failure here leaves the replace to build it.
+  const buildMainScreenAhead = useCallback(() => {
+    try {
+      router.prefetch(MAIN_SCREEN);
+    } catch {
+      // The replace builds the list as it would have anyway.
+    }
   }, [router]);
 
   const loadData = useCallback(async () => {
@@ -36,7 +48,13 @@ export function useSplashLoad() {
       setIsConnected(online);
       setConnectionStatus(online ? texts.splash.online : texts.splash.offline);
 
-      await Promise.all([provider.fetchData(), delay(MINIMUM_SPLASH_MS)]);
+      let waiting = true;
+      await Promise.all([
+        provider.fetchData().then(() => {
+          if (waiting && isMounted() && provider.error == null) buildMainScreenAhead();
+        }),
+        delay(MINIMUM_SPLASH_MS).then(() => (waiting = false)),
+      ]);
       if (!isMounted()) return;
       if (provider.error == null) {
         navigateToMainScreen();
@@ -49,7 +67,7 @@ export function useSplashLoad() {
       setHasError(true);
       setErrorMessage(texts.splash.loadError(String(error)));
     }
-  }, [provider, navigateToMainScreen, isMounted]);
+  }, [provider, navigateToMainScreen, buildMainScreenAhead, isMounted]);
 
   const retryLoading = () => {
     setHasError(false);
