@@ -34,9 +34,16 @@ export function bandsAt(tops: readonly number[], { offset, viewport }: Place): B
 // New data, not yet settled: only what is on screen is drawn.
 const JUST_CHANGED = { fast: false, settled: false, idle: false };
 
-/** What is on screen: a new result or new data shows itself at once. */
-function firstDrawn(tops: readonly number[], place: Place): Drawn {
-  return nextDrawn(NOTHING_DRAWN, bandsAt(tops, place), JUST_CHANGED);
+/**
+ * What is on screen: a new result or new data shows itself at once; one that starts the list at
+ * its top, what will be on screen once it has moved there.
+ */
+function firstDrawn(tops: readonly number[], place: Place, fromTop = false): Drawn {
+  return nextDrawn(
+    NOTHING_DRAWN,
+    bandsAt(tops, fromTop ? { ...place, offset: 0 } : place),
+    JUST_CHANGED,
+  );
 }
 
 export /** Blocks of the rows' shape, one per row, painted by the browser behind the rows. */
@@ -95,8 +102,7 @@ function BuiltRows<T>({
   });
   let { drawn, slots } = state;
   if (state.data !== data || !Object.is(state.resetOn, startAtTopOn)) {
-    const atTop = !Object.is(state.resetOn, startAtTopOn);
-    drawn = firstDrawn(tops, atTop ? { ...placeRef.current, offset: 0 } : placeRef.current);
+    drawn = firstDrawn(tops, placeRef.current, !Object.is(state.resetOn, startAtTopOn));
     slots = pageSlots(state.slots, drawn);
     setState({ data, resetOn: startAtTopOn, drawn, slots });
   }
@@ -163,9 +169,7 @@ function FilledRows<T>({
     const before = shown.current;
     const changed = !before || before.data !== data || !Object.is(before.resetOn, startAtTopOn);
     const atTop = before !== null && !Object.is(before.resetOn, startAtTopOn);
-    const drawn = changed
-      ? firstDrawn(tops, atTop ? { ...placeRef.current, offset: 0 } : placeRef.current)
-      : before.drawn;
+    const drawn = changed ? firstDrawn(tops, placeRef.current, atTop) : before.drawn;
     shown.current = { data, resetOn: startAtTopOn, drawn };
     pages.current.show(view, drawn);
     const control: RowsControl = {
