@@ -257,7 +257,11 @@ test('a card opens its candidate; back returns to the list where it was scrolled
   // A card on screen: the rows drawn above it are there too, out of sight.
   const id = await page.evaluate((box) => {
     const cards = [...document.querySelectorAll('[data-testid^="candidate-card-"]')];
-    return cards.find((e) => e.getBoundingClientRect().top >= box.y)!.getAttribute('data-testid')!;
+    const shown = (e: Element) => {
+      const { top, bottom } = e.getBoundingClientRect();
+      return top >= box.y && bottom <= box.y + box.height;
+    };
+    return cards.find(shown)!.getAttribute('data-testid')!;
   }, list);
   const target = page.getByTestId(id);
   // The card reads out more than the name; the profile is headed by the name alone.

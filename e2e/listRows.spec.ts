@@ -112,6 +112,18 @@ test('a fling at 6,000 px/s shows cards on the way, and every row it ends on is 
     return empty;
   }, list);
   expect(emptySlots).toBe(0);
+  // Mid-fling the rows may stand out of order in the document; once still, focus and screen
+  // readers meet them in the order they show.
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const tops = [...document.querySelectorAll('[data-testid^="candidate-card-"]')].map(
+          (card) => card.getBoundingClientRect().top,
+        );
+        return tops.every((top, i) => i === 0 || top > tops[i - 1]!);
+      }),
+    )
+    .toBe(true);
 });
 
 test('a row filled with another candidate keeps nothing of the one before: name, picture, pressed look, accessible name', async ({

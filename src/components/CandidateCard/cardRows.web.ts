@@ -2,7 +2,7 @@ import type { Candidate } from '@/models';
 import { texts } from '@/texts';
 
 import type { CardLabels } from './cardLabels';
-import { KEEP_GLYPH, quiet } from './cardStyle.web';
+import { FADE_MS, KEEP_GLYPH, quiet } from './cardStyle.web';
 
 // The list's rows as plain elements with the card's classes, made once and then filled in place:
 // a new result or a scroll step writes texts and attributes into the rows it already has, which
@@ -42,7 +42,8 @@ function blankRow(): HTMLElement {
     const more = template.content.querySelector('.cc-more')!;
     more.textContent = texts.card.showMore;
   }
-  return template.content.firstElementChild!.cloneNode(true) as HTMLElement;
+  // Into this document at once, rather than adopted into it when first shown.
+  return document.importNode(template.content.firstElementChild!, true) as HTMLElement;
 }
 
 /** What the rows need from the app around them. */
@@ -54,6 +55,11 @@ export type CardRowsContext = {
   /** Runs `ask` once the frame being drawn is painted; left out, a frame callback and a task. */
   afterPaint?: (ask: () => void) => void;
 };
+
+// The picture's fade as a script animation: a CSS transition sends an event at its start, end
+// and cancel, and React's root listener took every one of them in the frames of a fling, where
+// rows are filled again before their pictures have faded in.
+const FADE: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
 
 const nextPaint = (ask: () => void) => {
   requestAnimationFrame(() => setTimeout(ask, 0));
@@ -210,6 +216,7 @@ export function createCardRows(context: CardRowsContext): CardRows {
     const settle = (phase: Phase) => () => {
       if (row.labels?.picture != null && img.getAttribute('src') === row.labels.picture) {
         writePhase(row, phase);
+        if (phase === 'loaded') img.animate?.(FADE, { duration: FADE_MS });
       }
     };
     img.addEventListener('load', settle('loaded'));

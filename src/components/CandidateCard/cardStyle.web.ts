@@ -24,7 +24,8 @@ export const KEEP_GLYPH = { kept: '\ue866', notKept: '\ue867' };
 const FACE_ANGLE = gradientAngle({ x: 0, y: 0 }, { x: 1, y: 1 }, 2.5);
 const EASE_IN_OUT = 'cubic-bezier(0.42, 0, 0.58, 1)';
 const PRESS_MS = 200;
-const FADE_MS = 150;
+/** The picture's fade once it has loaded. */
+export const FADE_MS = 150;
 
 const view =
   'align-content:flex-start;align-items:stretch;background-color:transparent;border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none;margin:0;min-height:0;min-width:0;padding:0;position:relative;text-decoration:none;z-index:0;';
@@ -41,7 +42,9 @@ const CSS = `
 .cc-face{${view}flex:1 1 0%;flex-direction:row;border-radius:${radius.card - 1}px;overflow:hidden;cursor:pointer;touch-action:manipulation;font:inherit;color:inherit;text-align:start;background-image:linear-gradient(${FACE_ANGLE}deg, ${palette.panel}, ${palette.background});}
 .cc-pic{${view}width:33.333%;align-self:stretch;overflow:hidden;}
 .cc-ph{${view}position:absolute;inset:0;align-items:center;justify-content:center;gap:${space.sm}px;background-image:linear-gradient(${palette.panel}, ${palette.background});}
-.cc-ok .cc-ph{display:none;}
+/* Hidden, not taken out: a row filled again would have its placeholder laid out anew. */
+.cc-ok .cc-ph{visibility:hidden;}
+.cc-ok .cc-spin{animation:none;}
 .cc-bad .cc-ph::before{content:"${GLYPH.person}";${icon(36, palette.textSecondary)}}
 .cc-spin{width:20px;height:20px;animation:cc-spin 0.75s linear infinite;}
 .cc-bad .cc-spin{display:none;}
@@ -74,6 +77,7 @@ const CSS = `
 .cc-num{${text}${oneLine}flex:1 1 0%;min-width:64px;text-align:center;padding:${space.xxs}px 0;border-width:1px;border-radius:${radius.sm}px;border-color:${palette.accent};background-color:${palette.panel};font-family:${fontFamily.bold};font-size:11px;}
 .cc-end{${view}width:2px;margin:${space.xl}px 0;pointer-events:none;background-image:linear-gradient(${tint.accentClear}, ${tint.accentStrong}, ${tint.accentClear});}
 .cr{${view}margin-bottom:${space.lg}px;}
+.cr .cc-ok .cc-img{transition:none;}
 .cr-frame{${view}}
 .kt-corner{${view}position:absolute;top:0;left:0;right:0;flex-direction:row;padding:${space.sm}px;pointer-events:none !important;}
 .kt-corner>*{pointer-events:auto;}

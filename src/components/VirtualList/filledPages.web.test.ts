@@ -88,6 +88,29 @@ describe('pages of filled rows', () => {
     expect(onScreen()).toEqual([{ top: '1400px', rows: ['n14@14', 'n15@15'] }]);
   });
 
+  test('while the list moves, pages stay where their elements stand, until put in order', () => {
+    const { host, pages, view, onScreen } = setUp();
+    const data = items('c', 20);
+    pages.show(view(data), new Set([0, 1, 2]));
+    const [first, second, third] = [...host.children];
+    // The page that comes in takes the first one's elements without moving them.
+    pages.show(view(data), new Set([1, 2, 3]), false);
+    expect([...host.children]).toEqual([first, second, third]);
+    expect(onScreen().map((page) => page.top)).toEqual(['600px', '200px', '400px']);
+    // A page from the spare ones goes to the end, and nothing else moves.
+    pages.show(view(data), new Set([1, 2, 3, 4]), false);
+    expect([...host.children].slice(0, 3)).toEqual([first, second, third]);
+    // Still again, the document reads in the order the pages show, and each keeps its rows.
+    pages.order();
+    expect(onScreen()).toEqual([
+      { top: '200px', rows: ['c2@2', 'c3@3'] },
+      { top: '400px', rows: ['c4@4', 'c5@5'] },
+      { top: '600px', rows: ['c6@6', 'c7@7'] },
+      { top: '800px', rows: ['c8@8', 'c9@9'] },
+    ]);
+    expect([...host.children].slice(0, 3)).toEqual([second, third, first]);
+  });
+
   test('a shorter last page lets its extra row go, to the filler that made it', () => {
     const { pages, dropped, filler, view, onScreen } = setUp();
     pages.show(view(items('c', 4)), new Set([1]));

@@ -37,8 +37,12 @@ export class FilledPages<T> {
     private readonly register: (page: number, node: HTMLElement | null) => void,
   ) {}
 
-  /** Shows exactly the pages of `drawn`, each filled with its rows of the view's data. */
-  show(view: PagesView<T>, drawn: ReadonlySet<number>): void {
+  /**
+   * Shows exactly the pages of `drawn`, each filled with its rows of the view's data. Unordered,
+   * a page that takes another's elements stays where they stand in the document: moving them would
+   * have the browser build their layout again, in every frame of a fling.
+   */
+  show(view: PagesView<T>, drawn: ReadonlySet<number>, ordered = true): void {
     const pageCount = view.tops.length - 1;
     const leaving: Slot<T>[] = [];
     for (const [page, slot] of this.shown) {
@@ -61,8 +65,19 @@ export class FilledPages<T> {
       slot.node.remove();
       this.letGo(slot);
     }
-    // In the document in the order they show: what reads the rows, or moves focus through them,
-    // goes from the first to the last. Only a page out of place is moved.
+    if (ordered) this.order();
+    else {
+      for (const { node } of this.shown.values()) {
+        if (node.parentNode !== this.host) this.host.appendChild(node);
+      }
+    }
+  }
+
+  /**
+   * Puts the pages in the document in the order they show: what reads the rows, or moves focus
+   * through them, goes from the first to the last. Only a page out of place is moved.
+   */
+  order(): void {
     let next: Node | null = null;
     for (const page of [...this.shown.keys()].sort((a, b) => b - a)) {
       const { node } = this.shown.get(page)!;

@@ -100,10 +100,12 @@ export function VirtualList<T>({
       const control = rows.current;
       if (!control) return;
       const next = nextDrawn(control.drawn, bandsAt(at, place.current), pace);
+      // While the list moves the rows are not put in reading order; that waits until it is still.
       if (next !== control.drawn) {
-        control.draw(control.drawn, next);
+        control.draw(control.drawn, next, pace.idle);
         return;
       }
+      if (pace.idle) control.order?.();
       // Nothing to do now; look again when the fling or the stir is over.
       if (timer.current) clearTimeout(timer.current);
       const wait = waitAfter(pace, m, now);
@@ -121,17 +123,24 @@ export function VirtualList<T>({
 
   // Rows that a filler writes are drawn in the scroll event itself, so that the frame that
   // scrolls them in shows them; the scroll view's own event may skip one within its throttle.
+  // The consumer hears the same event, with the sizes read only if it asks for them: the scroll
+  // view's own event reads them all, which lays the page out once more in every frame of a fling.
   const filled = rowFiller != null;
+  const heard = useRef(onScroll);
+  useEffect(() => {
+    heard.current = onScroll;
+  }, [onScroll]);
   useEffect(() => {
     const box = scroller.current as unknown as HTMLElement | null;
     if (!filled || typeof box?.addEventListener !== 'function') return;
-    const scrolled = () => {
+    const scrolled = (event: Event) => {
       const offset = box.scrollTop;
       noteScroll(motion.current, offset, performance.now());
       place.current.offset = offset;
       cancelAnimationFrame(frame.current);
       frame.current = 0;
       step.current();
+      heard.current?.(scrollEventOf(box, event, offset));
     };
     box.addEventListener('scroll', scrolled, { passive: true });
     return () => box.removeEventListener('scroll', scrolled);
@@ -140,13 +149,12 @@ export function VirtualList<T>({
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       onScroll?.(event);
-      if (filled) return;
       const offset = event.nativeEvent.contentOffset.y;
       noteScroll(motion.current, offset, performance.now());
       place.current.offset = offset;
       schedule();
     },
-    [onScroll, schedule, filled],
+    [onScroll, schedule],
   );
   const handleLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -164,7 +172,7 @@ export function VirtualList<T>({
     <ScrollView
       ref={scroller}
       testID={testID}
-      onScroll={handleScroll}
+      onScroll={filled ? undefined : handleScroll}
       scrollEventThrottle={scrollEventThrottle}
       refreshControl={refreshControl}
       onLayout={handleLayout}
@@ -187,4 +195,30 @@ export function VirtualList<T>({
       />
     </ScrollView>
   );
+}
+
+/** A scroll view's event for a native scroll event; the sizes are read when first asked for. */
+function scrollEventOf(
+  box: HTMLElement,
+  event: Event,
+  offset: number,
+): NativeSyntheticEvent<NativeScrollEvent> {
+  const nativeEvent = {
+    contentOffset: {
+      get x() {
+        return box.scrollLeft;
+      },
+      y: offset,
+    },
+    get contentSize() {
+      return { width: box.scrollWidth, height: box.scrollHeight };
+    },
+    get layoutMeasurement() {
+      return { width: box.offsetWidth, height: box.offsetHeight };
+    },
+  };
+  return {
+    nativeEvent,
+    timeStamp: event.timeStamp,
+  } as unknown as NativeSyntheticEvent<NativeScrollEvent>;
 }

@@ -59,7 +59,12 @@ function patternOf(rowHeight: number, sketch: Sketch | undefined): ViewStyle | u
   }).pattern;
 }
 
-export type RowsControl = { drawn: Drawn; draw: (from: Drawn, to: Drawn) => void };
+export type RowsControl = {
+  drawn: Drawn;
+  /** Unordered, the rows may stand out of reading order in the document until `order`. */
+  draw: (from: Drawn, to: Drawn, ordered?: boolean) => void;
+  order?: () => void;
+};
 
 type RowsProps<T> = Pick<
   VirtualListProps<T>,
@@ -174,13 +179,14 @@ function FilledRows<T>({
     pages.current.show(view, drawn);
     const control: RowsControl = {
       drawn,
-      draw: (from, to) => {
+      draw: (from, to, ordered) => {
         const now = shown.current;
         if (!now || now.drawn !== from || controlRef.current !== control) return;
         now.drawn = control.drawn = to;
-        pages.current?.show(view, to);
+        pages.current?.show(view, to, ordered);
         onDrawn();
       },
+      order: () => pages.current?.order(),
     };
     controlRef.current = control;
     onDrawn();
