@@ -1,5 +1,6 @@
 import { JSDOM } from 'jsdom';
 
+import { MOVING_ATTRIBUTE } from '@/components/VirtualList/types';
 import { Candidate } from '@/models';
 import { texts } from '@/texts';
 
@@ -178,6 +179,21 @@ describe('a row filled in place', () => {
     fire('.cc-img', 'load');
     rows.fill(node, candidate(1));
     expect(view().picture).toBe('cc-pic cc-ok');
+  });
+
+  test.each([
+    ['a list at rest fades it in', false, 1],
+    ['a moving list shows it at once', true, 0],
+  ])('a picture loaded in %s', (_, moving, fades) => {
+    const { rows, node, q, fire } = setUp();
+    const animate = jest.fn();
+    Object.assign(q('.cc-img'), { animate });
+    if (moving) document.body.setAttribute(MOVING_ATTRIBUTE, '');
+    rows.fill(node, candidate(1));
+    fire('.cc-img', 'load');
+    expect(q('.cc-pic').className).toBe('cc-pic cc-ok');
+    expect(animate).toHaveBeenCalledTimes(fades);
+    document.body.removeAttribute(MOVING_ATTRIBUTE);
   });
 
   test('pictures are asked for once the rows are painted, each row for its last candidate', () => {

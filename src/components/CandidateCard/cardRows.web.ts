@@ -1,3 +1,4 @@
+import { MOVING_ATTRIBUTE } from '@/components/VirtualList/types';
 import type { Candidate } from '@/models';
 import { texts } from '@/texts';
 
@@ -216,7 +217,10 @@ export function createCardRows(context: CardRowsContext): CardRows {
     const settle = (phase: Phase) => () => {
       if (row.labels?.picture != null && img.getAttribute('src') === row.labels.picture) {
         writePhase(row, phase);
-        if (phase === 'loaded') img.animate?.(FADE, { duration: FADE_MS });
+        // In a moving list the picture shows at once: a fade is a layer of its own for a while.
+        if (phase === 'loaded' && !img.closest(`[${MOVING_ATTRIBUTE}]`)) {
+          img.animate?.(FADE, { duration: FADE_MS });
+        }
       }
     };
     img.addEventListener('load', settle('loaded'));

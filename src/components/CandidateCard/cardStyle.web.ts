@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { gradientAngle } from '@/components/Gradient/index.web';
+import { MOVING_ATTRIBUTE } from '@/components/VirtualList/types';
 import { fontFamily, palette, radius, space, tint } from '@/theme';
 
 import { CARD_HEIGHT } from './types';
@@ -78,6 +79,9 @@ const CSS = `
 .cc-end{${view}width:2px;margin:${space.xl}px 0;pointer-events:none;background-image:linear-gradient(${tint.accentClear}, ${tint.accentStrong}, ${tint.accentClear});}
 .cr{${view}margin-bottom:${space.lg}px;}
 .cr .cc-ok .cc-img{transition:none;}
+/* A turning spinner is a layer of its own, and the layers it needs over it were built anew in
+   every frame of a fling: the rows' spinners stand still until the list does. */
+[${MOVING_ATTRIBUTE}] .cr .cc-spin{animation:none;}
 .cr-frame{${view}}
 .kt-corner{${view}position:absolute;top:0;left:0;right:0;flex-direction:row;padding:${space.sm}px;pointer-events:none !important;}
 .kt-corner>*{pointer-events:auto;}

@@ -12,7 +12,7 @@ import { remeasure, usePageHeights } from './pageHeights';
 import { bandsAt, patternOf, Rows, type Place, type RowsControl } from './pages.web';
 import { noteScroll, paceAt, stillMotion, waitAfter } from './scrollPace';
 
-import type { VirtualListProps } from './types';
+import { MOVING_ATTRIBUTE, type VirtualListProps } from './types';
 
 // FlashList on the web renders its whole window again on every scroll event and lays the page out
 // to measure itself each time: on a slow phone every frame of a fling went over 100 ms. Here rows
@@ -105,7 +105,10 @@ export function VirtualList<T>({
         control.draw(control.drawn, next, pace.idle);
         return;
       }
-      if (pace.idle) control.order?.();
+      if (pace.idle) {
+        control.order?.();
+        box.removeAttribute(MOVING_ATTRIBUTE);
+      }
       // Nothing to do now; look again when the fling or the stir is over.
       if (timer.current) clearTimeout(timer.current);
       const wait = waitAfter(pace, m, now);
@@ -135,8 +138,9 @@ export function VirtualList<T>({
     if (!filled || typeof box?.addEventListener !== 'function') return;
     const scrolled = (event: Event) => {
       const offset = box.scrollTop;
-      noteScroll(motion.current, offset, performance.now());
+      const moved = noteScroll(motion.current, offset, performance.now());
       place.current.offset = offset;
+      if (moved && !box.hasAttribute(MOVING_ATTRIBUTE)) box.setAttribute(MOVING_ATTRIBUTE, '');
       cancelAnimationFrame(frame.current);
       frame.current = 0;
       step.current();

@@ -30,15 +30,17 @@ export const stillMotion = (): Motion => ({
   scrolledAt: -1e9,
 });
 
-/** Takes a scroll event in: its speed, and whether it is a movement to build ahead for. */
-export function noteScroll(m: Motion, offset: number, now: number): void {
+/** Takes a scroll event in: its speed, and whether it is a movement to build ahead for (true). */
+export function noteScroll(m: Motion, offset: number, now: number): boolean {
   const speed = (Math.abs(offset - m.offset) * 1000) / Math.max(1, now - m.at);
   if (speed > FAST) m.fastUntil = now + FLING_MS;
   m.at = now;
   m.offset = offset;
   m.activeAt = now;
   // The jump to the top of a new result is not a movement to build ahead for.
-  if (now - m.changedAt > JUMP_MS) m.scrolledAt = now;
+  if (now - m.changedAt <= JUMP_MS) return false;
+  m.scrolledAt = now;
+  return true;
 }
 
 /** Keyboard focus among the rows: the rows it can reach next are built without waiting. */

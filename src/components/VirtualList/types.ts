@@ -7,6 +7,12 @@ import type { PullScrollProps } from '@/components/PullToRefresh/types';
 export type Sketch = { color: string; height: number; ground: string };
 
 /**
+ * Web only: the attribute the list's scroller carries while it moves (until it has been still for
+ * a moment), so that rows can leave out motion that would cost a slow phone its frames.
+ */
+export const MOVING_ATTRIBUTE = 'data-moving';
+
+/**
  * Web only: rows as plain elements that the list makes once and fills in place, instead of
  * rendering `renderItem`'s tree for every row again. A row made here may later show any item.
  */
