@@ -73,6 +73,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
   document.body.replaceChildren();
+  document.body.removeAttribute(MOVING_ATTRIBUTE);
 });
 
 describe('a row filled in place', () => {
@@ -193,7 +194,6 @@ describe('a row filled in place', () => {
     fire('.cc-img', 'load');
     expect(q('.cc-pic').className).toBe('cc-pic cc-ok');
     expect(animate).toHaveBeenCalledTimes(fades);
-    document.body.removeAttribute(MOVING_ATTRIBUTE);
   });
 
   test('pictures are asked for once the rows are painted, each row for its last candidate', () => {

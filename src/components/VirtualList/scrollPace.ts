@@ -30,7 +30,7 @@ export const stillMotion = (): Motion => ({
   scrolledAt: -1e9,
 });
 
-/** Takes a scroll event in: its speed, and whether it is a movement to build ahead for (true). */
+/** Takes a scroll event in, noting its speed; true when it is a movement to build ahead for. */
 export function noteScroll(m: Motion, offset: number, now: number): boolean {
   const speed = (Math.abs(offset - m.offset) * 1000) / Math.max(1, now - m.at);
   if (speed > FAST) m.fastUntil = now + FLING_MS;
