@@ -8,7 +8,8 @@
 //   BENCH_PAGE_DIR (../shared/yardsticks/list-page)
 //   BENCH_WEB_DIR                    reuse a web build made for that port instead of building one
 //   BENCH_ROUNDS (5)                 rounds of typing, choosing, flinging and opening
-//   BENCH_TRACE_DIR                  also write a Chromium trace of each of the app's phases there
+//   BENCH_TRACE_DIR                  also write a Chromium trace of each phase of both lists there
+//                                    (app-scroll-0.json, page-scroll-0.json, ...)
 //   BENCH_ONLY                       only these of typing,dropdown,scroll,open (comma-separated)
 
 import { chromium } from '@playwright/test';
@@ -28,7 +29,6 @@ import {
   PORT,
   startPlainPage,
   traced,
-  untraced,
   webBuild,
   type Target,
 } from './listInteraction/setup.ts';
@@ -79,7 +79,8 @@ async function measure(
       for (const target of ['app', 'page'] as const) {
         const { page, cdp } = open[target];
         await page.bringToFront();
-        const trace = target === 'app' ? traced : untraced;
+        // The page's traces beside the app's: where a frame's time goes differs between the two.
+        const trace: typeof traced = (cdp, name, work) => traced(cdp, `${target}-${name}`, work);
         if (ONLY.has('typing')) {
           const typed = await trace(cdp, `typing-${round}`, () =>
             typing(page, ballot, words, target),
