@@ -90,6 +90,12 @@ describe('nextDrawn', () => {
       [9, 10, 11, 12, 13],
     ],
     [
+      'scrolling: kept pages beyond the near band let go too',
+      pages(6, 7, 8, 9, 10, 11, 12, 13, 14, 16),
+      scrolling,
+      [9, 10, 11, 12, 13],
+    ],
+    [
       'still: the page nearest the screen a screen ahead',
       pages(9, 10, 11, 12, 13),
       still,

@@ -89,7 +89,7 @@ function nearestMissing(drawn: ReadonlySet<number>, band: Span, seen: Span): num
 /**
  * The pages to draw next, one step of work at a time so that no frame builds much: during a fling
  * too fast to build for, nothing; then what is on screen (and, while scrolling, just beyond it), at
- * once, with the pages beyond `keep` let go; then, once no new
+ * once, with the pages beyond `keep` (while scrolling, beyond `near`) let go; then, once no new
  * data has come for a while, one page just beyond the screen; when still, one page a screen
  * ahead. Returns `drawn` itself when there is nothing to do.
  */
@@ -101,10 +101,13 @@ export function nextDrawn(
   const { seen, near, ahead, keep } = bands;
   if (isEmpty(seen)) return drawn.size === 0 ? drawn : NOTHING_DRAWN;
   if (pace.fast) return drawn;
+  // While it scrolls, the list holds only the pages near the screen, as few rows as a plain page
+  // holds: every row in the document is walked again to paint each frame of the movement.
+  const held = pace.moving ? near : keep;
   const missing = range(pace.moving ? near : seen).filter((p) => !drawn.has(p));
-  const far = [...drawn].filter((p) => !inside(p, keep));
+  const far = [...drawn].filter((p) => !inside(p, held));
   if (missing.length > 0 || far.length > 0) {
-    const next = new Set([...drawn].filter((p) => inside(p, keep)));
+    const next = new Set([...drawn].filter((p) => inside(p, held)));
     for (const page of missing) next.add(page);
     return next;
   }
