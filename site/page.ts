@@ -1,7 +1,14 @@
 // The public profile page's markup, built from the app's own records and texts.
 import { dialAddress, planBrowserLink, planSocialLink } from '@/lib/linkRules';
 import { storageAddress as underStorage } from '@/lib/storagePath';
-import type { Candidate, CandidateProfile } from '@/models';
+import {
+  EMBEDDED_ID,
+  EmbeddedProfile,
+  STATIC_PAGE_ID,
+  type Candidate,
+  type CandidateProfile,
+  type FieldsOf,
+} from '@/models';
 import { texts } from '@/texts';
 
 import { formatVisitsCount } from '@/lib/formatVisitsCount';
@@ -15,19 +22,6 @@ export interface PageInputs {
   blocName: string;
   governorateName: string;
 }
-
-/** What the page embeds for the app: the answer it was made from and the names it needed. */
-export interface EmbeddedData {
-  id: number;
-  etag: string | null;
-  profile: unknown;
-  candidate: unknown;
-  blocName: string;
-  governorateName: string;
-}
-
-export const EMBEDDED_ID = 'site-data';
-export const STATIC_PAGE_ID = 'site-page';
 
 const RASTER = /\.(png|jpe?g|webp|gif)$/i;
 
@@ -255,8 +249,9 @@ ${sections(profile, inputs, origin)}
 </main><footer>${h(texts.footer.line)}</footer></div>`;
 }
 
-export function embeddedScript(data: EmbeddedData): string {
-  return `<script type="application/json" id="${EMBEDDED_ID}">${jsonForScript(data)}</script>`;
+export function embeddedScript(data: FieldsOf<typeof EmbeddedProfile>): string {
+  const json = new EmbeddedProfile(data).toJson();
+  return `<script type="application/json" id="${EMBEDDED_ID}">${jsonForScript(json)}</script>`;
 }
 
 export function ogImage(origin: string, image: string): string | null {
