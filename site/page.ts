@@ -17,6 +17,7 @@ import {
   type FieldsOf,
 } from '@/models';
 import { texts } from '@/texts';
+import { brand } from '@/theme/brand';
 
 import { formatVisitsCount } from '@/lib/formatVisitsCount';
 
@@ -268,7 +269,7 @@ export function plainDocument(title: string, head: string, body: string): string
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<meta name="theme-color" content="#2C3E50">
+<meta name="theme-color" content="${brand.background}">
 <title>${h(title)}</title>
 ${head}
 </head>
