@@ -1,9 +1,9 @@
 /** @jest-environment node */
 // The page service writes the embedded profile and the app reads it back with its own reader.
 import { EMBEDDED_ID } from '@/models';
-import { createCacheService } from '@/services/cacheService';
 import { createProfileSeeds } from '@/services/profileSeeds';
-import { FakeClock, FakeHttp, FakeNetwork, MemoryStore, RecordingLog } from '@/testing/fakes';
+import { setup } from '@/testing/cacheServiceKit';
+import { RecordingLog } from '@/testing/fakes';
 import { ballotJson, candidateJson, profileJson } from '@/testing/fixtures';
 
 import { handler, ok, type Answer } from './handlerTestKit';
@@ -17,22 +17,18 @@ function appReads(html: string) {
     `<script type="application/json" id="${EMBEDDED_ID}">([\\s\\S]*?)</script>`,
   ).exec(html);
   if (!found) throw new Error('no embedded profile in the page');
-  const store = new MemoryStore();
+  const { cache, store, lines } = setup();
   const recording = new RecordingLog();
-  const cache = createCacheService({
-    store,
-    network: new FakeNetwork(['wifi']),
-    http: new FakeHttp(),
-    clock: new FakeClock(new Date(2025, 2, 1)),
-    log: recording.log,
-    probeUrl: 'https://probe.example/',
-  });
   const seeds = createProfileSeeds({
     page: { take: () => found[1]!, releasePage: () => {} },
     cache,
     log: recording.log,
   });
-  return { seed: seeds.peek(3), store, lines: recording.lines };
+  return {
+    seed: seeds.peek(3),
+    store,
+    failures: () => [...lines, ...recording.lines].filter((line) => line.startsWith('❌')),
+  };
 }
 
 const profile = () => {
@@ -54,8 +50,7 @@ test.each<[string, Answer, { candidateName: string; blocName: string; governorat
   ['without the ballot', 'refuse', { candidateName: strange, blocName: '', governorateName: '' }],
 ])('the profile comes back whole %s', async (_name, index, names) => {
   const { get } = handler({ '/api/site/3': ok(profile(), etag), '/api/index': index });
-  const { seed, store, lines } = appReads(await (await get('/site/3')).text());
-  expect(lines.filter((line) => line.startsWith('❌'))).toEqual([]);
+  const { seed, store, failures } = appReads(await (await get('/site/3')).text());
   expect(seed?.profile.toJson()).toEqual(profile());
   expect({
     candidateName: seed?.candidate.name,
@@ -64,4 +59,5 @@ test.each<[string, Answer, { candidateName: string; blocName: string; governorat
   }).toEqual(names);
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(store.data.get('candidate_etag_3')).toBe(etag);
+  expect(failures()).toEqual([]);
 });
