@@ -1,3 +1,5 @@
+const { builtinModules } = require('node:module');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -40,6 +42,15 @@ const interfaceDataPatterns = [
     message: 'Screens and components reach data through src/state.',
   },
 ];
+
+// The page service's own files run on an edge engine as well as in Node; cli.ts, node.ts and
+// edgeRun.ts are Node's side and the tests run in Node.
+const sitePortable = {
+  files: ['site/**'],
+  ignores: ['site/cli.ts', 'site/node.ts', 'site/edgeRun.ts', 'site/**/*.test.ts'],
+};
+const nodeOnly = 'The page service runs on edge engines too: no Node-only module.';
+const appOnly = 'The page service takes records, rules, texts and brand colours, not the app.';
 
 module.exports = defineConfig([
   expoConfig,
@@ -132,6 +143,50 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         { paths: [oneIconFamily], patterns: interfaceDataPatterns },
+      ],
+    },
+  },
+  {
+    ...sitePortable,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: builtinModules
+            .filter((name) => !name.startsWith('_'))
+            .map((name) => ({ name, message: nodeOnly })),
+          patterns: [
+            { group: ['node:*'], message: nodeOnly },
+            {
+              group: [
+                'react',
+                'react-*',
+                'react/*',
+                'expo',
+                'expo-*',
+                '@expo/*',
+                '@react-native*/*',
+              ],
+              message: appOnly,
+            },
+            {
+              regex: '^@/(services|platform|state|components|screens|hooks|app)(/.*)?$',
+              message: appOnly,
+            },
+            // The theme's other modules read the platform's contrast setting.
+            { regex: '^@/theme(/(?!brand$).*)?$', message: "Take colours from '@/theme/brand'." },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The page service's style takes these without the app.
+    files: ['src/theme/brand.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['*'], message: 'The brand colours import nothing.' }] },
       ],
     },
   },

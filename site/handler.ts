@@ -5,8 +5,6 @@ import { texts } from '@/texts';
 
 import { escapeHtml as h } from './escape';
 import {
-  EMBEDDED_ID,
-  STATIC_PAGE_ID,
   describe,
   embeddedScript,
   headTags,
@@ -18,7 +16,7 @@ import {
 import { imageSize, type ImageSize } from './imageSize';
 import { pageStyle } from './style';
 
-export { EMBEDDED_ID, STATIC_PAGE_ID };
+export { EMBEDDED_ID, STATIC_PAGE_ID } from '@/models';
 
 export type SiteHandler = (request: Request) => Promise<Response>;
 
@@ -325,8 +323,8 @@ export function createSiteHandler(config: SiteConfig): SiteHandler {
       embeddedScript({
         id,
         etag: answer.etag,
-        profile: profile.toJson(),
-        candidate: candidate.toJson(),
+        profile,
+        candidate,
         blocName: inputs.blocName,
         governorateName: inputs.governorateName,
       }),

@@ -1,8 +1,23 @@
 // The public profile page's markup, built from the app's own records and texts.
 import { dialAddress, planBrowserLink, planSocialLink } from '@/lib/linkRules';
+import {
+  infoRows,
+  socialLinks,
+  visibleSections,
+  type InfoRowId,
+  type SectionId,
+} from '@/lib/profileRules';
 import { storageAddress as underStorage } from '@/lib/storagePath';
-import type { Candidate, CandidateProfile } from '@/models';
+import {
+  EMBEDDED_ID,
+  EmbeddedProfile,
+  STATIC_PAGE_ID,
+  type Candidate,
+  type CandidateProfile,
+  type FieldsOf,
+} from '@/models';
 import { texts } from '@/texts';
+import { brand } from '@/theme/brand';
 
 import { formatVisitsCount } from '@/lib/formatVisitsCount';
 
@@ -16,38 +31,21 @@ export interface PageInputs {
   governorateName: string;
 }
 
-/** What the page embeds for the app: the answer it was made from and the names it needed. */
-export interface EmbeddedData {
-  id: number;
-  etag: string | null;
-  profile: unknown;
-  candidate: unknown;
-  blocName: string;
-  governorateName: string;
-}
-
-export const EMBEDDED_ID = 'site-data';
-export const STATIC_PAGE_ID = 'site-page';
-
 const RASTER = /\.(png|jpe?g|webp|gif)$/i;
 
-/** The information rows, by the profile screen's rules: no "Unknown" bloc, numbers above 0. */
-export function infoLines(inputs: PageInputs): Row[] {
-  const { info } = texts.profile;
-  const rows: Row[] = [];
-  if (inputs.blocName !== '' && inputs.blocName !== 'Unknown')
-    rows.push({ label: info.bloc, value: inputs.blocName, icon: 'groups' });
-  if (inputs.governorateName !== '')
-    rows.push({ label: info.governorate, value: inputs.governorateName, icon: 'place' });
-  if (inputs.candidate.listNumber > 0)
-    rows.push({ label: info.listNumber, value: String(inputs.candidate.listNumber), icon: 'list' });
-  if (inputs.candidate.candidateNumber > 0)
-    rows.push({
-      label: info.candidateNumber,
-      value: String(inputs.candidate.candidateNumber),
-      icon: 'personPin',
-    });
-  return rows;
+const INFO_ROW_LOOK: Record<InfoRowId, { label: string; icon: IconName }> = {
+  bloc: { label: texts.profile.info.bloc, icon: 'groups' },
+  governorate: { label: texts.profile.info.governorate, icon: 'place' },
+  listNumber: { label: texts.profile.info.listNumber, icon: 'list' },
+  candidateNumber: { label: texts.profile.info.candidateNumber, icon: 'personPin' },
+};
+
+/** The information rows, by the profile screen's rules. */
+export function infoLines({ candidate, blocName, governorateName }: PageInputs): Row[] {
+  const { listNumber, candidateNumber } = candidate;
+  return infoRows({ blocName, governorateName, listNumber, candidateNumber }).map(
+    ({ id, value }) => ({ ...INFO_ROW_LOOK[id], value }),
+  );
 }
 
 type Row = { label: string; value: string; href?: string; icon?: IconName };
@@ -130,13 +128,16 @@ function paragraphs(text: string): string {
     .join('');
 }
 
-/** The profile's sections that have content, in the screen's order. */
+/** The sections the profile screen shows, in its order; a summary or links with nothing to show go. */
 export function sections(profile: CandidateProfile, inputs: PageInputs, origin: string): string {
   const { sections: titles, contact, controls } = texts.profile;
+  const shown = new Set(visibleSections(profile));
   const main = profile.mainInfo[0];
-  const out: string[] = [section('info', titles.info, rows(infoLines(inputs)))];
+  const out: string[] = [];
+  if (shown.has('info')) out.push(section('info', titles.info, rows(infoLines(inputs))));
   if (main) {
-    if (main.bio.trim() !== '') out.push(section('bio', titles.bio, paragraphs(main.bio)));
+    if (shown.has('bio') && main.bio.trim() !== '')
+      out.push(section('bio', titles.bio, paragraphs(main.bio)));
     const phone = main.phone.trim();
     const contactRows = [
       { label: contact.birthDate, value: main.birthDate },
@@ -145,9 +146,9 @@ export function sections(profile: CandidateProfile, inputs: PageInputs, origin: 
       { label: contact.address, value: main.address },
       { label: contact.experience, value: main.experience },
     ].filter((row) => row.value.trim() !== '');
-    out.push(section('contact', titles.contact, rows(contactRows)));
+    if (shown.has('contact')) out.push(section('contact', titles.contact, rows(contactRows)));
   }
-  if (profile.statistics.length > 0)
+  if (shown.has('statistics'))
     out.push(
       section(
         'statistics',
@@ -155,7 +156,7 @@ export function sections(profile: CandidateProfile, inputs: PageInputs, origin: 
         rows(profile.statistics.map((s) => ({ label: s.str, value: String(s.num) }))),
       ),
     );
-  if (profile.skills.length > 0)
+  if (shown.has('skills'))
     out.push(
       section(
         'skills',
@@ -168,8 +169,8 @@ export function sections(profile: CandidateProfile, inputs: PageInputs, origin: 
           .join('')}</ul>`,
       ),
     );
-  const titled = (id: string, title: string, items: readonly { title: string; bio: string }[]) =>
-    items.length > 0 &&
+  const titled = (id: SectionId, title: string, items: readonly { title: string; bio: string }[]) =>
+    shown.has(id) &&
     out.push(
       section(
         id,
@@ -179,7 +180,7 @@ export function sections(profile: CandidateProfile, inputs: PageInputs, origin: 
     );
   titled('experiences', titles.experiences, profile.experiences);
   titled('initiatives', titles.initiatives, profile.initiatives);
-  if (profile.achievements.length > 0)
+  if (shown.has('achievements'))
     out.push(
       section(
         'achievements',
@@ -197,7 +198,7 @@ export function sections(profile: CandidateProfile, inputs: PageInputs, origin: 
   const videos = profile.videos
     .map((v) => planBrowserLink(v.video))
     .filter((plan) => plan.kind === 'open');
-  if (profile.videos.length > 0)
+  if (shown.has('videos'))
     out.push(
       section(
         'videos',
@@ -210,14 +211,11 @@ export function sections(profile: CandidateProfile, inputs: PageInputs, origin: 
           .join('')}</ul>`,
       ),
     );
-  if (main) {
-    const social = (['instagram', 'facebook', 'xPlatform', 'telegram'] as const).flatMap(
-      (network) => {
-        const link = main[network];
-        const plan = link == null ? null : planSocialLink(network, link);
-        return plan?.kind === 'open' ? [{ network, address: plan.address }] : [];
-      },
-    );
+  if (shown.has('social')) {
+    const social = socialLinks(main).flatMap(({ network, link }) => {
+      const plan = planSocialLink(network, link);
+      return plan.kind === 'open' ? [{ network, address: plan.address }] : [];
+    });
     if (social.length > 0)
       out.push(
         section(
@@ -255,8 +253,9 @@ ${sections(profile, inputs, origin)}
 </main><footer>${h(texts.footer.line)}</footer></div>`;
 }
 
-export function embeddedScript(data: EmbeddedData): string {
-  return `<script type="application/json" id="${EMBEDDED_ID}">${jsonForScript(data)}</script>`;
+export function embeddedScript(data: FieldsOf<typeof EmbeddedProfile>): string {
+  const json = new EmbeddedProfile(data).toJson();
+  return `<script type="application/json" id="${EMBEDDED_ID}">${jsonForScript(json)}</script>`;
 }
 
 export function ogImage(origin: string, image: string): string | null {
@@ -270,7 +269,7 @@ export function plainDocument(title: string, head: string, body: string): string
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<meta name="theme-color" content="#2C3E50">
+<meta name="theme-color" content="${brand.background}">
 <title>${h(title)}</title>
 ${head}
 </head>

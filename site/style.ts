@@ -1,10 +1,7 @@
 // The page's look, in the app's colours and type: the profile screen drawn without script.
+import { brand } from '@/theme/brand';
 
-const accent = '#00B87B';
-const background = '#2C3E50';
-const panel = '#34495E';
-const darkest = '#1A252F';
-const secondary = '#BDC3C7';
+const { accent, background, panel, darkest, textSecondary: secondary } = brand;
 const frame = 'rgba(0,184,123,0.3)';
 
 function fontFace(weight: number, address: string | undefined): string {

@@ -33,4 +33,5 @@ export {
   CandidateProfile,
   type CandidateProfileJson,
 } from './profile';
+export { EMBEDDED_ID, EmbeddedProfile, STATIC_PAGE_ID } from './embeddedProfile';
 export type { FieldsOf, JsonOf } from './record';

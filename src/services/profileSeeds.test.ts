@@ -5,6 +5,7 @@ import { createCacheService } from './cacheService';
 import { createProfileSeeds } from './profileSeeds';
 import { candidateJson, profileJson } from '@/testing/fixtures';
 
+/** `data` as the page's JSON text; a text is taken as it stands. */
 function setup(data: unknown) {
   const store = new MemoryStore();
   const recording = new RecordingLog();
@@ -21,7 +22,8 @@ function setup(data: unknown) {
   const page: PageData = {
     take: () => {
       takes++;
-      return takes === 1 ? data : null;
+      if (takes > 1 || data === null) return null;
+      return typeof data === 'string' ? data : JSON.stringify(data);
     },
     releasePage: () => released++,
   };
@@ -73,6 +75,8 @@ describe('the profile the page brought', () => {
     ['a broken profile', pageData({ profile: { message: 'x' } })],
     ['a bloc name that is no text', pageData({ blocName: 5 })],
     ['an ETag that is no text', pageData({ etag: 5 })],
+    ['a text that is not JSON', '{"id": 7, "profile": '],
+    ['an id written with a fraction', JSON.stringify(pageData()).replace('"id":7,', '"id":7.0,')],
   ])('is none for %s, and nothing is stored', async (_name, data) => {
     const { seeds, store } = setup(data);
     expect(seeds.peek(7)).toBeNull();

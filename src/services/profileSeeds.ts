@@ -1,18 +1,12 @@
 import type { Log } from '@/platform/log';
 import type { PageData } from '@/platform/pageData/types';
-import { Candidate, CandidateProfile, asObject, text, wholeNumber } from '@/models';
+import { EmbeddedProfile, decodeJson } from '@/models';
 
 import type { CacheService } from './cacheService';
 import { textOf } from './debugLog';
 
 /** A profile that the server's page brought with it, and the names it showed beside it. */
-export interface ProfileSeed {
-  id: number;
-  profile: CandidateProfile;
-  candidate: Candidate;
-  blocName: string;
-  governorateName: string;
-}
+export type ProfileSeed = Omit<EmbeddedProfile, 'etag' | 'toJson'>;
 
 export interface ProfileSeeds {
   /**
@@ -24,23 +18,11 @@ export interface ProfileSeeds {
   settle(): void;
 }
 
-function readSeed(value: unknown): { seed: ProfileSeed; etag: string | null } {
-  const json = asObject(value);
-  const id = wholeNumber(json.id, 'id');
-  const profile = CandidateProfile.fromJson(json.profile);
-  const candidate = Candidate.fromJson(json.candidate);
-  if (profile.candidate.id !== id || candidate.id !== id) throw new Error('another candidate');
-  const etag = json.etag === null || json.etag === undefined ? null : text(json.etag, 'etag');
-  return {
-    seed: {
-      id,
-      profile,
-      candidate,
-      blocName: text(json.blocName, 'blocName'),
-      governorateName: text(json.governorateName, 'governorateName'),
-    },
-    etag,
-  };
+function readSeed(text: string): EmbeddedProfile {
+  const data = EmbeddedProfile.fromJson(decodeJson(text));
+  if (data.profile.candidate.id !== data.id || data.candidate.id !== data.id)
+    throw new Error('another candidate');
+  return data;
 }
 
 export function createProfileSeeds(deps: {
@@ -54,13 +36,13 @@ export function createProfileSeeds(deps: {
 
   function read(): void {
     state = 'read';
-    const value = page.take();
-    if (value === null) return;
+    const text = page.take();
+    if (text === null) return;
     try {
-      const found = readSeed(value);
-      seed = found.seed;
-      log(`📄 Candidate details for ID ${seed.id} taken from the page`);
-      void cache.saveCandidateDetail(seed.id, seed.profile, found.etag);
+      const found = readSeed(text);
+      seed = found;
+      log(`📄 Candidate details for ID ${found.id} taken from the page`);
+      void cache.saveCandidateDetail(found.id, found.profile, found.etag);
     } catch (error) {
       log(`❌ The page's candidate data could not be read: ${textOf(error)}`);
     }

@@ -1,18 +1,6 @@
 import { contrastPreference } from '@/platform/contrast';
 
-/** The app's fixed colours; these carry meaning across every screen. */
-const brand = {
-  accent: '#00B87B',
-  background: '#2C3E50',
-  panel: '#34495E',
-  darkest: '#1A252F',
-  danger: '#E74C3C',
-  offline: '#F39C12',
-  text: '#FFFFFF',
-  textSecondary: '#BDC3C7',
-  /** The second share button's blue. */
-  info: '#3498DB',
-} as const;
+import { brand } from './brand';
 
 /**
  * The networks' own colours. Facebook and Instagram each come in two editions, and the app shows

@@ -1,3 +1,4 @@
+import { isPlaceholderBlocName } from '@/lib/blocName';
 import { formatVisitsCount } from '@/lib/formatVisitsCount';
 import type { Candidate } from '@/models';
 import { candidatePictureUrl } from '@/services/settings';
@@ -5,7 +6,7 @@ import { texts } from '@/texts';
 
 /** The bloc chip's text: the bloc's number stands in for a name that is missing or a placeholder. */
 export function blocLabel(blocName: string, cid: number): string {
-  return blocName === '' || blocName === 'Unknown' ? texts.card.blocNumber(cid) : blocName;
+  return isPlaceholderBlocName(blocName) ? texts.card.blocNumber(cid) : blocName;
 }
 
 export function listLabel(listNum: number): string {

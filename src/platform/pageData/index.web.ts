@@ -1,24 +1,18 @@
-import type { PageData } from './types';
+import { EMBEDDED_ID, STATIC_PAGE_ID } from '@/models';
 
-// The element names the page service gives them.
-const DATA_ID = 'site-data';
-const PAGE_ID = 'site-page';
+import type { PageData } from './types';
 
 export const pageData: PageData = {
   take() {
     if (typeof document === 'undefined') return null;
-    const element = document.getElementById(DATA_ID);
+    const element = document.getElementById(EMBEDDED_ID);
     if (!element || element.getAttribute('type') !== 'application/json') return null;
     element.remove();
-    try {
-      return JSON.parse(element.textContent ?? '') as unknown;
-    } catch {
-      return null;
-    }
+    return element.textContent ?? '';
   },
   releasePage() {
     if (typeof document === 'undefined') return;
-    const page = document.getElementById(PAGE_ID);
+    const page = document.getElementById(STATIC_PAGE_ID);
     if (!page) return;
     // Two frames: the app's screen, pictures and all, is painted under the page before it goes.
     requestAnimationFrame(() => requestAnimationFrame(() => page.remove()));

@@ -4,8 +4,8 @@
  * Phones open no such page, so their form has neither.
  */
 export interface PageData {
-  /** The embedded data as parsed JSON, once; null when there is none or it is not JSON. */
-  take(): unknown;
+  /** The embedded data's JSON text, once; null when there is none. */
+  take(): string | null;
   /** Takes the page drawn without script away, after the app's next frame is painted. */
   releasePage(): void;
 }

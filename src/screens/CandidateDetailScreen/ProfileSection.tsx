@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SocialNetwork } from '@/lib/linkRules';
+import type { SectionId } from '@/lib/profileRules';
 import type { CandidateProfile } from '@/models';
 import { texts } from '@/texts';
 
 import { SectionHeader, type IconName } from './SectionHeader';
-import type { CandidateInputs, SectionId } from './sectionRules';
 import { AchievementsSection } from './sections/AchievementsSection';
 import { BioSection } from './sections/BioSection';
 import { ContactSection } from './sections/ContactSection';
@@ -17,6 +17,7 @@ import { SocialSection } from './sections/SocialSection';
 import { StatisticsSection } from './sections/StatisticsSection';
 import { VideosSection } from './sections/VideosSection';
 import type { useCandidateDetails } from './useCandidateDetails';
+import type { CandidateInputs } from './useCandidateInputs';
 
 const SECTION_LOOK: Record<SectionId, { title: string; icon: IconName }> = {
   info: { title: texts.profile.sections.info, icon: 'how-to-vote' },

@@ -1,12 +1,17 @@
 import { useEffect, useMemo } from 'react';
 
+import type { InfoInputs } from '@/lib/profileRules';
 import type { Candidate, CandidateProfile } from '@/models';
 import type { ProfileSeed } from '@/state';
 import { useBallot } from '@/state';
 
-import type { CandidateInputs } from './sectionRules';
-
 export const SEEDED_BALLOT_DELAY_MS = 3000;
+
+/** The six inputs of the profile screen. */
+export type CandidateInputs = InfoInputs & {
+  candidateId: number;
+  candidateName: string;
+};
 
 /**
  * The six inputs of the profile, taken from the ballot that the app holds, never from the

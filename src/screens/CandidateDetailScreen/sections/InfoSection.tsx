@@ -1,11 +1,12 @@
 import { Fragment } from 'react';
 
+import { infoRows, type InfoRowId } from '@/lib/profileRules';
 import { leftToRight } from '@/lib/serverText';
 import { texts } from '@/texts';
 
 import { SectionCard } from '../SectionCard';
 import type { IconName } from '../SectionHeader';
-import { infoRows, type CandidateInputs, type InfoRowId } from '../sectionRules';
+import type { CandidateInputs } from '../useCandidateInputs';
 import { Divider } from './Divider';
 import { LabelledRow } from './LabelledRow';
 

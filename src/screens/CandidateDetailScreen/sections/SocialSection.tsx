@@ -3,13 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Gradient } from '@/components/Gradient';
 import type { SocialNetwork } from '@/lib/linkRules';
+import { socialLinks } from '@/lib/profileRules';
 import type { CandidateMainInfo } from '@/models';
 import { texts } from '@/texts';
 import { networkColors, palette, radius, withAlpha } from '@/theme';
 
 import { SectionCard } from '../SectionCard';
 import type { IconName } from '../SectionHeader';
-import { socialLinks } from '../sectionRules';
 
 const LOOK: Record<SocialNetwork, { icon: IconName; color: string }> = {
   instagram: { icon: 'camera-alt', color: networkColors.instagramClassic },

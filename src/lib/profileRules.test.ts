@@ -1,7 +1,7 @@
 import { CandidateProfile } from '@/models';
 import { profileJson } from '@/testing/fixtures';
 
-import { infoRows, socialLinks, visibleSections, type CandidateInputs } from './sectionRules';
+import { infoRows, socialLinks, visibleSections, type InfoInputs } from './profileRules';
 
 type Json = ReturnType<typeof profileJson>;
 type Main = Json['candidates_main_info'][number];
@@ -112,9 +112,7 @@ test('social buttons keep their order whatever the record holds', () => {
   ]);
 });
 
-const inputs = (over: Partial<CandidateInputs>): CandidateInputs => ({
-  candidateId: 1,
-  candidateName: 'x',
+const inputs = (over: Partial<InfoInputs>): InfoInputs => ({
   blocName: 'كتلة',
   governorateName: 'بغداد',
   listNumber: 3,
@@ -122,7 +120,7 @@ const inputs = (over: Partial<CandidateInputs>): CandidateInputs => ({
   ...over,
 });
 
-test.each<[string, Partial<CandidateInputs>, string[]]>([
+test.each<[string, Partial<InfoInputs>, string[]]>([
   ['all four', {}, ['كتلة', 'بغداد', '3', '7']],
   ['bloc exactly "Unknown"', { blocName: 'Unknown' }, ['بغداد', '3', '7']],
   [
