@@ -22,6 +22,15 @@ export const SERVER_PATHS = [
 /** The public profile pages, which the page service answers with the profile inside. */
 export const SITE_PAGES = /^\/site(\/|\d)/;
 
+/**
+ * Addresses that name a file (an extension on the last segment, before any query): a missing one
+ * is a 404 from the server, never the shell.
+ */
+export const FILE_PATHS = /^[^?]*\/[^/?]*\.[a-z0-9]+(\?.*)?$/i;
+
+/** Navigations that the worker leaves to the network rather than answer with the stored shell. */
+export const NAVIGATION_DENYLIST = [...SERVER_PATHS, SITE_PAGES, FILE_PATHS];
+
 /** How long a profile page navigation waits for the network before the stored shell opens. */
 export const SITE_NETWORK_TIMEOUT_S = 4;
 
@@ -68,7 +77,7 @@ export async function writeServiceWorker(outDir: string): Promise<{ count: numbe
     dontCacheBustURLsMatching: HASHED_NAME,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     navigateFallback: '/index.html',
-    navigateFallbackDenylist: [...SERVER_PATHS, SITE_PAGES],
+    navigateFallbackDenylist: NAVIGATION_DENYLIST,
     // Run first, so that its own fetch listener answers the profile pages.
     importScripts: [SITE_PAGES_SCRIPT],
     // A new build takes over as soon as it is stored, and the next visit opens it.
