@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import { expect, test } from '@playwright/test';
 
+import { texts } from '../src/texts';
+
 const ROOT = path.resolve(__dirname, '..');
 const WEB = path.resolve(ROOT, process.env.E2E_WEB_DIR ?? 'dist');
 
@@ -61,4 +63,13 @@ test('the page loads only the start before its first script runs; React and the 
     readFileSync(path.join(WEB, f), 'utf8').includes('[Reanimated]'),
   );
   expect(withReanimated).toEqual([]);
+});
+
+test('the shell describes the app in its own words and names its theme colour once', () => {
+  const html = readFileSync(path.join(WEB, 'index.html'), 'utf8');
+  const metas = (name: string) =>
+    [...html.matchAll(new RegExp(`<meta name="${name}" content="([^"]*)"`, 'g'))].map((m) => m[1]);
+  expect(metas('description')).toEqual([texts.common.appDescription]);
+  expect(metas('theme-color')).toHaveLength(1);
+  expect(html).not.toMatch(/http-?equiv/i);
 });

@@ -83,6 +83,20 @@ describe('the profile page', () => {
   });
 
   it.each([
+    ['the profile page', '/site/2', 1],
+    ['the not-found page', '/site/99', 0],
+  ])("%s keeps none of the app's own description", async (_name, path, descriptions) => {
+    const shell = SHELL.replace('</title>', '</title><meta name="description" content="app">');
+    const { get } = handler(
+      { '/api/site/2': ok(profileJson(2)), '/api/index': ok(ballotJson()) },
+      { shell: async () => shell },
+    );
+    const html = await (await get(path)).text();
+    expect(html).not.toContain('content="app"');
+    expect(html.match(/<meta name="description"/g) ?? []).toHaveLength(descriptions);
+  });
+
+  it.each([
     ['the older address', '/site2'],
     ['a trailing slash', '/site/2/'],
   ])('answers %s alike', async (_name, path) => {

@@ -248,7 +248,7 @@ export function profileMarkup(
     : '';
   return `<div id="${STATIC_PAGE_ID}"><header class="top">${portrait}<nav class="bar"><a class="round" href="/" aria-label="${h(
     texts.profile.controls.back,
-  )}">${icon('back', 24)}</a><span class="visits" aria-label="${h(
+  )}">${icon('back', 24)}</a><span class="visits" role="img" aria-label="${h(
     texts.profile.controls.visits(visits),
   )}">${icon('eye', 16)}${h(visits)}</span></nav><h1>${h(name)}</h1></header><main>
 ${sections(profile, inputs, origin)}
