@@ -27,6 +27,15 @@ export function isReserved(pathname: string): boolean {
   );
 }
 
+/**
+ * Whether a path names a file (its last segment has an extension), as the build's own files do.
+ * One that is not there is a 404: the app's routes never look like that, and answering them
+ * with the app shell would tell crawlers and tools that any such file exists.
+ */
+export function namesFile(pathname: string): boolean {
+  return /\.[a-z0-9]+$/i.test(pathname.slice(pathname.lastIndexOf('/') + 1));
+}
+
 export class LruCache<V> {
   private readonly items = new Map<string, V>();
   private readonly limit: number;
@@ -134,7 +143,7 @@ export function createRoutes({
       const file = confinedPath(webRoot, pathname);
       const found = file && (await files.answer(file));
       if (found) return found;
-      if (!isReserved(pathname)) {
+      if (!isReserved(pathname) && !namesFile(pathname)) {
         const index = await files.answer(path.join(webRoot, 'index.html'));
         if (index) return index;
       }

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync, inflateSync } from 'node:zlib';
 import { generateBallot } from './data.ts';
@@ -10,6 +10,7 @@ import {
   CANDIDATES,
   INDEX_HTML,
   HASHED_SCRIPT,
+  MANIFEST,
   webDir,
   type Reply,
   send,
@@ -20,6 +21,8 @@ import {
 } from './serverTestKit.ts';
 
 serveDemo();
+
+const ROBOTS = readFileSync(path.join(__dirname, '..', 'public', 'robots.txt'), 'utf8');
 
 describe('ballot and profile answers', () => {
   it('GET /api/index gives the ballot object with its keys in order', async () => {
@@ -178,16 +181,35 @@ describe('storage pictures', () => {
 });
 
 describe('pages and the web build', () => {
+  const NOT_FOUND = [404, 'text/plain', 'not found'] as const;
   it.each([
     ['/probe', 200, 'text/plain', 'ok'],
     ['/app.js', 200, 'text/javascript', 'console.log(1)'],
     ['/font.woff2', 200, 'font/woff2', 'w'],
-    ['/candidate/42', 200, 'text/html', INDEX_HTML],
+    ['/robots.txt', 200, 'text/plain', ROBOTS],
+    ['/manifest.webmanifest', 200, 'application/manifest+json', MANIFEST],
+    // The app's routes, however they are written, open the app.
     ['/', 200, 'text/html', INDEX_HTML],
-    ['/../package.json', 200, 'text/html', INDEX_HTML],
-    ['/%2e%2e/%2e%2e/package.json', 200, 'text/html', INDEX_HTML],
-    ['/..%2fpackage.json', 200, 'text/html', INDEX_HTML],
-    ['/storage/../package.json', 200, 'text/html', INDEX_HTML],
+    ['/candidates', 200, 'text/html', INDEX_HTML],
+    ['/candidates?q=a.b', 200, 'text/html', INDEX_HTML],
+    ['/candidate/42', 200, 'text/html', INDEX_HTML],
+    ['/mine', 200, 'text/html', INDEX_HTML],
+    ['/settings/', 200, 'text/html', INDEX_HTML],
+    ['/ballot-card', 200, 'text/html', INDEX_HTML],
+    ['/some.where/else', 200, 'text/html', INDEX_HTML],
+    // A file the build does not have is not there, wherever it is asked for.
+    ['/manifest.json', ...NOT_FOUND],
+    ['/missing.js', ...NOT_FOUND],
+    ['/_expo/static/js/web/entry-0123456789abcdef.js', ...NOT_FOUND],
+    ['/apple-touch-icon.png', ...NOT_FOUND],
+    ['/.well-known/assetlinks.json', ...NOT_FOUND],
+    ['/wp-login.php', ...NOT_FOUND],
+    // Paths that try to leave the build's folder find nothing.
+    ['/../package.json', ...NOT_FOUND],
+    ['/%2e%2e/%2e%2e/package.json', ...NOT_FOUND],
+    ['/..%2fpackage.json', ...NOT_FOUND],
+    ['/storage/../package.json', ...NOT_FOUND],
+    ['/%2e%2e/%2e%2e/etc/passwd', 200, 'text/html', INDEX_HTML],
     ['/api', 404, 'application/json', '{"message":"not found"}'],
     ['/__demo/other', 404, 'application/json', '{"message":"not found"}'],
   ])('GET %s answers %i %s', async (pathname, status, type, body) => {
@@ -197,6 +219,24 @@ describe('pages and the web build', () => {
       type,
       body,
     ]);
+  });
+
+  it('robots.txt opens the public pages and their pictures to crawlers, not the API', () => {
+    // The longest rule that matches decides, Allow on a tie, as crawlers read the file.
+    const rules = ROBOTS.split('\n')
+      .map((line) => /^(Allow|Disallow):\s*(\S*)/i.exec(line.replace(/#.*/, '').trim()))
+      .filter((m) => m !== null)
+      .map((m) => ({ allow: m[1]!.toLowerCase() === 'allow', prefix: m[2]! }));
+    expect(ROBOTS).toMatch(/^User-agent: \*$/m);
+    const allowed = (pathname: string) => {
+      const matching = rules
+        .filter((r) => r.prefix !== '' && pathname.startsWith(r.prefix))
+        .sort((a, b) => b.prefix.length - a.prefix.length || Number(b.allow) - Number(a.allow));
+      return matching[0]?.allow ?? true;
+    };
+    const paths = ['/', '/site/5', '/site5', '/storage/images/candidate_5.png', '/candidates'];
+    expect(paths.filter((p) => !allowed(p))).toEqual([]);
+    expect(['/api/index', '/api/site/5'].filter(allowed)).toEqual([]);
   });
 
   it('index.html is served with no-cache', async () => {

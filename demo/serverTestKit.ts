@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -9,6 +9,7 @@ export type Row = Record<string, unknown>;
 export const CANDIDATES = 60;
 export const INDEX_HTML = '<!DOCTYPE html><html dir="rtl"><body>app</body></html>';
 export const HASHED_SCRIPT = 'entry-39fc82802b74888ec8a161c5f88a6f10.js';
+export const MANIFEST = '{"name":"app"}';
 export const SCRIPT = 'console.log("a script long enough to be worth compressing");\n'.repeat(60);
 export let server: DemoServer;
 export let webDir: string;
@@ -23,6 +24,12 @@ export function serveDemo(): void {
     writeFileSync(path.join(webDir, HASHED_SCRIPT), SCRIPT);
     writeFileSync(path.join(webDir, 'page.html'), `<p>${SCRIPT}</p>`);
     writeFileSync(path.join(webDir, 'Icons.0123456789abcdef0123456789abcdef.ttf'), SCRIPT);
+    writeFileSync(path.join(webDir, 'manifest.webmanifest'), MANIFEST);
+    // The build's own, as the export copies it from public/.
+    copyFileSync(
+      path.join(__dirname, '..', 'public', 'robots.txt'),
+      path.join(webDir, 'robots.txt'),
+    );
     server = await startDemoServer({ port: 0, candidates: CANDIDATES, webDir });
   });
 

@@ -53,7 +53,9 @@ test.describe('without script', () => {
       new RegExp(`^${baseURL}/storage/images/.+\\.png$`),
     );
     expect(await meta(page, 'og:url')).toBe(`${baseURL}/site/${ID}`);
-    expect(await meta(page, 'twitter:card')).toBeTruthy();
+    expect(await meta(page, 'twitter:card')).toBe('summary');
+    expect(await meta(page, 'og:image:type')).toBe('image/png');
+    expect(await meta(page, 'og:image:alt')).toBe(`صورة المرشح \u2068${c.name}\u2069`);
     // The picture is there, drawn, at the size the preview tags give.
     const drawn = await page
       .locator('.portrait')

@@ -1,5 +1,6 @@
-// Draws the app's pictures (icon, adaptive icon, splash, favicon, flag) from SVG in headless Chromium.
-// Run after changing a design: node scripts/drawAssets.ts
+// Draws the app's pictures (icon, adaptive icon, splash, favicon, flag) from SVG in headless Chromium,
+// then the web app's install icons from the app icon. Run after changing a design:
+//   node scripts/drawAssets.ts [PATH_PREFIX...]   (only the pictures whose file starts so)
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -82,15 +83,39 @@ const pictures: { file: string; svg: string; width: number; height: number }[] =
   { file: 'assets/Flag_of_Iraq.png', svg: flag(600), width: 600, height: 400 },
 ];
 
+/**
+ * The web app's icons, scaled from the app icon. The maskable one fills its square with the icon's
+ * own ground and keeps the emblem inside the central circle of 40 % radius that every mask shape
+ * leaves whole.
+ */
+const MASKABLE_SCALE = 0.8;
+const appIcon = () =>
+  `data:image/png;base64,${readFileSync(path.join(root, 'assets/app_icon.png')).toString('base64')}`;
+const scaled = (size: number, scale: number) =>
+  `<div style="width:${size}px;height:${size}px;background:${DARKEST};display:flex;align-items:center;justify-content:center">
+    <img src="${appIcon()}" style="width:${size * scale}px;height:${size * scale}px">
+  </div>`;
+const webIcons = [
+  { file: 'public/icons/icon-192.png', size: 192, scale: 1 },
+  { file: 'public/icons/icon-512.png', size: 512, scale: 1 },
+  { file: 'public/icons/maskable-512.png', size: 512, scale: MASKABLE_SCALE },
+  // iOS takes the home screen icon from this link, not from the manifest.
+  { file: 'public/icons/apple-touch-icon.png', size: 180, scale: 1 },
+];
+
 function chromiumPath(): string {
   return (
     process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
   );
 }
 
+const only = process.argv.slice(2);
+const wanted = (file: string) =>
+  only.length === 0 || only.some((prefix) => file.startsWith(prefix));
+
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
-  for (const picture of pictures) {
+  for (const picture of pictures.filter((p) => wanted(p.file))) {
     const page = await browser.newPage({
       viewport: { width: picture.width, height: picture.height },
     });
@@ -103,6 +128,17 @@ try {
       .screenshot({ path: path.join(root, picture.file), omitBackground: true });
     await page.close();
     console.log(`drew ${picture.file}`);
+  }
+  // After the app icon, which they are drawn from.
+  for (const icon of webIcons.filter((i) => wanted(i.file))) {
+    const page = await browser.newPage({ viewport: { width: icon.size, height: icon.size } });
+    await page.setContent(
+      `<html><body style="margin:0">${scaled(icon.size, icon.scale)}</body></html>`,
+    );
+    await page.locator('img').evaluate((img: HTMLImageElement) => img.decode());
+    await page.locator('div').screenshot({ path: path.join(root, icon.file) });
+    await page.close();
+    console.log(`drew ${icon.file}`);
   }
 } finally {
   await browser.close();

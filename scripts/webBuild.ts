@@ -1,8 +1,14 @@
 import { spawnSync } from 'node:child_process';
 import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
+import esbuild from 'esbuild';
 import { generateSW } from 'workbox-build';
+
+const ROOT = path.resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
+
+export const MANIFEST_FILE = 'manifest.webmanifest';
 
 /** Names with a content hash, as the export writes them: entry-<hash>.js, Cairo_400Regular.<hash>.ttf. */
 export const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
@@ -21,6 +27,15 @@ export const SERVER_PATHS = [
 
 /** The public profile pages, which the page service answers with the profile inside. */
 export const SITE_PAGES = /^\/site(\/|\d)/;
+
+/**
+ * Addresses that name a file (an extension on the last segment, before any query): a missing one
+ * is a 404 from the server, never the shell.
+ */
+export const FILE_PATHS = /^[^?]*\/[^/?]*\.[a-z0-9]+(\?.*)?$/i;
+
+/** Navigations that the worker leaves to the network rather than answer with the stored shell. */
+export const NAVIGATION_DENYLIST = [...SERVER_PATHS, SITE_PAGES, FILE_PATHS];
 
 /** How long a profile page navigation waits for the network before the stored shell opens. */
 export const SITE_NETWORK_TIMEOUT_S = 4;
@@ -51,6 +66,30 @@ export function sitePagesScript(timeoutSeconds = SITE_NETWORK_TIMEOUT_S): string
 }
 
 /**
+ * Writes the web app manifest. Its module reads the app's texts and theme, which plain Node cannot
+ * load (the app's "@/" paths, extensionless imports, platform forms): it runs bundled.
+ */
+export async function writeWebManifest(outDir: string): Promise<void> {
+  const result = await esbuild.build({
+    entryPoints: [path.join(ROOT, 'scripts', 'webManifest.ts')],
+    bundle: true,
+    write: false,
+    format: 'esm',
+    platform: 'neutral',
+    target: 'es2022',
+    // The web's forms of the platform adapters that the theme reads.
+    resolveExtensions: ['.web.ts', '.ts', '.js', '.json'],
+    tsconfig: path.join(ROOT, 'tsconfig.json'),
+    logLevel: 'silent',
+  });
+  const code = Buffer.from(result.outputFiles[0]!.text).toString('base64');
+  const { webManifest } = (await import(
+    `data:text/javascript;base64,${code}`
+  )) as typeof import('./webManifest.ts');
+  await writeFile(path.join(outDir, MANIFEST_FILE), `${JSON.stringify(webManifest(), null, 2)}\n`);
+}
+
+/**
  * Writes the service worker that keeps the app shell, so that a later visit loads no script over
  * the network and opens without a connection. The API is not routed through it: the app keeps
  * its own copy of the ballot and must see every server failure.
@@ -59,7 +98,8 @@ export async function writeServiceWorker(outDir: string): Promise<{ count: numbe
   await writeFile(path.join(outDir, SITE_PAGES_SCRIPT), sitePagesScript());
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
-    globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,ico,svg}'],
+    // The manifest and its icons too, so that an installed app starts offline.
+    globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,ico,svg,webmanifest}'],
     // The export keeps package assets (the fonts) under assets/node_modules/, which the default skips.
     globIgnores: ['sw.js'],
     swDest: path.join(outDir, 'sw.js'),
@@ -68,7 +108,7 @@ export async function writeServiceWorker(outDir: string): Promise<{ count: numbe
     dontCacheBustURLsMatching: HASHED_NAME,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     navigateFallback: '/index.html',
-    navigateFallbackDenylist: [...SERVER_PATHS, SITE_PAGES],
+    navigateFallbackDenylist: NAVIGATION_DENYLIST,
     // Run first, so that its own fetch listener answers the profile pages.
     importScripts: [SITE_PAGES_SCRIPT],
     // A new build takes over as soon as it is stored, and the next visit opens it.
@@ -109,12 +149,15 @@ export async function buildWeb(
     process.exit(result.status ?? 1);
   }
   try {
+    await writeWebManifest(outDir);
     const { count, size } = await writeServiceWorker(outDir);
     console.log(
       `Service worker: ${count} files kept for offline visits (${Math.round(size / 1024)} KB)`,
     );
   } catch (error) {
-    console.error(`The service worker could not be written: ${(error as Error).message}`);
+    console.error(
+      `The manifest or the service worker could not be written: ${(error as Error).message}`,
+    );
     process.exit(1);
   }
 }

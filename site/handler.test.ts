@@ -28,7 +28,11 @@ describe('the profile page', () => {
     expect(meta(html, 'og:image')).toBe('https://vote.example.org/storage/images/c2.png');
     expect(meta(html, 'og:url')).toBe('https://vote.example.org/site/2');
     expect(meta(html, 'og:type')).toBe('profile');
-    expect(meta(html, 'twitter:card')).toBe('summary_large_image');
+    // The portrait takes the small card: the large one crops to 2:1.
+    expect(meta(html, 'twitter:card')).toBe('summary');
+    expect(meta(html, 'twitter:image')).toBe(meta(html, 'og:image'));
+    expect(meta(html, 'og:image:alt')).toBe('صورة المرشح \u2068مرشح 2 server\u2069');
+    expect(meta(html, 'twitter:image:alt')).toBe(meta(html, 'og:image:alt'));
     for (const text of ['سيرة', '07700000000', 'مشاريع', 'قيادة', 'نائب', 'مبادرة', 'فيسبوك'])
       expect(html).toContain(text);
     expect(html).toContain('href="https://facebook.com/x"');
@@ -64,7 +68,19 @@ describe('the profile page', () => {
     expect(alone).not.toContain('rel="preload"');
   });
 
-  it("gives the picture's size, read from its file once and kept", async () => {
+  it("names the preview picture by the candidate's name, escaped and set apart", async () => {
+    const tag = '"><script>\u202Eevil';
+    const { get } = handler({
+      '/api/site/2': ok(profileJson(2, tag)),
+      '/api/index': ok(ballotJson(tag, 3)),
+    });
+    const html = await (await get('/site/2')).text();
+    expect(html).not.toContain('<script>\u202E');
+    const alt = 'صورة المرشح \u2068مرشح 2 &quot;&gt;&lt;script&gt;evil\u2069';
+    expect([meta(html, 'og:image:alt'), meta(html, 'twitter:image:alt')]).toEqual([alt, alt]);
+  });
+
+  it("gives the picture's size and type, read from its file once and kept", async () => {
     const png = new Uint8Array(32);
     png.set([0x89, 0x50, 0x4e, 0x47], 0);
     png.set([0, 0, 1, 0x90, 0, 0, 1, 0xf4], 16);
@@ -77,9 +93,45 @@ describe('the profile page', () => {
       const html = await (await get('/site/2')).text();
       expect(meta(html, 'og:image:width')).toBe('400');
       expect(meta(html, 'og:image:height')).toBe('500');
+      expect(meta(html, 'og:image:type')).toBe('image/png');
     }
     // From the API's origin, where the pictures are; the page names them on its own.
     expect(calls.filter((c) => c.path === '/storage/images/c2.png')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the profile page', '/site/2', 1],
+    ['the not-found page', '/site/99', 0],
+  ])("%s keeps none of the app's own description", async (_name, path, descriptions) => {
+    const shell = SHELL.replace('</title>', '</title><meta name="description" content="app">');
+    const { get } = handler(
+      { '/api/site/2': ok(profileJson(2)), '/api/index': ok(ballotJson()) },
+      { shell: async () => shell },
+    );
+    const html = await (await get(path)).text();
+    expect(html).not.toContain('content="app"');
+    expect(html.match(/<meta name="description"/g) ?? []).toHaveLength(descriptions);
+  });
+
+  it.each<[string, Answer | undefined, string | null]>([
+    [
+      'its bytes, whatever its name',
+      {
+        status: 200,
+        body: new Uint8Array([0x47, 0x49, 0x46, 0x38, 0x39, 0x61, 0x40, 0x01, 0xf0, 0x00]),
+      },
+      'image/gif',
+    ],
+    ['nothing when its file cannot be read', undefined, null],
+  ])('types the preview picture by %s', async (_name, picture, type) => {
+    const { get } = handler({
+      '/api/site/2': ok(profileJson(2)),
+      '/api/index': ok(ballotJson()),
+      ...(picture ? { '/storage/images/c2.png': picture } : {}),
+    });
+    const html = await (await get('/site/2')).text();
+    expect(meta(html, 'og:image')).not.toBeNull();
+    expect(meta(html, 'og:image:type')).toBe(type);
   });
 
   it.each([

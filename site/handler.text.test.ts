@@ -132,9 +132,9 @@ describe("a picture's size from its first bytes", () => {
   const gif = new Uint8Array([0x47, 0x49, 0x46, 0x38, 0x39, 0x61, 0x40, 0x01, 0xf0, 0x00]);
 
   it.each([
-    ['a PNG', png(400, 500), { width: 400, height: 500 }],
-    ['a JPEG', jpeg(640, 480), { width: 640, height: 480 }],
-    ['a GIF', gif, { width: 320, height: 240 }],
+    ['a PNG', png(400, 500), { width: 400, height: 500, type: 'image/png' }],
+    ['a JPEG', jpeg(640, 480), { width: 640, height: 480, type: 'image/jpeg' }],
+    ['a GIF', gif, { width: 320, height: 240, type: 'image/gif' }],
     ['a PNG of no size', png(0, 10), null],
     ['a cut-off JPEG', jpeg(640, 480).subarray(0, 12), null],
     ['text', new TextEncoder().encode('<html>not a picture</html>'), null],

@@ -268,7 +268,9 @@ export function createSiteHandler(config: SiteConfig): SiteHandler {
     if (!usable(shell)) return plainDocument(title, head, body);
     let page = shell
       .replace(/<html[^>]*>/i, '<html lang="ar" dir="rtl">')
-      .replace(/<noscript>[\s\S]*?<\/noscript>/i, '');
+      .replace(/<noscript>[\s\S]*?<\/noscript>/i, '')
+      // A document has one description: the page's own, or none.
+      .replace(/<meta name="description"[^>]*>\s*/i, '');
     page = /<title>[\s\S]*?<\/title>/i.test(page)
       ? page.replace(/<title>[\s\S]*?<\/title>/i, () => `<title>${h(title)}</title>`)
       : page.replace(/<\/head>/i, () => `<title>${h(title)}</title></head>`);

@@ -71,12 +71,14 @@ export interface HeadParts {
   description: string;
   url: string;
   image: string | null;
-  imageSize?: { width: number; height: number } | null;
+  /** Read from the picture's file: its type too, since its name may not tell it. */
+  imageSize?: { width: number; height: number; type?: string } | null;
 }
 
 export function headTags({ title, description, url, image, imageSize }: HeadParts): string {
   const meta = (attr: 'name' | 'property', key: string, value: string) =>
     `<meta ${attr}="${key}" content="${h(value)}">`;
+  const alt = texts.sharing.previewPicture(title);
   return [
     meta('name', 'description', description),
     `<link rel="canonical" href="${h(url)}">`,
@@ -86,19 +88,21 @@ export function headTags({ title, description, url, image, imageSize }: HeadPart
     meta('property', 'og:title', title),
     meta('property', 'og:description', description),
     meta('property', 'og:url', url),
-    ...(image
-      ? [meta('property', 'og:image', image), meta('property', 'og:image:alt', title)]
-      : []),
+    ...(image ? [meta('property', 'og:image', image), meta('property', 'og:image:alt', alt)] : []),
+    ...(image && imageSize?.type ? [meta('property', 'og:image:type', imageSize.type)] : []),
     ...(image && imageSize
       ? [
           meta('property', 'og:image:width', String(imageSize.width)),
           meta('property', 'og:image:height', String(imageSize.height)),
         ]
       : []),
-    meta('name', 'twitter:card', image ? 'summary_large_image' : 'summary'),
+    // The small card: the large one wants a 2:1 picture, and a portrait would be cut to a strip.
+    meta('name', 'twitter:card', 'summary'),
     meta('name', 'twitter:title', title),
     meta('name', 'twitter:description', description),
-    ...(image ? [meta('name', 'twitter:image', image)] : []),
+    ...(image
+      ? [meta('name', 'twitter:image', image), meta('name', 'twitter:image:alt', alt)]
+      : []),
   ].join('\n');
 }
 
@@ -246,7 +250,7 @@ export function profileMarkup(
     : '';
   return `<div id="${STATIC_PAGE_ID}"><header class="top">${portrait}<nav class="bar"><a class="round" href="/" aria-label="${h(
     texts.profile.controls.back,
-  )}">${icon('back', 24)}</a><span class="visits" aria-label="${h(
+  )}">${icon('back', 24)}</a><span class="visits" role="img" aria-label="${h(
     texts.profile.controls.visits(visits),
   )}">${icon('eye', 16)}${h(visits)}</span></nav><h1>${h(name)}</h1></header><main>
 ${sections(profile, inputs, origin)}

@@ -6,6 +6,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { focusRing } from '@/platform/focusRing';
+import { installOffer } from '@/platform/install';
 import { serviceWorkerShell } from '@/platform/serviceWorker';
 import { stackPlatform } from '@/platform/stackOptions';
 import { systemBars } from '@/platform/systemBars';
@@ -24,6 +25,8 @@ SplashScreen.preventAutoHideAsync().catch(() => {});
 systemBars.enterImmersiveSticky();
 focusRing.install(palette.accentText);
 serviceWorkerShell.register();
+// Before the browser's offer can come: it is made once a visit, long before settings opens.
+installOffer.watch();
 // The splash's code, a separate file on the web, loads with the root's rather than after its
 // first render.
 import('./index').catch(() => {});

@@ -3,6 +3,9 @@ import { appVersion } from '@/lib/appVersion';
 /** Texts that more than one screen shows. */
 export const common = {
   appTitle: 'فيلقورا العراق',
+  /** What search results and shared links of the app say about it. */
+  appDescription:
+    'دليل مرشحي انتخابات مجلس النواب العراقي: ابحث بالاسم أو الكتلة، واختر المحافظة، واطّلع على ملف كل مرشح.',
   versionLabel: (version: string = appVersion) => `الإصدار ${version}`,
   back: 'رجوع',
   retry: 'إعادة المحاولة',

@@ -35,6 +35,12 @@ export const settings = {
     emailCopied: 'تم نسخ البريد الإلكتروني',
   },
 
+  /** Where the browser offers to install the web app. */
+  install: {
+    note: 'أضف التطبيق إلى الشاشة الرئيسية لهاتفك ليفتح من أيقونته كسائر التطبيقات.',
+    button: 'تثبيت التطبيق',
+  },
+
   cache: {
     unavailable: 'لا يمكن تحميل معلومات الكاش',
     connection: 'حالة الاتصال:',
@@ -58,5 +64,6 @@ export const settings = {
     copyEmail: (address: string) => `نسخ البريد الإلكتروني ${address}`,
     dial: (number: string) => `الاتصال بالرقم ${number}`,
     loadingCache: 'جاري تحميل معلومات الكاش',
+    install: 'تثبيت التطبيق على الشاشة الرئيسية',
   },
 } as const;

@@ -21,6 +21,8 @@ export const sharing = {
   /** Accessible names of the popup's controls. */
   closePopup: 'إغلاق',
   qrImage: (name: string) => `رمز QR لملف المرشح ${name}`,
+  /** What a link preview's picture shows. */
+  previewPicture: (name: string) => `صورة المرشح ${isolate(name)}`,
   /** A shared link whose address names no candidate. */
   linkNotFound: 'الصفحة غير موجودة',
   toList: 'قائمة المرشحين',

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { CacheInfo, CacheStatistics } from '@/services';
 import { memoryKeptStore, renderWithKept } from '@/testing/renderWithBallot';
@@ -10,6 +10,29 @@ import { useSettingsAnimations } from './useSettingsAnimations';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => true }) }));
 jest.mock('@/services', () => ({ apiService: {} }));
+
+// The browser's install offer, made and taken by the tests.
+const mockInstall = {
+  offered: false,
+  listeners: new Set<() => void>(),
+  prompt: jest.fn(async () => true),
+};
+jest.mock('@/platform/install', () => ({
+  installOffer: {
+    watch: () => {},
+    offered: () => mockInstall.offered,
+    subscribe: (listener: () => void) => {
+      mockInstall.listeners.add(listener);
+      return () => mockInstall.listeners.delete(listener);
+    },
+    prompt: () => mockInstall.prompt(),
+  },
+}));
+
+function setOffered(offered: boolean) {
+  mockInstall.offered = offered;
+  for (const listener of mockInstall.listeners) listener();
+}
 
 const shownInfo: Partial<CacheInfo> = { isOnline: true, strategy: 'Online-first (fresh data)' };
 const shownStats: Partial<CacheStatistics> = { ballotDataCached: true, candidateDetailsCached: 3 };
@@ -139,6 +162,37 @@ test('the cache section says how many are kept, and clearing the cache leaves th
   await settle();
   expect(api.clearCache).toHaveBeenCalled();
   expect(screen.getByTestId('settings-kept-count')).toHaveTextContent('مرشحي المحفوظين: 2');
+});
+
+describe('the install row', () => {
+  afterEach(() => {
+    mockInstall.offered = false;
+    mockInstall.prompt.mockClear();
+  });
+
+  test('is shown only while the browser offers an install, and takes the offer', async () => {
+    await renderWithKept(<SettingsScreen api={fakeApi()} />);
+    await settle();
+    expect(screen.queryByTestId('settings-install')).toBeNull();
+    await act(async () => setOffered(true));
+    const button = screen.getByRole('button', { name: 'تثبيت التطبيق على الشاشة الرئيسية' });
+    expect(within(button).getByText('تثبيت التطبيق')).toBeOnTheScreen();
+    mockInstall.prompt.mockImplementationOnce(async () => {
+      setOffered(false);
+      return true;
+    });
+    await act(async () => {
+      fireEvent.press(button);
+    });
+    expect(mockInstall.prompt).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('settings-install')).toBeNull();
+  });
+
+  test('an offer made before settings opened is shown at once', async () => {
+    mockInstall.offered = true;
+    await renderWithKept(<SettingsScreen api={fakeApi()} />);
+    expect(screen.getByTestId('settings-install')).toBeOnTheScreen();
+  });
 });
 
 describe('the logo loop', () => {

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Gradient } from '@/components/Gradient';
 import { AppHeaderBar } from '@/components/AppHeaderBar';
+import { useInstallOffer } from '@/hooks/useInstallOffer';
 import { NoticeView, useNotice } from '@/components/Notice';
 import { clipboard } from '@/platform/clipboard';
 import { links } from '@/platform/links';
@@ -17,6 +18,7 @@ import { EntranceBlock } from './EntranceBlock';
 import { FooterPill } from './FooterPill';
 import { HeaderCard } from './HeaderCard';
 import { InfoTextBox } from './InfoTextBox';
+import { InstallRow } from './InstallRow';
 import { SectionTitle } from './SectionTitle';
 import { SocialRows } from './SocialRows';
 import { useCacheSection, type CacheApi } from './useCacheSection';
@@ -29,6 +31,7 @@ export function SettingsScreen({ api }: { api?: CacheApi } = {}) {
   const { notice, show } = useNotice();
   const cache = useCacheSection(show, api);
   const animations = useSettingsAnimations();
+  const installOffer = useInstallOffer();
   const { fadeAnimation: f, slideAnimation } = animations;
 
   const openPage = useCallback(
@@ -68,6 +71,15 @@ export function SettingsScreen({ api }: { api?: CacheApi } = {}) {
         <Gradient colors={[palette.panel, palette.background]} style={StyleSheet.absoluteFill} />
         <ScrollView contentContainerStyle={styles.content}>
           {block('header', <HeaderCard animations={animations} />)}
+          {installOffer.offered &&
+            block(
+              'install',
+              <View style={styles.untitled}>
+                <AnimatedCard fade={f}>
+                  <InstallRow onInstall={() => void installOffer.install()} />
+                </AnimatedCard>
+              </View>,
+            )}
           {block('about-title', <SectionTitle title={s.sections.about} icon="campaign" fade={f} />)}
           {block(
             'about',
