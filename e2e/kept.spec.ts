@@ -57,8 +57,13 @@ test('kept from the list and a profile, the choices survive an offline restart a
     const toggle = page.getByTestId(`keep-toggle-${id}`);
     await expect(toggle).toHaveAttribute('aria-label', 'حفظ في مرشحي');
     await expect(toggle).toHaveAttribute('aria-pressed', 'false');
-    const box = (await toggle.boundingBox())!;
-    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+    // Measured at rest: the list's entry animation draws the cards smaller for a moment.
+    await expect
+      .poll(async () => {
+        const box = (await toggle.boundingBox())!;
+        return Math.min(box.width, box.height);
+      })
+      .toBeGreaterThanOrEqual(44);
     await toggle.click();
     await expect(toggle).toHaveAttribute('aria-label', 'إزالة من مرشحي');
     await expect(toggle).toHaveAttribute('aria-pressed', 'true');
