@@ -62,6 +62,27 @@ describe('generated ballot', () => {
   });
 });
 
+describe('Kurdish candidates', () => {
+  const sorani = /[ەێۆڕڵڤ]/;
+  const kurdistan = new Set(
+    ballot.govs
+      .filter((g) => ['أربيل', 'السليمانية', 'دهوك'].includes(g.name as string))
+      .map((g) => g.id),
+  );
+  const kurds = ballot.candidates.filter((c) => sorani.test(c.name as string));
+
+  it('stand in the Kurdistan Region under names written in Sorani, after the first fifty', () => {
+    expect(kurdistan.size).toBe(3);
+    expect(kurds.length).toBeGreaterThan(300);
+    for (const c of kurds) {
+      expect(kurdistan.has(c.gid as number)).toBe(true);
+      expect(c.id as number).toBeGreaterThan(50);
+    }
+    const letters = new Set(kurds.flatMap((c) => [...(c.name as string)]));
+    for (const letter of 'ەێۆڕڵڤگچپژ') expect(letters.has(letter)).toBe(true);
+  });
+});
+
 describe('generated profiles', () => {
   it('repeat, match the ballot and exist only for its candidates', () => {
     expect(profiles.map((p) => p.candidates)).toEqual(ballot.candidates.slice(0, 300));

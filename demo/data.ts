@@ -8,6 +8,10 @@ import {
   FAMILY,
   FEMALE,
   GOVERNORATES,
+  KURDISH_FAMILY,
+  KURDISH_FEMALE,
+  KURDISH_MALE,
+  KURDISTAN_REGION,
   LATIN_FAMILY,
   LATIN_FEMALE,
   LATIN_MALE,
@@ -148,6 +152,14 @@ function arabicName(rng: Rng, female: boolean): string {
   return `${first} ${father} ${pick(rng, MALE)} ${pick(rng, FAMILY)}`;
 }
 
+function kurdishName(rng: Rng, female: boolean): string {
+  const first = female ? pick(rng, KURDISH_FEMALE) : pick(rng, KURDISH_MALE);
+  const father = pick(rng, KURDISH_MALE);
+  return chance(rng, 0.5)
+    ? `${first} ${father} ${pick(rng, KURDISH_MALE)}`
+    : `${first} ${father} ${pick(rng, KURDISH_FAMILY)}`;
+}
+
 function latinName(rng: Rng, female: boolean): string {
   const first = female ? pick(rng, LATIN_FEMALE) : pick(rng, LATIN_MALE);
   return `${first} ${pick(rng, LATIN_FAMILY)}`;
@@ -205,6 +217,22 @@ const SPECIAL: Record<number, (c: CandidateSeed) => void> = {
   41: (c) => void (c.visits = { value: 1000000 }),
 };
 
+const KURDISTAN_GIDS = new Set(
+  KURDISTAN_REGION.map((name) => GOVERNORATES.findIndex(([n]) => n === name) + 1),
+);
+/** The first candidates keep the names they always had: tests and the awkward cases use them. */
+const FIRST_KURDISH_ID = 51;
+
+/**
+ * Most candidates of the Kurdistan Region are Kurds whose names are written in Sorani. The choice
+ * draws from a generator of its own, so every other value of every candidate stays as it was.
+ */
+function kurdishInstead(c: CandidateSeed): void {
+  if (c.id < FIRST_KURDISH_ID || !KURDISTAN_GIDS.has(c.gid) || /^[A-Za-z]/.test(c.name)) return;
+  const rng = seeded(c.id, 'kurdish');
+  if (chance(rng, 0.6)) c.name = kurdishName(rng, c.female);
+}
+
 function setBloc(c: CandidateSeed, name: string): void {
   const bloc = BLOCS.find((b) => b.name === name)!;
   c.cid = bloc.id;
@@ -244,6 +272,7 @@ export function candidateSeed(id: number): CandidateSeed {
   if (chance(rng, 0.003)) c.listNum = 0;
   if (chance(rng, 0.005)) c.canNum = 0;
   if (chance(rng, 0.003)) c.cid = MISSING_BLOC_ID;
+  kurdishInstead(c);
   SPECIAL[id]?.(c);
   return c;
 }

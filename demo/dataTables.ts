@@ -260,6 +260,101 @@ export const LATIN_FAMILY: readonly string[] = [
   'Al-Shammari',
 ];
 
+// The governorates of the Kurdistan Region, as the list above spells them, where many candidates
+// are Kurds whose names are written in Sorani.
+export const KURDISTAN_REGION: readonly string[] = ['أربيل', 'السليمانية', 'دهوك'];
+
+// Sorani given names, with the letters that Arabic lacks (ە ێ ۆ ڕ ڵ ڤ گ چ پ ژ), and Arabic names
+// as Sorani writes them.
+export const KURDISH_MALE: readonly string[] = [
+  'ڕێبوار',
+  'هێمن',
+  'ئاراس',
+  'شۆڕش',
+  'دڵشاد',
+  'ئازاد',
+  'سەرهەنگ',
+  'کاروان',
+  'هەڵگورد',
+  'بەختیار',
+  'شێرکۆ',
+  'ڕزگار',
+  'سیروان',
+  'ئاسۆ',
+  'هاوکار',
+  'کۆسرەت',
+  'نەوزاد',
+  'سۆران',
+  'هەژار',
+  'ئارام',
+  'دیار',
+  'ئومێد',
+  'پێشڕەو',
+  'بێستوون',
+  'گۆران',
+  'فەرهاد',
+  'محەمەد',
+  'عەلی',
+  'حوسێن',
+  'ئەحمەد',
+  'عومەر',
+  'کەریم',
+  'خالید',
+  'ئیبراهیم',
+  'عەبدوڵڵا',
+];
+
+export const KURDISH_FEMALE: readonly string[] = [
+  'ڤیان',
+  'شیلان',
+  'هێرۆ',
+  'نازدار',
+  'ڕووناک',
+  'گوڵاڵە',
+  'کوردستان',
+  'بەفرین',
+  'ئاواز',
+  'سۆزان',
+  'تارا',
+  'نەسرین',
+  'دڵنیا',
+  'پەخشان',
+  'ژیان',
+  'ڕێزان',
+  'هاوژین',
+  'بێریڤان',
+  'چنار',
+  'فاتیمە',
+  'زەینەب',
+];
+
+export const KURDISH_FAMILY: readonly string[] = [
+  'جاف',
+  'زەنگەنە',
+  'هەورامی',
+  'سۆرانی',
+  'بابان',
+  'شارەزووری',
+  'مەریوانی',
+  'هەولێری',
+  'سلێمانی',
+  'خۆشناو',
+  'پشدەری',
+  'دزەیی',
+  'کۆیی',
+  'ڕەواندزی',
+  'قەرەداغی',
+  'بەرزنجی',
+  'گەرمیانی',
+  'ئامێدی',
+  'زاخۆیی',
+  'دهۆکی',
+  'هەمەوەندی',
+  'بالەکی',
+  'شوانی',
+  'کوردستانی',
+];
+
 // [him, her]
 export const BIO_LINES: readonly (readonly [string, string])[] = [
   [

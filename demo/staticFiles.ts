@@ -193,7 +193,7 @@ export class Stored {
 }
 
 // Names that carry a content hash, as the web export writes them: entry-<hash>.js,
-// Cairo_400Regular.<hash>.ttf. They never change, so browsers may keep them for a year.
+// NotoKufiArabic_400Regular.<hash>.ttf. They never change, so browsers may keep them for a year.
 const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
 
 export function staticCacheControl(file: string): string {

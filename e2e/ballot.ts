@@ -13,10 +13,13 @@ export async function fetchBallot(request: APIRequestContext): Promise<WireBallo
 const INVISIBLE = /[\u064b-\u065f\u0670\u0640\u200b-\u200f\u202a-\u202e\u2066-\u2069\u061c\ufeff]/g;
 const LETTERS: readonly [RegExp, string][] = [
   [/[آأإٱ]/g, 'ا'],
-  [/[ىیئ]/g, 'ي'],
-  [/[ةہ]/g, 'ه'],
-  [/ؤ/g, 'و'],
+  [/[ىیئێ]/g, 'ي'],
+  [/[ةہەھ]/g, 'ه'],
+  [/[ؤۆ]/g, 'و'],
   [/ک/g, 'ك'],
+  [/ڕ/g, 'ر'],
+  [/ڵ/g, 'ل'],
+  [/ڤ/g, 'ف'],
 ];
 
 function plainFold(text: string): string {
@@ -28,11 +31,17 @@ function plainFold(text: string): string {
     .replace(/\s+/g, ' ');
 }
 
-const joinedFold = (text: string) => plainFold(text).replace(/عبد /g, 'عبد');
+const joinAbd = (folded: string) => folded.replace(/عبد /g, 'عبد');
 
-/** Found when the folded query is in the folded text, or in it before "عبد " is joined. */
+/**
+ * Found when the folded query is in the folded text, or in it before "عبد " is joined; a query
+ * that holds more than white space is looked for without the space around it.
+ */
 export function searchFinds(query: string, text: string): boolean {
-  return joinedFold(text).includes(joinedFold(query)) || plainFold(text).includes(plainFold(query));
+  const folded = plainFold(query);
+  const q = folded.trim() === '' ? folded : folded.trim();
+  const name = plainFold(text);
+  return joinAbd(name).includes(joinAbd(q)) || name.includes(q);
 }
 
 /** The list's rule written out plainly, as the oracle of the end-to-end checks. */

@@ -67,6 +67,24 @@ test.describe('without script', () => {
     await page.screenshot({ path: testInfo.outputPath('page-without-script.png') });
   });
 
+  test("the page is drawn in the app's font, both weights loaded", async ({ page }) => {
+    await page.goto(`/site/${ID}`);
+    await expect(page.locator('h1')).toBeVisible();
+    const font = await page.locator('h1').evaluate((el) => getComputedStyle(el).fontFamily);
+    expect(font.split(',')[0]).toBe('NotoKufiArabic');
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          await document.fonts.ready;
+          return [...document.fonts]
+            .filter((f) => f.family.replace(/"/g, '') === 'NotoKufiArabic' && f.status === 'loaded')
+            .map((f) => f.weight)
+            .sort();
+        }),
+      )
+      .toEqual(['400', '700']);
+  });
+
   test('an unknown candidate answers 404 with the Arabic page', async ({ page }) => {
     const answer = await page.goto('/site/99999999');
     expect(answer?.status()).toBe(404);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expectedCandidates, fetchBallot, type WireBallot } from './ballot';
+import { expectedCandidates, expectedCount, fetchBallot, type WireBallot } from './ballot';
 import { expect, openList, test } from './fixtures';
 
 /** The candidates whose cards are drawn now, by id, with their text. */
@@ -62,3 +62,31 @@ for (const { title, query, stored } of cases) {
       .toEqual({ drawn: true, strangers: [], showsStored: true });
   });
 }
+
+test('a name typed on a Sorani keyboard finds what its Arabic spelling finds, with or without the space a keyboard adds', async ({
+  page,
+  request,
+}) => {
+  const ballot = await fetchBallot(request);
+  await openList(page);
+  const search = page.getByTestId('search-field');
+  for (const [sorani, arabic] of [
+    ['فاطمە', 'فاطمة'],
+    ['ھادی', 'هادي'],
+    ['حسێن', 'حسين'],
+  ] as const) {
+    expect(literalCount(ballot, sorani)).toBe(0);
+    const count = expectedCount(ballot, { query: arabic });
+    expect(count).toBeGreaterThan(0);
+    expect(expectedCount(ballot, { query: sorani })).toBe(count);
+    for (const typed of [sorani, `${sorani} `, ` ${sorani} `]) {
+      // Cleared in between, so that the bar read is the one of this text.
+      await search.fill('');
+      await expect(page.getByTestId('result-bar')).toHaveCount(0);
+      await search.fill(typed);
+      await expect(page.getByTestId('result-bar')).toContainText(
+        new RegExp(`النتائج: ${count}(?!\\d)`),
+      );
+    }
+  }
+});

@@ -1,6 +1,6 @@
 import { expect, openList, test } from './fixtures';
 
-test('the app opens right to left, in Arabic, under its title and in the Cairo font', async ({
+test('the app opens right to left, in Arabic, under its title and in the Noto Kufi Arabic font', async ({
   page,
 }) => {
   await page.goto('/');
@@ -12,13 +12,17 @@ test('the app opens right to left, in Arabic, under its title and in the Cairo f
   const title = page.getByText('فيلقورا العراق', { exact: true });
   await expect(title).toBeVisible();
   const font = await title.evaluate((el) => getComputedStyle(el).fontFamily);
-  expect(font).toContain('Cairo');
-  expect(await page.evaluate(() => document.fonts.check('700 16px "Cairo-Bold"'))).toBe(true);
-  const cairoLoaded = await page.evaluate(
-    () =>
-      [...document.fonts].filter((f) => f.family.includes('Cairo') && f.status === 'loaded').length,
+  expect(font).toContain('NotoKufiArabic');
+  expect(await page.evaluate(() => document.fonts.check('700 16px "NotoKufiArabic-Bold"'))).toBe(
+    true,
   );
-  expect(cairoLoaded).toBeGreaterThan(0);
+  const fontLoaded = await page.evaluate(
+    () =>
+      [...document.fonts].filter(
+        (f) => f.family.includes('NotoKufiArabic') && f.status === 'loaded',
+      ).length,
+  );
+  expect(fontLoaded).toBeGreaterThan(0);
 });
 
 test('the list is laid out right to left: the picture of a card is on its right', async ({

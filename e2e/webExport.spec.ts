@@ -15,7 +15,7 @@ function filesUnder(dir: string): string[] {
     .map((e) => path.relative(dir, path.join(e.parentPath, e.name)));
 }
 
-/** The font families that the app's code imports: icon families by their own path, Cairo weights. */
+/** The font families that the app's code imports: icon families by their own path, text weights. */
 function familiesUsed(): string[] {
   const used = new Set<string>();
   const src = path.join(ROOT, 'src');
@@ -23,8 +23,8 @@ function familiesUsed(): string[] {
     if (!/\.tsx?$/.test(file) || /\.test\.tsx?$/.test(file)) continue;
     const text = readFileSync(file, 'utf8');
     for (const m of text.matchAll(/from '@expo\/vector-icons\/(\w+)'/g)) used.add(m[1]!);
-    for (const m of text.matchAll(/from '@expo-google-fonts\/cairo\/(\w+)'/g))
-      used.add(`Cairo_${m[1]}`);
+    for (const m of text.matchAll(/from '@expo-google-fonts\/noto-kufi-arabic\/(\w+)'/g))
+      used.add(`NotoKufiArabic_${m[1]}`);
   }
   return [...used].sort();
 }

@@ -10,7 +10,10 @@ const ROOT = path.resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
 
 export const MANIFEST_FILE = 'manifest.webmanifest';
 
-/** Names with a content hash, as the export writes them: entry-<hash>.js, Cairo_400Regular.<hash>.ttf. */
+/**
+ * Names with a content hash, as the export writes them: entry-<hash>.js,
+ * NotoKufiArabic_400Regular.<hash>.ttf.
+ */
 export const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
 
 /**

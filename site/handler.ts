@@ -27,7 +27,7 @@ export interface SiteConfig {
   publicOrigin?: string;
   /** The web build's index.html, or null without a web build. */
   shell: () => Promise<string | null>;
-  /** Addresses of the web build's Cairo files, regular and bold, for the page's own style. */
+  /** Addresses of the web build's text font files, regular and bold, for the page's own style. */
   fonts?: { regular?: string; bold?: string };
   /**
    * Files the app asks for only once its first script runs (the layout's script, the icon font):

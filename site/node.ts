@@ -47,7 +47,7 @@ export function loadSiteHandler(): Promise<HandlerModule> {
   return loaded;
 }
 
-/** The web build's shell and its Cairo files' addresses, found in its folder. */
+/** The web build's shell and its text font files' addresses, found in its folder. */
 export function webAssets(dir: string | null): Pick<SiteConfig, 'shell' | 'fonts' | 'preload'> {
   if (dir === null) return { shell: async () => null, fonts: {} };
   const root = path.resolve(dir);
@@ -56,8 +56,8 @@ export function webAssets(dir: string | null): Pick<SiteConfig, 'shell' | 'fonts
   try {
     for (const entry of readdirSync(root, { recursive: true, withFileTypes: true })) {
       const rel = `/${path.relative(root, path.join(entry.parentPath, entry.name)).split(path.sep).join('/')}`;
-      if (/Cairo_400Regular\.[0-9a-f]+\.ttf$/.test(entry.name)) fonts.regular = rel;
-      if (/Cairo_700Bold\.[0-9a-f]+\.ttf$/.test(entry.name)) fonts.bold = rel;
+      if (/^NotoKufiArabic_400Regular\.[0-9a-f]+\.ttf$/.test(entry.name)) fonts.regular = rel;
+      if (/^NotoKufiArabic_700Bold\.[0-9a-f]+\.ttf$/.test(entry.name)) fonts.bold = rel;
       if (/^_layout-[0-9a-f]+\.js$/.test(entry.name)) preload.push({ href: rel, as: 'script' });
       if (/^MaterialIcons\.[0-9a-f]+\.ttf$/.test(entry.name))
         preload.push({ href: rel, as: 'font' });

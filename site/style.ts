@@ -7,14 +7,14 @@ const frame = 'rgba(0,184,123,0.3)';
 function fontFace(weight: number, address: string | undefined): string {
   if (!address) return '';
   // Swap: the text is readable in the fallback while the font arrives.
-  return `@font-face{font-family:Cairo;font-weight:${weight};font-display:swap;src:url("${address.replace(/["\\\n]/g, '')}") format("truetype")}`;
+  return `@font-face{font-family:NotoKufiArabic;font-weight:${weight};font-display:swap;src:url("${address.replace(/["\\\n]/g, '')}") format("truetype")}`;
 }
 
 export function pageStyle(fonts: { regular?: string; bold?: string }): string {
   return [
     fontFace(400, fonts.regular),
     fontFace(700, fonts.bold),
-    `html,body{margin:0;background:${background};color:#fff;font-family:Cairo,Tahoma,"Segoe UI",sans-serif;font-size:15px;line-height:1.5}`,
+    `html,body{margin:0;background:${background};color:#fff;font-family:NotoKufiArabic,Tahoma,"Segoe UI",sans-serif;font-size:15px;line-height:1.5}`,
     // Over the app's root until the app's own screen replaces it.
     `#site-page{position:fixed;inset:0;overflow-y:auto;z-index:10;background:${background};padding-bottom:46px;-webkit-overflow-scrolling:touch}`,
     `#site-page *{box-sizing:border-box}`,

@@ -9,7 +9,7 @@ export interface SiteEnv {
   PUBLIC_ORIGIN?: string;
   /** Where the web build is served; its index.html is the app shell. */
   WEB_ORIGIN?: string;
-  /** Paths of the web build's Cairo files, regular and bold. */
+  /** Paths of the web build's text font files (Noto Kufi Arabic), regular and bold. */
   FONT_REGULAR?: string;
   FONT_BOLD?: string;
 }

@@ -41,7 +41,7 @@ function drawnChildren(children: ReactNode): ReactNode {
 }
 
 /**
- * Text in the Cairo family. Letter spacing stays 0 so that Arabic letters keep joining, and the
+ * Text in the app's font. Letter spacing stays 0 so that Arabic letters keep joining, and the
  * direction is right to left even when a value begins with Latin letters or digits.
  */
 export function Text(props: AppTextProps) {

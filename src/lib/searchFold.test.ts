@@ -19,6 +19,13 @@ describe('foldForSearch', () => {
     ['Persian kaf', 'کریم', 'كريم'],
     ['Persian ya', 'علی', 'علي'],
     ['heh goal', 'ہدى', 'هدي'],
+    ['Sorani ae', 'فاطمە', 'فاطمه'],
+    ['Sorani heh', 'ھادی', 'هادي'],
+    ['Sorani ya with a v above', 'حسێن', 'حسين'],
+    ['Sorani o', 'مامۆستا', 'ماموستا'],
+    ['Sorani rolled ra', 'ڕائد', 'رايد'],
+    ['Sorani dark lam', 'خاڵد', 'خالد'],
+    ['Kurdish veh', 'ڤیان', 'فيان'],
     ['harakat, shadda, sukun', 'مُحَمَّدْ', 'محمد'],
     ['tanwin and the last marks of the range', 'كتابًا\u065f', 'كتابا'],
     ['superscript alef', 'رحمٰن', 'رحمن'],
@@ -68,6 +75,14 @@ describe('searchMatches, both ways', () => {
     ['ک and ك', 'کاظم', 'كاظم'],
     ['ی and ي', 'علی', 'علي'],
     ['ہ and ه', 'ہدى', 'هدى'],
+    ['ە and ة', 'فاطمە', 'فاطمة'],
+    ['ە and ه', 'فاطمە', 'فاطمه'],
+    ['ھ and ه', 'ھادی', 'هادي'],
+    ['ێ and ي', 'حسێن', 'حسين'],
+    ['ۆ and و', 'شۆڕش', 'شورش'],
+    ['ڕ and ر', 'ڕائد', 'رائد'],
+    ['ڵ and ل', 'خاڵد', 'خالد'],
+    ['ڤ and ف', 'ڤیان', 'فيان'],
     ['diacritics', 'مُحَمَّد', 'محمد'],
     ['superscript alef', 'هٰذا', 'هذا'],
     ['tatweel', 'جعـــفر', 'جعفر'],
@@ -100,7 +115,13 @@ describe('searchMatches, one way', () => {
     ['a hamza on its own is not folded into alef', 'ء', 'أحمد', false],
     ['a space is not the empty query', ' ', 'علي', false],
     ['a space finds a name that has one', ' ', 'علي حسن', true],
-    ['the query is not trimmed', 'علي ', 'حسن علي', false],
+    ['a space after the letters is left out', 'علي ', 'حسن علي', true],
+    ['a space before and after the letters is left out', ' علي ', 'حسن علي', true],
+    ['so is other white space around them', '\tعلي\u00a0\n', 'علي حسن', true],
+    ['a space around a Sorani name too', 'فاطمە ', 'فاطمة حسن', true],
+    ['a space inside the query stays', 'علي حسن', 'عليحسن', false],
+    ['two spaces alone find a name that has one', '  ', 'علي حسن', true],
+    ['spaces alone are not left out', '  ', 'علي', false],
     ['an empty query finds everything', '', 'علي', true],
     ['a query of format characters alone is empty', RLM, 'علي', true],
     ['Latin capitals in the query', 'KAAB', 'Al-Kaabi', true],
@@ -131,6 +152,7 @@ describe('searchKey and searchForms', () => {
 // cases, so that random names meet every rule and their parts cut through "عبد".
 const unit = fc.constantFrom(
   ...'ابتدرعلحسنمهيوكأإآٱىةؤئکیہءعبد',
+  ...'ەھێۆڕڵڤفگ',
   'عبد',
   'عبد ',
   ...'\u064e\u0650\u0651\u0652\u0670\u0640',
@@ -172,6 +194,17 @@ describe('searchMatches over random names', () => {
         const start = from % (folded.length + 1);
         const query = folded.slice(start, start + (length % (folded.length - start + 1)));
         expect(searchMatches(query, name)).toBe(true);
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  it('finds the same names whatever white space stands around a query that holds letters', () => {
+    const around = fc.constantFrom(' ', '  ', '\t', '\u00a0', ' \u200f ');
+    fc.assert(
+      fc.property(nameArb, nameArb, around, around, (name, query, before, after) => {
+        fc.pre(foldForSearch(query).trim() !== '');
+        expect(searchMatches(`${before}${query}${after}`, name)).toBe(searchMatches(query, name));
       }),
       { numRuns: 3000 },
     );

@@ -1,10 +1,11 @@
 /**
- * Search folding for Arabic names as voters type them: hamza forms, ى/ي, ة/ه, Persian and Kurdish
- * letters, marks, tatweel, invisible format characters, Eastern digits, runs of spaces, and "عبد"
- * written apart or joined.
+ * Search folding for names as voters type them on Arabic, Persian and Sorani keyboards: hamza forms,
+ * ى/ي, ة/ه, the Persian and Kurdish letters, marks, tatweel, invisible format characters, Eastern
+ * digits, runs of spaces, and "عبد" written apart or joined.
  *
- * A query finds a text when the query's fold is in the text's fold, or when it is there before
- * "عبد " is joined on either side; so whatever the text holds literally (in any Latin case) is found.
+ * A query finds a text when the query's fold, less its leading and trailing space, is in the text's
+ * fold, or when it is there before "عبد " is joined on either side; so whatever the text holds
+ * literally (in any Latin case) is found.
  */
 
 const DROP = -1;
@@ -30,6 +31,14 @@ for (const [from, to] of [
   [0x06a9, 0x0643], // ک
   [0x06cc, 0x064a], // ی
   [0x06c1, 0x0647], // ہ
+  // Sorani: its vowel ە and its two-eyed ھ are both written ه in Arabic, like ة.
+  [0x06d5, 0x0647], // ە
+  [0x06be, 0x0647], // ھ
+  [0x06ce, 0x064a], // ێ
+  [0x06c6, 0x0648], // ۆ
+  [0x0695, 0x0631], // ڕ
+  [0x06b5, 0x0644], // ڵ
+  [0x06a4, 0x0641], // ڤ
 ] as const) {
   LOW[from] = to;
 }
@@ -267,9 +276,19 @@ export function searchKeys(texts: readonly string[]): string[] {
   return keys;
 }
 
+/**
+ * A query's fold without the space before and after it (a phone keyboard adds one after a word it
+ * suggests); a query of spaces alone keeps its space, and finds the names that hold one.
+ */
+function trimmed(letters: string): string {
+  const start = letters.charCodeAt(0) === SPACE ? 1 : 0;
+  const end = letters.length - (letters.charCodeAt(letters.length - 1) === SPACE ? 1 : 0);
+  return end > start ? letters.slice(start, end) : letters;
+}
+
 /** The forms a query is looked for in a key: one, or two when it holds "عبد ". */
 export function searchForms(query: string): readonly string[] {
-  const letters = foldLetters(query);
+  const letters = trimmed(foldLetters(query));
   const joined = joinAbd(letters);
   return joined === letters ? [letters] : [letters, joined];
 }

@@ -51,7 +51,7 @@ export class BallotIndex {
     const searching = searchQuery !== '';
     if (!searching && selectedGovernorate === null && selectedBloc === null) return [...candidates];
 
-    // The query is not trimmed, so a text of spaces still filters.
+    // A text of spaces is a query too: it keeps the names that hold a space.
     const forms = searchForms(searchQuery);
     const blocHits = new Uint8Array(this.blocKeys.length);
     let anyBlocHit = false;

@@ -1,16 +1,19 @@
-import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
-import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
+import { NotoKufiArabic_400Regular } from '@expo-google-fonts/noto-kufi-arabic/400Regular';
+import { NotoKufiArabic_700Bold } from '@expo-google-fonts/noto-kufi-arabic/700Bold';
 
 /**
+ * Noto Kufi Arabic: it has every letter of Arabic and of Sorani, so a Kurdish name is never drawn
+ * with a letter of another font in the middle of a word.
+ *
  * Each weight is its own family: on the web and on Android a custom family does not pick a
  * weight by `fontWeight`, so bold text names the bold file instead.
  */
 export const fontFamily = {
-  regular: 'Cairo',
-  bold: 'Cairo-Bold',
+  regular: 'NotoKufiArabic',
+  bold: 'NotoKufiArabic-Bold',
 } as const;
 
 export const fontAssets = {
-  [fontFamily.regular]: Cairo_400Regular,
-  [fontFamily.bold]: Cairo_700Bold,
+  [fontFamily.regular]: NotoKufiArabic_400Regular,
+  [fontFamily.bold]: NotoKufiArabic_700Bold,
 };
