@@ -174,7 +174,10 @@ module.exports = defineConfig([
               message: appOnly,
             },
             // The theme's other modules read the platform's contrast setting.
-            { regex: '^@/theme(/(?!brand$).*)?$', message: "Take colours from '@/theme/brand'." },
+            {
+              regex: '^@/theme(/(?!(brand|typography|profileIcons|brandMarks)$).*)?$',
+              message: "Take colours from '@/theme/brand'.",
+            },
           ],
         },
       ],
@@ -187,6 +190,24 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         { patterns: [{ group: ['*'], message: 'The brand colours import nothing.' }] },
+      ],
+    },
+  },
+  {
+    // The page service's markup and style take these without the app: names and numbers only.
+    files: ['src/theme/typography.ts', 'src/theme/profileIcons.ts', 'src/theme/brandMarks.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['*'],
+              message: 'Types only: the page service runs without the app.',
+              allowTypeImports: true,
+            },
+          ],
+        },
       ],
     },
   },

@@ -283,7 +283,7 @@ async function checkSitePage(get: (pathname: string) => Promise<Reply>) {
     const html = res.text;
     const candidate = (generateBallot(CANDIDATES).candidates as Row[])[4]!;
     expect(html).toContain(`<h1>${candidate.name}</h1>`);
-    expect(html).toContain(`<span class="value">${candidate.list_num}</span>`);
+    expect(html).toContain(`<span class="value"><bdi dir="ltr">${candidate.list_num}</bdi></span>`);
     expect(html).toContain('dir="rtl"');
     expect((await get(`/site${CANDIDATES + 1}`)).status).toBe(404);
   }

@@ -1,5 +1,8 @@
 // The public profile page's markup, built from the app's own records and texts.
-import { dialAddress, planBrowserLink, planSocialLink } from '@/lib/linkRules';
+import { backIcon } from '@/lib/directionalIcons';
+import { formatVisitsCount } from '@/lib/formatVisitsCount';
+import { dialAddress, planBrowserLink, planSocialLink, type SocialNetwork } from '@/lib/linkRules';
+import { numberText } from '@/lib/numberText';
 import {
   infoRows,
   socialLinks,
@@ -8,6 +11,7 @@ import {
   type SectionId,
 } from '@/lib/profileRules';
 import { storageAddress as underStorage } from '@/lib/storagePath';
+import { levelShare } from '@/lib/visibilityBand';
 import {
   EMBEDDED_ID,
   EmbeddedProfile,
@@ -18,8 +22,7 @@ import {
 } from '@/models';
 import { texts } from '@/texts';
 import { brand } from '@/theme/brand';
-
-import { formatVisitsCount } from '@/lib/formatVisitsCount';
+import { contactIcons, infoRowIcons, sectionIcons, socialIcons } from '@/theme/profileIcons';
 
 import { escapeHtml as h, isolate, jsonForScript } from './escape';
 import { icon, type IconName } from './icons';
@@ -33,22 +36,37 @@ export interface PageInputs {
 
 const RASTER = /\.(png|jpe?g|webp|gif)$/i;
 
-const INFO_ROW_LOOK: Record<InfoRowId, { label: string; icon: IconName }> = {
-  bloc: { label: texts.profile.info.bloc, icon: 'groups' },
-  governorate: { label: texts.profile.info.governorate, icon: 'place' },
-  listNumber: { label: texts.profile.info.listNumber, icon: 'list' },
-  candidateNumber: { label: texts.profile.info.candidateNumber, icon: 'personPin' },
+const INFO_ROW_LABELS: Record<InfoRowId, string> = {
+  bloc: texts.profile.info.bloc,
+  governorate: texts.profile.info.governorate,
+  listNumber: texts.profile.info.listNumber,
+  candidateNumber: texts.profile.info.candidateNumber,
 };
+
+const NUMBER_ROWS: ReadonlySet<InfoRowId> = new Set(['listNumber', 'candidateNumber']);
 
 /** The information rows, by the profile screen's rules. */
 export function infoLines({ candidate, blocName, governorateName }: PageInputs): Row[] {
   const { listNumber, candidateNumber } = candidate;
   return infoRows({ blocName, governorateName, listNumber, candidateNumber }).map(
-    ({ id, value }) => ({ ...INFO_ROW_LOOK[id], value }),
+    ({ id, value }) => ({
+      label: INFO_ROW_LABELS[id],
+      value,
+      icon: infoRowIcons[id],
+      leftToRight: NUMBER_ROWS.has(id),
+    }),
   );
 }
 
-type Row = { label: string; value: string; href?: string; icon?: IconName };
+type Row = {
+  label: string;
+  value: string;
+  icon: IconName;
+  /** Numbers, addresses and phone numbers read left to right, as in the app. */
+  leftToRight?: boolean;
+  /** A phone row: a call link when the number can be dialled. */
+  dial?: string | null;
+};
 
 /** A picture under /storage/, by the app's own rule (the same address, so the same cached file). */
 export function storageAddress(origin: string, name: string): string | null {
@@ -106,20 +124,31 @@ export function headTags({ title, description, url, image, imageSize }: HeadPart
   ].join('\n');
 }
 
-const SECTION_ICONS: Record<string, IconName> = { info: 'vote', bio: 'person', skills: 'star' };
+/** The icon sizes of the profile screen, in pixels. */
+const ICON = { plate: 20, small: 16, card: 22, header: 22, badge: 14, mark: 26, end: 24 };
 
-function section(id: string, title: string, body: string): string {
-  const mark = SECTION_ICONS[id];
-  return `<section class="card" data-section="${id}"><h2><span class="plate">${mark ? icon(mark) : ''}</span>${h(title)}</h2>${body}</section>`;
+const ltr = (text: string) => `<bdi dir="ltr">${h(text)}</bdi>`;
+
+function section(id: SectionId, title: string, body: string): string {
+  return `<section class="card" data-section="${id}"><h2><span class="plate">${icon(sectionIcons[id], ICON.plate)}</span>${h(title)}</h2>${body}</section>`;
 }
 
-function rows(list: Row[]): string {
-  return `<ul class="rows">${list
+function rowValue({ value, leftToRight, dial }: Row): string {
+  const text = leftToRight ? ltr(value) : h(value);
+  if (dial === undefined) return `<span class="value">${text}</span>`;
+  const mark = icon('phone', ICON.small);
+  const line = `<span class="digits">${text}</span>${mark}`;
+  return dial
+    ? `<a class="value phone" href="${h(dial)}" rel="nofollow noopener">${line}</a>`
+    : `<span class="value phone">${line}</span>`;
+}
+
+/** The information and contact cards' rows: the icon on its plate, the label over the value. */
+function rows(list: Row[], tone: 'accent' | 'plain'): string {
+  return `<ul class="framed rows ${tone}">${list
     .map(
-      ({ label, value, href, icon: mark }) =>
-        `<li class="row"><span class="plate">${mark ? icon(mark) : ''}</span><span class="label">${h(label)}</span><span class="value">${
-          href ? `<a href="${h(href)}" rel="nofollow noopener">${h(value)}</a>` : h(value)
-        }</span></li>`,
+      (row) =>
+        `<li class="row"><span class="plate">${icon(row.icon, ICON.plate)}</span><span class="texts"><span class="label">${h(row.label)}</span>${rowValue(row)}</span></li>`,
     )
     .join('')}</ul>`;
 }
@@ -132,107 +161,131 @@ function paragraphs(text: string): string {
     .join('');
 }
 
+/** The statistics' numbers as tiles; a long number is drawn smaller to fit, as in the app. */
+function statistics(list: CandidateProfile['statistics']): string {
+  return `<ul class="grid stats">${list
+    .map((s) => {
+      const number = numberText(s.num);
+      return `<li class="stat" style="--digits:${String(s.num).length}"><span class="number">${h(number)}</span><span class="name">${h(s.str)}</span></li>`;
+    })
+    .join('')}</ul>`;
+}
+
+function skills(list: CandidateProfile['skills']): string {
+  const { controls } = texts.profile;
+  return `<ul class="framed skills">${list
+    .map((s) => {
+      const level = Math.round(levelShare(s.num) * 100);
+      // The level as text beside the bar: a meter draws no number of its own.
+      return `<li class="skill"><span class="line"><span class="name">${h(s.str)}</span><span class="level" aria-hidden="true">${h(numberText(s.num, '%'))}</span></span><meter min="0" max="100" value="${level}" aria-label="${h(controls.skill(s.str))}">${level}%</meter></li>`;
+    })
+    .join('')}</ul>`;
+}
+
+/**
+ * The achievements' pictures, each a link to the picture itself; a picture that cannot be had
+ * shows the tile's own "not available" face (the style sheet's), not the browser's broken icon.
+ */
+function achievements(list: CandidateProfile['achievements'], origin: string): string {
+  const tiles = list.flatMap((a, i) => {
+    const address = storageAddress(origin, a.image);
+    if (!address) return [];
+    return [
+      `<li class="tile"><a href="${h(address)}"><img loading="lazy" src="${h(address)}" alt="${h(texts.profile.achievements.picture(i + 1))}"></a><span class="zoom">${icon('zoom-in', ICON.small)}</span></li>`,
+    ];
+  });
+  return `<ul class="grid tiles">${tiles.join('')}</ul>`;
+}
+
+function experiences(list: readonly { title: string; bio: string }[]): string {
+  return `<div class="cards">${list
+    .map(
+      (i) =>
+        `<article class="framed experience"><h3>${icon('work-history', ICON.card)}<span>${h(i.title)}</span></h3><div class="text">${paragraphs(i.bio)}</div></article>`,
+    )
+    .join('')}</div>`;
+}
+
+function initiatives(list: readonly { title: string; bio: string }[]): string {
+  return `<div class="cards">${list
+    .map(
+      (i) =>
+        `<article class="framed initiative"><span class="bulb">${icon('lightbulb', ICON.card)}</span><div><h3>${h(i.title)}</h3><div class="text">${paragraphs(i.bio)}</div></div></article>`,
+    )
+    .join('')}</div>`;
+}
+
+/** The videos as the app's closed video cards, each a link that opens the video. */
+function videos(addresses: string[]): string {
+  const t = texts.profile.video;
+  return `<ul class="cards videos">${addresses
+    .map(
+      (address, i) =>
+        `<li><a class="framed video" href="${h(address)}" rel="nofollow noopener" aria-label="${h(`${t.title} ${i + 1}`)}"><span class="plate">${icon('video-library', ICON.plate)}</span><span class="texts"><span class="title">${h(t.title)}</span><span class="hint">${h(t.tapToShow)}</span></span>${icon('open-in-new', ICON.end, 'end')}</a></li>`,
+    )
+    .join('')}</ul>`;
+}
+
+function social(links: { network: SocialNetwork; address: string }[]): string {
+  return `<div class="framed"><ul class="social">${links
+    .map(({ network, address }) => {
+      const mark = socialIcons[network];
+      const drawing = icon('material' in mark ? mark.material : mark.brand, ICON.mark);
+      return `<li><a class="network ${network}" href="${h(address)}" rel="nofollow noopener" aria-label="${h(texts.profile.controls.social[network])}">${drawing}</a></li>`;
+    })
+    .join('')}</ul></div>`;
+}
+
 /** The sections the profile screen shows, in its order; a summary or links with nothing to show go. */
 export function sections(profile: CandidateProfile, inputs: PageInputs, origin: string): string {
-  const { sections: titles, contact, controls } = texts.profile;
+  const { sections: titles, contact } = texts.profile;
   const shown = new Set(visibleSections(profile));
   const main = profile.mainInfo[0];
   const out: string[] = [];
-  if (shown.has('info')) out.push(section('info', titles.info, rows(infoLines(inputs))));
+  if (shown.has('info')) out.push(section('info', titles.info, rows(infoLines(inputs), 'accent')));
   if (main) {
     if (shown.has('bio') && main.bio.trim() !== '')
-      out.push(section('bio', titles.bio, paragraphs(main.bio)));
-    const phone = main.phone.trim();
-    const contactRows = [
-      { label: contact.birthDate, value: main.birthDate },
-      { label: contact.phone, value: main.phone, href: dialAddress(phone) ?? undefined },
-      { label: contact.email, value: main.email },
-      { label: contact.address, value: main.address },
-      { label: contact.experience, value: main.experience },
-    ].filter((row) => row.value.trim() !== '');
-    if (shown.has('contact')) out.push(section('contact', titles.contact, rows(contactRows)));
+      out.push(
+        section('bio', titles.bio, `<div class="framed text bio">${paragraphs(main.bio)}</div>`),
+      );
+    // All five rows, as the screen shows them: an empty value leaves its label.
+    const contactRows: Row[] = [
+      { label: contact.birthDate, value: main.birthDate, icon: contactIcons.birthDate },
+      {
+        label: contact.phone,
+        value: main.phone,
+        icon: contactIcons.phone,
+        leftToRight: true,
+        dial: dialAddress(main.phone.trim()),
+      },
+      { label: contact.email, value: main.email, icon: contactIcons.email, leftToRight: true },
+      { label: contact.address, value: main.address, icon: contactIcons.address },
+      { label: contact.experience, value: main.experience, icon: contactIcons.experience },
+    ];
+    if (shown.has('contact'))
+      out.push(section('contact', titles.contact, rows(contactRows, 'plain')));
   }
   if (shown.has('statistics'))
-    out.push(
-      section(
-        'statistics',
-        titles.statistics,
-        rows(profile.statistics.map((s) => ({ label: s.str, value: String(s.num) }))),
-      ),
-    );
-  if (shown.has('skills'))
-    out.push(
-      section(
-        'skills',
-        titles.skills,
-        `<ul class="skills">${profile.skills
-          .map((s) => {
-            const level = Math.max(0, Math.min(100, s.num));
-            return `<li><span>${h(s.str)}</span><meter min="0" max="100" value="${level}">${level}%</meter></li>`;
-          })
-          .join('')}</ul>`,
-      ),
-    );
-  const titled = (id: SectionId, title: string, items: readonly { title: string; bio: string }[]) =>
-    shown.has(id) &&
-    out.push(
-      section(
-        id,
-        title,
-        items.map((i) => `<article><h3>${h(i.title)}</h3>${paragraphs(i.bio)}</article>`).join(''),
-      ),
-    );
-  titled('experiences', titles.experiences, profile.experiences);
-  titled('initiatives', titles.initiatives, profile.initiatives);
+    out.push(section('statistics', titles.statistics, statistics(profile.statistics)));
+  if (shown.has('skills')) out.push(section('skills', titles.skills, skills(profile.skills)));
+  if (shown.has('experiences'))
+    out.push(section('experiences', titles.experiences, experiences(profile.experiences)));
+  if (shown.has('initiatives'))
+    out.push(section('initiatives', titles.initiatives, initiatives(profile.initiatives)));
   if (shown.has('achievements'))
     out.push(
-      section(
-        'achievements',
-        titles.achievements,
-        `<div class="pictures">${profile.achievements
-          .map((a, i) => {
-            const address = storageAddress(origin, a.image);
-            return address
-              ? `<img loading="lazy" src="${h(address)}" alt="${h(controls.openAchievement(i + 1))}">`
-              : '';
-          })
-          .join('')}</div>`,
-      ),
+      section('achievements', titles.achievements, achievements(profile.achievements, origin)),
     );
-  const videos = profile.videos
+  const playable = profile.videos
     .map((v) => planBrowserLink(v.video))
-    .filter((plan) => plan.kind === 'open');
-  if (shown.has('videos'))
-    out.push(
-      section(
-        'videos',
-        titles.videos,
-        `<ul class="links">${videos
-          .map(
-            (plan, i) =>
-              `<li><a href="${h(plan.address)}" rel="nofollow noopener">${h(`${texts.profile.video.title} ${i + 1}`)}</a></li>`,
-          )
-          .join('')}</ul>`,
-      ),
-    );
+    .flatMap((plan) => (plan.kind === 'open' ? [plan.address] : []));
+  if (shown.has('videos')) out.push(section('videos', titles.videos, videos(playable)));
   if (shown.has('social')) {
-    const social = socialLinks(main).flatMap(({ network, link }) => {
+    const links = socialLinks(main).flatMap(({ network, link }) => {
       const plan = planSocialLink(network, link);
       return plan.kind === 'open' ? [{ network, address: plan.address }] : [];
     });
-    if (social.length > 0)
-      out.push(
-        section(
-          'social',
-          titles.social,
-          `<ul class="links">${social
-            .map(
-              ({ network, address }) =>
-                `<li><a href="${h(address)}" rel="nofollow noopener">${h(controls.social[network])}</a></li>`,
-            )
-            .join('')}</ul>`,
-        ),
-      );
+    if (links.length > 0) out.push(section('social', titles.social, social(links)));
   }
   return out.join('\n');
 }
@@ -245,14 +298,15 @@ export function profileMarkup(
   const name = inputs.candidate.name;
   const visits = formatVisitsCount(inputs.candidate.visits);
   const picture = pictureAddress(origin, profile.candidate.image);
+  // Without a picture, or when it cannot be had, the header's own "not available" face.
   const portrait = picture
     ? `<img class="portrait" src="${h(picture)}" alt="${h(name)}" width="390" height="300">`
-    : '';
+    : `<span class="portrait nopicture">${icon('person', 120)}${h(texts.profile.pictureUnavailable)}</span>`;
   return `<div id="${STATIC_PAGE_ID}"><header class="top">${portrait}<nav class="bar"><a class="round" href="/" aria-label="${h(
     texts.profile.controls.back,
-  )}">${icon('back', 24)}</a><span class="visits" role="img" aria-label="${h(
+  )}">${icon(backIcon, ICON.header)}</a><span class="visits" role="img" aria-label="${h(
     texts.profile.controls.visits(visits),
-  )}">${icon('eye', 16)}${h(visits)}</span></nav><h1>${h(name)}</h1></header><main>
+  )}">${icon('visibility', ICON.badge)}${h(visits)}</span></nav><h1>${h(name)}</h1></header><main>
 ${sections(profile, inputs, origin)}
 </main><footer>${h(texts.footer.line)}</footer></div>`;
 }

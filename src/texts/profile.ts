@@ -57,6 +57,8 @@ export const profile = {
   achievements: {
     pictureLoading: common.pictureLoading,
     pictureUnavailable: common.pictureUnavailable,
+    /** What an achievement's picture is, where the picture stands without its button. */
+    picture: (n: number) => `صورة الإنجاز ${n}`,
   },
 
   preview: {

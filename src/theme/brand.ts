@@ -13,3 +13,16 @@ export const brand = {
   /** The second share button's blue. */
   info: '#3498DB',
 } as const;
+
+/**
+ * The networks' own colours. Facebook and Instagram each come in two editions, and the app shows
+ * both today: the profile's social buttons wear the older ones, the settings' rows the current.
+ */
+export const networkColors = {
+  facebook: '#1877F2',
+  facebookClassic: '#4267B2',
+  instagram: '#E1306C',
+  instagramClassic: '#E4405F',
+  x: '#1DA1F2',
+  telegram: '#229ED9',
+} as const;

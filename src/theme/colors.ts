@@ -2,18 +2,7 @@ import { contrastPreference } from '@/platform/contrast';
 
 import { brand } from './brand';
 
-/**
- * The networks' own colours. Facebook and Instagram each come in two editions, and the app shows
- * both today: the profile's social buttons wear the older ones, the settings' rows the current.
- */
-export const networkColors = {
-  facebook: '#1877F2',
-  facebookClassic: '#4267B2',
-  instagram: '#E1306C',
-  instagramClassic: '#E4405F',
-  x: '#1DA1F2',
-  telegram: '#229ED9',
-} as const;
+export { networkColors } from './brand';
 
 export type Palette = { readonly [K in keyof typeof brand | Role]: string };
 

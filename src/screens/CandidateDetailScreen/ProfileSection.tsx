@@ -5,6 +5,7 @@ import type { SocialNetwork } from '@/lib/linkRules';
 import type { SectionId } from '@/lib/profileRules';
 import type { CandidateProfile } from '@/models';
 import { texts } from '@/texts';
+import { sectionIcons } from '@/theme/profileIcons';
 
 import { SectionHeader, type IconName } from './SectionHeader';
 import { AchievementsSection } from './sections/AchievementsSection';
@@ -20,16 +21,16 @@ import type { useCandidateDetails } from './useCandidateDetails';
 import type { CandidateInputs } from './useCandidateInputs';
 
 const SECTION_LOOK: Record<SectionId, { title: string; icon: IconName }> = {
-  info: { title: texts.profile.sections.info, icon: 'how-to-vote' },
-  bio: { title: texts.profile.sections.bio, icon: 'person-outline' },
-  contact: { title: texts.profile.sections.contact, icon: 'contact-phone' },
-  statistics: { title: texts.profile.sections.statistics, icon: 'bar-chart' },
-  skills: { title: texts.profile.sections.skills, icon: 'star-outline' },
-  experiences: { title: texts.profile.sections.experiences, icon: 'history-edu' },
-  initiatives: { title: texts.profile.sections.initiatives, icon: 'lightbulb-outline' },
-  achievements: { title: texts.profile.sections.achievements, icon: 'emoji-events' },
-  videos: { title: texts.profile.sections.videos, icon: 'play-circle-outline' },
-  social: { title: texts.profile.sections.social, icon: 'share' },
+  info: { title: texts.profile.sections.info, icon: sectionIcons.info },
+  bio: { title: texts.profile.sections.bio, icon: sectionIcons.bio },
+  contact: { title: texts.profile.sections.contact, icon: sectionIcons.contact },
+  statistics: { title: texts.profile.sections.statistics, icon: sectionIcons.statistics },
+  skills: { title: texts.profile.sections.skills, icon: sectionIcons.skills },
+  experiences: { title: texts.profile.sections.experiences, icon: sectionIcons.experiences },
+  initiatives: { title: texts.profile.sections.initiatives, icon: sectionIcons.initiatives },
+  achievements: { title: texts.profile.sections.achievements, icon: sectionIcons.achievements },
+  videos: { title: texts.profile.sections.videos, icon: sectionIcons.videos },
+  social: { title: texts.profile.sections.social, icon: sectionIcons.social },
 };
 
 /** The screen's count-up and player controllers that some sections draw with. */

@@ -6,6 +6,7 @@ import { leftToRight } from '@/lib/serverText';
 import type { CandidateMainInfo } from '@/models';
 import { texts } from '@/texts';
 import { iconSize, palette, radius, space, tint } from '@/theme';
+import { contactIcons } from '@/theme/profileIcons';
 
 import { SectionCard } from '../SectionCard';
 import type { IconName } from '../SectionHeader';
@@ -24,15 +25,15 @@ export function ContactSection({
 }) {
   return (
     <SectionCard testID="contact-card">
-      <ContactRow icon="cake" label={t.birthDate} value={info.birthDate} />
+      <ContactRow icon={contactIcons.birthDate} label={t.birthDate} value={info.birthDate} />
       <Divider />
       <ClickableContactRow phone={info.phone} onCall={onCall} />
       <Divider />
-      <ContactRow icon="email" label={t.email} value={leftToRight(info.email)} />
+      <ContactRow icon={contactIcons.email} label={t.email} value={leftToRight(info.email)} />
       <Divider />
-      <ContactRow icon="place" label={t.address} value={info.address} />
+      <ContactRow icon={contactIcons.address} label={t.address} value={info.address} />
       <Divider />
-      <ContactRow icon="work" label={t.experience} value={info.experience} />
+      <ContactRow icon={contactIcons.experience} label={t.experience} value={info.experience} />
     </SectionCard>
   );
 }
@@ -49,7 +50,7 @@ export function ClickableContactRow({
   onCall: (phone: string) => void;
 }) {
   return (
-    <LabelledRow icon="phone" label={t.phone} tone="plain">
+    <LabelledRow icon={contactIcons.phone} label={t.phone} tone="plain">
       <Pressable
         onPress={() => onCall(phone)}
         accessibilityRole="link"

@@ -3,6 +3,7 @@ import { Fragment } from 'react';
 import { infoRows, type InfoRowId } from '@/lib/profileRules';
 import { leftToRight } from '@/lib/serverText';
 import { texts } from '@/texts';
+import { infoRowIcons } from '@/theme/profileIcons';
 
 import { SectionCard } from '../SectionCard';
 import type { IconName } from '../SectionHeader';
@@ -11,10 +12,13 @@ import { Divider } from './Divider';
 import { LabelledRow } from './LabelledRow';
 
 const ROW_LOOK: Record<InfoRowId, { icon: IconName; label: string }> = {
-  bloc: { icon: 'groups', label: texts.profile.info.bloc },
-  governorate: { icon: 'location-on', label: texts.profile.info.governorate },
-  listNumber: { icon: 'format-list-numbered', label: texts.profile.info.listNumber },
-  candidateNumber: { icon: 'person-pin-circle', label: texts.profile.info.candidateNumber },
+  bloc: { icon: infoRowIcons.bloc, label: texts.profile.info.bloc },
+  governorate: { icon: infoRowIcons.governorate, label: texts.profile.info.governorate },
+  listNumber: { icon: infoRowIcons.listNumber, label: texts.profile.info.listNumber },
+  candidateNumber: {
+    icon: infoRowIcons.candidateNumber,
+    label: texts.profile.info.candidateNumber,
+  },
 };
 
 const NUMBER_ROWS: ReadonlySet<InfoRowId> = new Set(['listNumber', 'candidateNumber']);
