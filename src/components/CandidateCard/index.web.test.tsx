@@ -1,8 +1,9 @@
 import { JSDOM } from 'jsdom';
 import { act, type ReactNode } from 'react';
 
-import { Ballot, Bloc, Candidate, Governorate } from '@/models';
+import { Ballot, Candidate } from '@/models';
 import { BallotStore, BallotStoreProvider } from '@/state';
+import { ballotJson, candidateJson } from '@/testing/fixtures';
 
 import { cardLabelsOf } from './cardLabels';
 import { createCardRows } from './cardRows.web';
@@ -22,29 +23,11 @@ const { createRoot } = require('react-dom/client') as {
 const { CandidateCard } = require('./index.web') as typeof import('./index.web');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-function candidate(id: number, name = `مرشح ${id}`) {
-  return new Candidate({
-    id,
-    name,
-    image: `candidate_${id}.png`,
-    governorateId: 3,
-    blocId: 5,
-    listNumber: 2,
-    candidateNumber: 9,
-    uid: 1,
-    createdAt: 't',
-    updatedAt: 't',
-    visits: 10,
-  });
-}
+const candidate = (id: number, name = `مرشح ${id}`) =>
+  Candidate.fromJson({ ...candidateJson(id), name });
 
 async function store() {
-  const ballot = new Ballot({
-    message: 'ok',
-    governorates: [new Governorate({ id: 3, name: 'البصرة' })],
-    blocs: [new Bloc({ id: 5, name: 'تحالف النهضة', uid: 1 })],
-    candidates: [],
-  });
+  const ballot = Ballot.fromJson(ballotJson());
   const provider = new BallotStore({ fetchBallotData: async () => ballot, log: () => {} });
   await provider.fetchData();
   return provider;
