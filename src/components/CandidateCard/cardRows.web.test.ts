@@ -5,7 +5,7 @@ import { Candidate } from '@/models';
 import { texts } from '@/texts';
 
 import { cardLabelsOf } from './cardLabels';
-import { createCardRows, type CardRowsContext } from './cardRows.web';
+import { createCardRows, createCards, type CardRowsContext } from './cardRows.web';
 import { KEEP_GLYPH } from './cardStyle.web';
 
 // A document of its own: the phones' test set-up owns the global window.
@@ -301,5 +301,35 @@ describe('the keep toggle of a row', () => {
     expect(q('.kt').getAttribute('aria-pressed')).toBe('true');
     expect(other.querySelector('.kt')!.getAttribute('aria-pressed')).toBe('false');
     expect([...rows.shown()]).toEqual([node]);
+  });
+});
+
+describe('a card on its own', () => {
+  test('is the rows’ card without the toggle, pressed and faded in alike but by its class', () => {
+    const open = jest.fn();
+    const cards = createCards({ labelsOf: labelOf, open, afterPaint: (ask) => ask() });
+    const node = cards.make();
+    document.body.appendChild(node);
+    cards.fill(node, candidate(3));
+    expect(node.className).toBe('cc');
+    expect(node.querySelector('.kt')).toBeNull();
+    const img = node.querySelector<HTMLImageElement>('.cc-img')!;
+    expect(img.getAttribute('src')).toBe(labelOf(candidate(3)).picture);
+    const animate = jest.fn();
+    Object.assign(img, { animate });
+    img.dispatchEvent(new MouseEvent('load'));
+    expect(node.querySelector('.cc-pic')!.className).toBe('cc-pic cc-ok');
+    expect(animate).not.toHaveBeenCalled();
+
+    const face = node.querySelector('.cc-face')!;
+    for (const type of ['pointerdown', 'click', 'pointerup']) {
+      face.dispatchEvent(new MouseEvent(type, { bubbles: true, button: 0 }));
+    }
+    expect(open).toHaveBeenCalledWith(3);
+    expect(node.className).toBe('cc cc-on');
+    // Let go for good while the press lets go: nothing is written later.
+    cards.drop(node);
+    jest.runAllTimers();
+    expect(node.className).toBe('cc cc-on');
   });
 });

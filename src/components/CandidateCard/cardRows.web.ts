@@ -4,18 +4,20 @@ import { texts } from '@/texts';
 
 import type { CardLabels } from './cardLabels';
 import { FADE_MS, KEEP_GLYPH, quiet } from './cardStyle.web';
+import { createPresser, pressLook, type Presser } from './press';
 
-// The list's rows as plain elements with the card's classes, made once and then filled in place:
+// The web's card as plain elements with classes written once, made once and then filled in place:
 // a new result or a scroll step writes texts and attributes into the rows it already has, which
-// costs a slow phone a fraction of running React and react-native-web over every card again.
+// costs a slow phone a fraction of running React and react-native-web over every card again. The
+// list's rows and the card on its own (the kept list) are made and filled here alike.
 
-const RELEASE_DELAY_MS = 100;
 const TEXT_NODE = 3;
 
-// The same elements, in the same order and with the same classes, as the card component draws,
-// with the keep toggle over the corner as a sibling of the card's button.
-const MARKUP =
-  '<div class="cr-frame"><div class="cc">' +
+// The card's elements with their classes, the one web form of the card: the list's rows hold it
+// with the keep toggle over the corner as a sibling of the card's button, and the card on its own
+// (the kept list) is the same element.
+const CARD_MARKUP =
+  '<div class="cc">' +
   '<button type="button" role="button" tabindex="0" class="cc-face">' +
   '<div class="cc-pic"><div class="cc-ph">' +
   '<svg class="cc-spin" viewBox="0 0 32 32" aria-hidden="true">' +
@@ -30,16 +32,20 @@ const MARKUP =
   '<div class="cc-chip cc-bloc"><div dir="auto" class="cc-ct"></div></div>' +
   '<div class="cc-chip cc-gov"><div dir="auto" class="cc-ct"></div></div></div>' +
   '<div class="cc-nums"><div dir="auto" class="cc-num"></div><div dir="auto" class="cc-num"></div>' +
-  '</div></div><div class="cc-end"></div></button></div>' +
+  '</div></div><div class="cc-end"></div></button></div>';
+const ROW_MARKUP =
+  `<div class="cr"><div class="cr-frame">${CARD_MARKUP}` +
   '<div class="kt-corner"><button aria-pressed="false" role="button" tabindex="0" class="kt" ' +
-  'type="button"><div dir="auto" aria-hidden="true" class="kt-icon"></div></button></div></div>';
+  'type="button"><div dir="auto" aria-hidden="true" class="kt-icon"></div></button></div></div></div>';
 
-let template: HTMLTemplateElement | null = null;
-function blankRow(): HTMLElement {
+type Form = 'row' | 'card';
+const templates: Record<Form, HTMLTemplateElement | null> = { row: null, card: null };
+function blank(form: Form): HTMLElement {
+  let template = templates[form];
   if (!template) {
-    template = document.createElement('template');
+    template = templates[form] = document.createElement('template');
     // Our own constant markup; everything from the server is written as text later.
-    template.innerHTML = `<div class="cr">${MARKUP}</div>`;
+    template.innerHTML = form === 'row' ? ROW_MARKUP : CARD_MARKUP;
     const more = template.content.querySelector('.cc-more')!;
     more.textContent = texts.card.showMore;
   }
@@ -47,19 +53,24 @@ function blankRow(): HTMLElement {
   return document.importNode(template.content.firstElementChild!, true) as HTMLElement;
 }
 
-/** What the rows need from the app around them. */
-export type CardRowsContext = {
+/** What the cards need from the app around them. */
+export type CardContext = {
   labelsOf: (candidate: Candidate) => CardLabels;
-  isKept: (id: number) => boolean;
-  toggleKept: (candidate: Candidate) => void;
   open: (id: number) => void;
   /** Runs `ask` once the frame being drawn is painted; left out, a frame callback and a task. */
   afterPaint?: (ask: () => void) => void;
 };
 
+/** What the rows need besides: their keep toggle. */
+export type CardRowsContext = CardContext & {
+  isKept: (id: number) => boolean;
+  toggleKept: (candidate: Candidate) => void;
+};
+
 // The picture's fade as a script animation: a CSS transition sends an event at its start, end
 // and cancel, and React's root listener took every one of them in the frames of a fling, where
-// rows are filled again before their pictures have faded in.
+// rows are filled again before their pictures have faded in. A card on its own fades by its
+// class's transition.
 const FADE: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
 
 const nextPaint = (ask: () => void) => {
@@ -81,15 +92,13 @@ type Row = {
   governorate: HTMLElement;
   list: HTMLElement;
   number: HTMLElement;
-  toggle: HTMLElement;
-  icon: HTMLElement;
+  /** The keep toggle and its icon; null on a card on its own. */
+  toggle: HTMLElement | null;
+  icon: HTMLElement | null;
   candidate: Candidate | null;
   labels: CardLabels | null;
   phase: Phase | null;
-  /** The candidate the card was pressed on; its look never passes to the next one. */
-  pressedId: number | null;
-  tapped: boolean;
-  timer: ReturnType<typeof setTimeout> | null;
+  press: Presser;
   kept: boolean | null;
 };
 
@@ -105,17 +114,33 @@ function writeAttribute(node: HTMLElement, name: string, value: string) {
   if (node.getAttribute(name) !== value) node.setAttribute(name, value);
 }
 
-export type CardRows = {
+/** Cards made once and filled in place with any candidate. */
+export type Cards = {
   make: () => HTMLElement;
   fill: (node: HTMLElement, candidate: Candidate) => void;
+  /** The card is let go for good. */
   drop: (node: HTMLElement) => void;
+};
+
+export type CardRows = Cards & {
   /** Writes every row's keep state again (after the kept list changed). */
   keptChanged: () => void;
   /** The rows that show a candidate now. */
   shown: () => IterableIterator<HTMLElement>;
 };
 
+/** The list's rows: the card with its keep toggle over the corner. */
 export function createCardRows(context: CardRowsContext): CardRows {
+  return createForm(context, context);
+}
+
+/** The card on its own, as the list's rows hold it. */
+export function createCards(context: CardContext): Cards {
+  return createForm(context, null);
+}
+
+function createForm(context: CardContext, keep: CardRowsContext | null): CardRows {
+  const form: Form = keep ? 'row' : 'card';
   const rows = new Map<HTMLElement, Row>();
   const afterPaint = context.afterPaint ?? nextPaint;
 
@@ -134,12 +159,11 @@ export function createCardRows(context: CardRowsContext): CardRows {
   }
 
   function writePress(row: Row) {
-    const id = row.candidate?.id ?? null;
-    const pressed = row.pressedId !== null && row.pressedId === id;
+    const look = pressLook(row.press.current(), row.candidate?.id ?? null);
     // Pressed on the candidate this row showed before: its look goes at once, without the motion.
-    const className = pressed ? 'cc cc-on' : row.pressedId !== null ? 'cc cc-still' : 'cc';
+    const className = look === 'pressed' ? 'cc cc-on' : look === 'before' ? 'cc cc-still' : 'cc';
     if (row.card.className !== className) row.card.className = className;
-    if (pressed) row.face.setAttribute('aria-selected', 'true');
+    if (look === 'pressed') row.face.setAttribute('aria-selected', 'true');
     else row.face.removeAttribute('aria-selected');
   }
 
@@ -154,71 +178,56 @@ export function createCardRows(context: CardRowsContext): CardRows {
   }
 
   function writeKept(row: Row) {
-    const candidate = row.candidate;
-    if (!candidate) return;
-    const kept = context.isKept(candidate.id);
+    const { candidate, toggle, icon } = row;
+    if (!keep || !candidate || !toggle || !icon) return;
+    const kept = keep.isKept(candidate.id);
     if (row.kept === kept) return;
     row.kept = kept;
-    row.toggle.className = kept ? 'kt kt-on' : 'kt';
-    row.toggle.setAttribute('aria-pressed', String(kept));
-    row.toggle.setAttribute('aria-label', kept ? texts.kept.toggle.remove : texts.kept.toggle.keep);
-    write(row.icon, kept ? KEEP_GLYPH.kept : KEEP_GLYPH.notKept);
-  }
-
-  function release(row: Row) {
-    row.timer = null;
-    row.pressedId = null;
-    writePress(row);
+    toggle.className = kept ? 'kt kt-on' : 'kt';
+    toggle.setAttribute('aria-pressed', String(kept));
+    toggle.setAttribute('aria-label', kept ? texts.kept.toggle.remove : texts.kept.toggle.keep);
+    write(icon, kept ? KEEP_GLYPH.kept : KEEP_GLYPH.notKept);
   }
 
   function listen(row: Row) {
     const { face, toggle, img } = row;
     face.addEventListener('pointerdown', (event) => {
-      if (event.button !== 0 || !row.candidate) return;
-      if (row.timer) clearTimeout(row.timer);
-      row.tapped = false;
-      row.pressedId = row.candidate.id;
-      writePress(row);
+      if (event.button === 0 && row.candidate) {
+        row.press.send({ type: 'in', shown: row.candidate.id });
+      }
     });
-    // A tap and a cancelled touch both end here; the tap's click comes in the same dispatch, so
-    // the decision waits one turn: a tap shrinks back after 100 ms, a cancel at once.
     const pressOut = () => {
-      if (row.pressedId === null) return;
-      if (row.timer) clearTimeout(row.timer);
-      // Pressed on the candidate shown before: nothing to wait for; the press is over.
-      if (row.pressedId !== row.candidate?.id) return release(row);
-      row.timer = setTimeout(() => {
-        if (row.tapped) row.timer = setTimeout(() => release(row), RELEASE_DELAY_MS);
-        else release(row);
-      }, 0);
+      if (row.candidate) row.press.send({ type: 'out', shown: row.candidate.id });
     };
     for (const type of ['pointerup', 'pointercancel', 'pointerleave']) {
       face.addEventListener(type, pressOut);
     }
     face.addEventListener('click', () => {
       if (!row.candidate) return;
-      row.tapped = true;
+      row.press.send({ type: 'tap' });
       // Only the identifier: the profile takes everything it shows from the ballot.
       context.open(row.candidate.id);
     });
 
-    toggle.addEventListener('pointerdown', (event) => {
-      if (event.button === 0) toggle.classList.add('kt-down');
-    });
-    const lift = () => toggle.classList.remove('kt-down');
-    for (const type of ['pointerup', 'pointercancel', 'pointerleave']) {
-      toggle.addEventListener(type, lift);
+    if (keep && toggle) {
+      toggle.addEventListener('pointerdown', (event) => {
+        if (event.button === 0) toggle.classList.add('kt-down');
+      });
+      const lift = () => toggle.classList.remove('kt-down');
+      for (const type of ['pointerup', 'pointercancel', 'pointerleave']) {
+        toggle.addEventListener(type, lift);
+      }
+      toggle.addEventListener('click', () => {
+        if (row.candidate) keep.toggleKept(row.candidate);
+      });
     }
-    toggle.addEventListener('click', () => {
-      if (row.candidate) context.toggleKept(row.candidate);
-    });
 
     // Only the picture the row shows now: a late answer for the one before is not its own.
     const settle = (phase: Phase) => () => {
       if (row.labels?.picture != null && img.getAttribute('src') === row.labels.picture) {
         writePhase(row, phase);
         // In a moving list the picture shows at once: a fade is a layer of its own for a while.
-        if (phase === 'loaded' && !img.closest(`[${MOVING_ATTRIBUTE}]`)) {
+        if (phase === 'loaded' && form === 'row' && !img.closest(`[${MOVING_ATTRIBUTE}]`)) {
           img.animate?.(FADE, { duration: FADE_MS });
         }
       }
@@ -228,12 +237,12 @@ export function createCardRows(context: CardRowsContext): CardRows {
   }
 
   function make(): HTMLElement {
-    const node = blankRow();
+    const node = blank(form);
     const [list, number] = node.querySelectorAll<HTMLElement>('.cc-num');
     const [bloc, governorate] = node.querySelectorAll<HTMLElement>('.cc-ct');
     const row: Row = {
       node,
-      card: node.querySelector('.cc')!,
+      card: form === 'card' ? node : node.querySelector('.cc')!,
       face: node.querySelector('.cc-face')!,
       pic: node.querySelector('.cc-pic')!,
       picText: node.querySelector('.cc-pht')!,
@@ -244,14 +253,12 @@ export function createCardRows(context: CardRowsContext): CardRows {
       governorate: governorate!,
       list: list!,
       number: number!,
-      toggle: node.querySelector('.kt')!,
-      icon: node.querySelector('.kt-icon')!,
+      toggle: node.querySelector('.kt'),
+      icon: node.querySelector('.kt-icon'),
       candidate: null,
       labels: null,
       phase: null,
-      pressedId: null,
-      tapped: false,
-      timer: null,
+      press: createPresser(() => writePress(row)),
       kept: null,
     };
     listen(row);
@@ -270,10 +277,10 @@ export function createCardRows(context: CardRowsContext): CardRows {
       row.candidate = candidate;
       if (other) {
         row.kept = null;
-        row.toggle.classList.remove('kt-down');
+        row.toggle?.classList.remove('kt-down');
       }
       writeAttribute(row.face, 'data-testid', `candidate-card-${candidate.id}`);
-      writeAttribute(row.toggle, 'data-testid', `keep-toggle-${candidate.id}`);
+      if (row.toggle) writeAttribute(row.toggle, 'data-testid', `keep-toggle-${candidate.id}`);
       write(row.name, candidate.name);
       writePress(row);
     }
@@ -304,7 +311,7 @@ export function createCardRows(context: CardRowsContext): CardRows {
 
   function drop(node: HTMLElement) {
     const row = rows.get(node);
-    if (row?.timer) clearTimeout(row.timer);
+    row?.press.stop();
     if (row) waiting.delete(row);
     rows.delete(node);
   }

@@ -6,8 +6,8 @@ import { fontFamily, palette, radius, space, tint } from '@/theme';
 
 import { CARD_HEIGHT } from './types';
 
-// The web card's look as classes written once, shared by the card component and the list's rows
-// that are filled in place: both draw the same elements with the same classes.
+// The web card's look as classes written once, for the card's elements that the list's rows and
+// the card on its own are made of (cardRows.web.ts).
 
 /** The keep toggle's side: the smallest target a finger hits reliably. */
 const KEEP_SIZE = 44;

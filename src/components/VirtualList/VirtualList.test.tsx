@@ -1,17 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { VirtualList as PhoneList } from './index.native';
-import { VirtualList as WebList } from './index.web';
+import { VirtualList as List } from './index.native';
 
-// Each form is given only the shared props: the other platform's props are optional.
+// The phones' form is given only its own props: the web's are optional.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-describe.each([
-  ['web', WebList],
-  ['phones', PhoneList],
-])('the %s list without the other platform’s props', (_, List) => {
+describe('the phones’ list without the web’s props', () => {
   test('draws its first rows', async () => {
     const data = ['a', 'b', 'c'];
     await render(

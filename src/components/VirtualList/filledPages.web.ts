@@ -161,7 +161,7 @@ export class FilledPages<T> {
 
 // Out of the flow, a page that comes or goes leaves the others' layout alone; its rows stack as
 // they would in a View.
-export const PAGE_STYLE = {
+const PAGE_STYLE = {
   position: 'absolute',
   left: '0px',
   right: '0px',

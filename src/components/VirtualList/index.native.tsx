@@ -1,20 +1,21 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import type { VirtualListProps } from './types';
+import type { PhoneListProps } from './types';
 
 /** FlashList recycles native rows, which is what a phone needs. */
 export function VirtualList<T>({
   data,
   renderItem,
-  // The web's stand-in for rows not yet built: native rows are recycled instead.
+  // The web's stand-in for rows not yet built and its own rows: native rows are recycled instead.
   sketch: _sketch,
+  rowFiller: _rowFiller,
   keyOf,
   rowHeight,
   extraData,
   startAtTopOn,
   ...rest
-}: VirtualListProps<T>) {
+}: PhoneListProps<T>) {
   const list = useRef<FlashListRef<T>>(null);
   const shownFor = useRef(startAtTopOn);
   useLayoutEffect(() => {

@@ -12,7 +12,7 @@ import { remeasure, usePageHeights } from './pageHeights';
 import { bandsAt, patternOf, Rows, type Place, type RowsControl } from './pages.web';
 import { noteScroll, paceAt, stillMotion, waitAfter } from './scrollPace';
 
-import { MOVING_ATTRIBUTE, type VirtualListProps } from './types';
+import { MOVING_ATTRIBUTE, type WebListProps } from './types';
 
 // FlashList on the web renders its whole window again on every scroll event and lays the page out
 // to measure itself each time: on a slow phone every frame of a fling went over 100 ms. Here rows
@@ -24,10 +24,8 @@ import { MOVING_ATTRIBUTE, type VirtualListProps } from './types';
 
 export function VirtualList<T>({
   data,
-  renderItem,
   sketch,
   rowHeight,
-  extraData,
   startAtTopOn,
   contentContainerStyle,
   testID,
@@ -35,7 +33,7 @@ export function VirtualList<T>({
   scrollEventThrottle = 16,
   refreshControl,
   rowFiller,
-}: VirtualListProps<T>) {
+}: WebListProps<T>) {
   const scroller = useRef<ComponentRef<typeof ScrollView>>(null);
   const place = useRef<Place>({ offset: 0, viewport: Dimensions.get('window').height });
   const motion = useRef(stillMotion());
@@ -106,7 +104,7 @@ export function VirtualList<T>({
         return;
       }
       if (pace.idle) {
-        control.order?.();
+        control.order();
         box.removeAttribute(MOVING_ATTRIBUTE);
       }
       // Nothing to do now; look again when the fling or the stir is over.
@@ -124,18 +122,17 @@ export function VirtualList<T>({
     [],
   );
 
-  // Rows that a filler writes are drawn in the scroll event itself, so that the frame that
-  // scrolls them in shows them; the scroll view's own event may skip one within its throttle.
-  // The consumer hears the same event, with the sizes read only if it asks for them: the scroll
-  // view's own event reads them all, which lays the page out once more in every frame of a fling.
-  const filled = rowFiller != null;
+  // The rows are drawn in the scroll event itself, so that the frame that scrolls them in shows
+  // them; the scroll view's own event may skip one within its throttle. The consumer hears the
+  // same event, with the sizes read only if it asks for them: the scroll view's own event reads
+  // them all, which lays the page out once more in every frame of a fling.
   const heard = useRef(onScroll);
   useEffect(() => {
     heard.current = onScroll;
   }, [onScroll]);
   useEffect(() => {
     const box = scroller.current as unknown as HTMLElement | null;
-    if (!filled || typeof box?.addEventListener !== 'function') return;
+    if (typeof box?.addEventListener !== 'function') return;
     const scrolled = (event: Event) => {
       const offset = box.scrollTop;
       const moved = noteScroll(motion.current, offset, performance.now());
@@ -148,18 +145,8 @@ export function VirtualList<T>({
     };
     box.addEventListener('scroll', scrolled, { passive: true });
     return () => box.removeEventListener('scroll', scrolled);
-  }, [filled]);
+  }, []);
 
-  const handleScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      onScroll?.(event);
-      const offset = event.nativeEvent.contentOffset.y;
-      noteScroll(motion.current, offset, performance.now());
-      place.current.offset = offset;
-      schedule();
-    },
-    [onScroll, schedule],
-  );
   const handleLayout = useCallback(
     (event: LayoutChangeEvent) => {
       const { height } = event.nativeEvent.layout;
@@ -176,7 +163,7 @@ export function VirtualList<T>({
     <ScrollView
       ref={scroller}
       testID={testID}
-      onScroll={filled ? undefined : handleScroll}
+      // The scroll view still reads its sizes at each event it sends on, if only to itself.
       scrollEventThrottle={scrollEventThrottle}
       refreshControl={refreshControl}
       onLayout={handleLayout}
@@ -190,11 +177,9 @@ export function VirtualList<T>({
         placeRef={place}
         controlRef={rows}
         onDrawn={schedule}
-        renderItem={renderItem}
-        rowFiller={rowFiller}
+        filler={rowFiller}
         pattern={pattern}
         ground={sketch?.ground}
-        extraData={extraData}
         register={register}
       />
     </ScrollView>

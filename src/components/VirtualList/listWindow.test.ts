@@ -2,13 +2,12 @@ import {
   EMPTY_SPAN,
   nextDrawn,
   NOTHING_DRAWN,
-  pageSlots,
   pagesIn,
   pageTops,
   type Bands,
-  type Pace,
   type Span,
 } from './listWindow';
+import type { ScrollPace } from './scrollPace';
 
 const span = (first: number, last: number): Span => ({ first, last });
 
@@ -49,12 +48,12 @@ describe('nextDrawn', () => {
     ahead: span(7, 15),
     keep: span(5, 17),
   };
-  const calm: Pace = { fast: false, settled: true, idle: false };
-  const still: Pace = { fast: false, settled: true, idle: true };
-  const fling: Pace = { fast: true, settled: true, idle: false };
-  const stirred: Pace = { fast: false, settled: false, idle: false };
-  const scrolling: Pace = { fast: false, settled: true, idle: false, moving: true };
-  const scrollingStirred: Pace = { fast: false, settled: false, idle: false, moving: true };
+  const calm: ScrollPace = { fast: false, settled: true, idle: false, moving: false };
+  const still: ScrollPace = { fast: false, settled: true, idle: true, moving: false };
+  const fling: ScrollPace = { fast: true, settled: true, idle: false, moving: false };
+  const stirred: ScrollPace = { fast: false, settled: false, idle: false, moving: false };
+  const scrolling: ScrollPace = { fast: false, settled: true, idle: false, moving: true };
+  const scrollingStirred: ScrollPace = { fast: false, settled: false, idle: false, moving: true };
   const pages = (...list: number[]) => new Set(list);
   const sorted = (drawn: ReadonlySet<number>) => [...drawn].sort((a, b) => a - b);
 
@@ -136,77 +135,4 @@ describe('nextDrawn', () => {
     }
     expect(sorted(state)).toEqual([7, 8, 9, 10, 11, 12, 13, 14, 15]);
   });
-});
-
-describe('pageSlots', () => {
-  const slots = (entries: [number, number][]) => new Map(entries);
-  test.each([
-    [
-      'nothing built yet: new elements from 0',
-      [],
-      [3, 4, 5],
-      [
-        [3, 0],
-        [4, 1],
-        [5, 2],
-      ],
-    ],
-    [
-      'kept pages keep theirs',
-      [
-        [3, 0],
-        [4, 1],
-      ],
-      [3, 4],
-      [
-        [3, 0],
-        [4, 1],
-      ],
-    ],
-    [
-      'a jump fills the elements let go, lowest first',
-      [
-        [40, 2],
-        [41, 0],
-        [42, 1],
-      ],
-      [0, 1],
-      [
-        [0, 0],
-        [1, 1],
-      ],
-    ],
-    [
-      'a step down: the page let go above lends its element to the one below',
-      [
-        [3, 0],
-        [4, 1],
-        [5, 2],
-      ],
-      [4, 5, 6],
-      [
-        [4, 1],
-        [5, 2],
-        [6, 0],
-      ],
-    ],
-    [
-      'more pages than were let go: new elements after the highest',
-      [[7, 5]],
-      [0, 1],
-      [
-        [0, 5],
-        [1, 6],
-      ],
-    ],
-    ['nothing drawn', [[1, 0]], [], []],
-  ] as [string, [number, number][], number[], [number, number][]][])(
-    '%s',
-    (_, previous, drawn, expected) => {
-      const result = pageSlots(slots(previous), new Set(drawn));
-      expect([...result].sort((a, b) => a[0] - b[0])).toEqual(expected);
-      // No two drawn pages share an element.
-      expect(new Set(result.values()).size).toBe(result.size);
-    },
-  );
 });

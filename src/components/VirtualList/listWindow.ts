@@ -1,3 +1,5 @@
+import type { ScrollPace } from './scrollPace';
+
 /** A run of pages, first to last inclusive; empty when last < first. */
 export type Span = { first: number; last: number };
 
@@ -48,24 +50,6 @@ const isEmpty = (span: Span) => span.last < span.first;
 /** From the screen outwards: what is on it, just beyond it, a screen beyond, kept while near. */
 export type Bands = { seen: Span; near: Span; ahead: Span; keep: Span };
 
-export type Pace = {
-  /** Flung too fast to read: nothing is built, the list's own pattern stands in for the rows. */
-  fast: boolean;
-  /**
-   * No new data for a while: only then is anything beyond the screen drawn, so that work left over
-   * from one result does not hold up the next keystroke.
-   */
-  settled: boolean;
-  /** Neither new data nor scrolling for a while: the pages a screen ahead are drawn too. */
-  idle: boolean;
-  /**
-   * Scrolled just now at a speed rows can be built at: the pages just beyond the screen are drawn
-   * at once too, so that the rows coming in are built before they show. (A screen either way at
-   * once made each frame of a fling build more than it could on a slow phone.)
-   */
-  moving?: boolean;
-};
-
 export const NOTHING_DRAWN: ReadonlySet<number> = new Set();
 
 function range(span: Span): number[] {
@@ -96,7 +80,7 @@ function nearestMissing(drawn: ReadonlySet<number>, band: Span, seen: Span): num
 export function nextDrawn(
   drawn: ReadonlySet<number>,
   bands: Bands,
-  pace: Pace,
+  pace: ScrollPace,
 ): ReadonlySet<number> {
   const { seen, near, ahead, keep } = bands;
   if (isEmpty(seen)) return drawn.size === 0 ? drawn : NOTHING_DRAWN;
@@ -116,27 +100,4 @@ export function nextDrawn(
     nearestMissing(drawn, near, seen) ??
     (pace.idle ? nearestMissing(drawn, ahead, seen) : undefined);
   return page === undefined ? drawn : new Set([...drawn, page]);
-}
-
-/**
- * The built page element each drawn page takes, by number: a page still drawn keeps its own, a
- * page new to the drawn set takes one that a page let go of, and only then a new one. A jump (a
- * new result from the top, a fling's end) fills pages already built instead of building them.
- */
-export function pageSlots(
-  previous: ReadonlyMap<number, number>,
-  drawn: ReadonlySet<number>,
-): ReadonlyMap<number, number> {
-  const slots = new Map<number, number>();
-  for (const page of drawn) {
-    const slot = previous.get(page);
-    if (slot !== undefined) slots.set(page, slot);
-  }
-  const taken = new Set(slots.values());
-  const free = [...previous.values()].filter((s) => !taken.has(s)).sort((a, b) => a - b);
-  let next = Math.max(-1, ...previous.values()) + 1;
-  for (const page of [...drawn].sort((a, b) => a - b)) {
-    if (!slots.has(page)) slots.set(page, free.shift() ?? next++);
-  }
-  return slots;
 }

@@ -19,7 +19,24 @@ export type Motion = {
   scrolledAt: number;
 };
 
-export type Pace = { fast: boolean; settled: boolean; idle: boolean; moving: boolean };
+/** How the list moves now, which decides how much of it is drawn (see nextDrawn). */
+export type ScrollPace = {
+  /** Flung too fast to read: nothing is built, the list's own pattern stands in for the rows. */
+  fast: boolean;
+  /**
+   * No new data for a while: only then is anything beyond the screen drawn, so that work left over
+   * from one result does not hold up the next keystroke.
+   */
+  settled: boolean;
+  /** Neither new data nor scrolling for a while: the pages a screen ahead are drawn too. */
+  idle: boolean;
+  /**
+   * Scrolled just now at a speed rows can be built at: the pages just beyond the screen are drawn
+   * at once too, so that the rows coming in are built before they show. (A screen either way at
+   * once made each frame of a fling build more than it could on a slow phone.)
+   */
+  moving: boolean;
+};
 
 export const stillMotion = (): Motion => ({
   at: 0,
@@ -44,7 +61,7 @@ export function noteScroll(m: Motion, offset: number, now: number): boolean {
 }
 
 /** Keyboard focus among the rows: the rows it can reach next are built without waiting. */
-export function paceAt(m: Motion, now: number, focused: boolean): Pace {
+export function paceAt(m: Motion, now: number, focused: boolean): ScrollPace {
   return {
     fast: !focused && now < m.fastUntil,
     settled: focused || now - m.changedAt >= IDLE_MS,
@@ -54,7 +71,7 @@ export function paceAt(m: Motion, now: number, focused: boolean): Pace {
 }
 
 /** How long until the fling or the stir is over and the list should look again; null for never. */
-export function waitAfter(pace: Pace, m: Motion, now: number): number | null {
+export function waitAfter(pace: ScrollPace, m: Motion, now: number): number | null {
   return pace.fast
     ? m.fastUntil - now
     : !pace.settled

@@ -23,9 +23,11 @@ export type RowFiller<T> = {
   drop: (row: HTMLElement) => void;
 };
 
+/** What both forms are given: each takes the other platform's props too, and ignores them. */
 export type VirtualListProps<T> = PullScrollProps & {
   data: readonly T[];
-  renderItem: (item: T, index: number) => ReactElement;
+  /** Phones only: the web's list fills its rows with `rowFiller`. */
+  renderItem?: (item: T, index: number) => ReactElement;
   /**
    * Web only (the phones' list recycles native rows and never needs it): how the list stands in
    * for rows it has not built during a fast fling, a block of `color`, `height` tall, at the top
@@ -42,10 +44,16 @@ export type VirtualListProps<T> = PullScrollProps & {
   rowFiller?: RowFiller<T>;
   /** A row's usual height with its spacing: the room kept for rows that are not drawn. */
   rowHeight: number;
-  /** Whatever else the rows show: a change draws them again. */
+  /** Phones only: whatever else the rows show, a change draws them again. */
   extraData?: unknown;
   /** A change shows the list from its first row; new data under the same value keeps its place. */
   startAtTopOn: unknown;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 };
+
+export type PhoneListProps<T> = VirtualListProps<T> & {
+  renderItem: (item: T, index: number) => ReactElement;
+};
+
+export type WebListProps<T> = VirtualListProps<T> & { rowFiller: RowFiller<T> };

@@ -15,7 +15,7 @@ import { palette, space } from '@/theme';
 
 import { FilterHeader } from './FilterHeader';
 import { StaggeredItem } from './StaggeredItem';
-import { useCardRows } from './useCardRows';
+import { useStaggeredRows } from './useStaggeredRows';
 import { useResult } from './useResult';
 
 const ROW_HEIGHT = CARD_HEIGHT + space.lg;
@@ -66,7 +66,7 @@ const ResultView = memo(function ResultView({
     ),
     [stagger],
   );
-  const rowFiller = useCardRows(stagger);
+  const rowFiller = useStaggeredRows(stagger);
   // The phones' list asks for keys row by row and the web's never does: a result works them out
   // on the first ask, not on every keystroke.
   const keyOf = useMemo(() => {

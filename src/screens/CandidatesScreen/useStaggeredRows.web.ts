@@ -1,12 +1,9 @@
-import { router } from 'expo-router';
 import { useEffect, useMemo } from 'react';
 import type { Animated } from 'react-native';
 
-import { cardLabelsOf } from '@/components/CandidateCard/cardLabels';
-import { createCardRows } from '@/components/CandidateCard/cardRows.web';
+import { useCardRows } from '@/components/CandidateCard/useCardRows.web';
 import type { RowFiller } from '@/components/VirtualList/types';
 import type { Candidate } from '@/models';
-import { keptEntryOf, useBallotStore, useKeptStore } from '@/state';
 
 import { staggerSamples, type StaggerSamples } from './staggerSamples';
 
@@ -32,38 +29,9 @@ function place(row: HTMLElement, index: number, t: number | null) {
   row.style.transform = `translateY(${sampled(s.inputRange, s.translateY, t)}px) scale(${sampled(s.inputRange, s.scale, t)})`;
 }
 
-/**
- * The list's rows as the web draws them: plain elements filled in place, with the keep toggle,
- * the press and the entry animation (`stagger` while it runs) of the row component.
- */
-export function useCardRows(stagger: Animated.Value | null): RowFiller<Candidate> {
-  const ballot = useBallotStore();
-  const kept = useKeptStore();
-
-  const rows = useMemo(
-    () =>
-      createCardRows({
-        labelsOf: (c) =>
-          cardLabelsOf(
-            c,
-            ballot.getBlocNameById(c.blocId),
-            ballot.getGovernorateNameById(c.governorateId),
-          ),
-        isKept: (id) => kept.isKept(id),
-        toggleKept: (c) =>
-          void kept.toggle(
-            keptEntryOf(c, {
-              blocName: ballot.getBlocNameById(c.blocId),
-              governorateName: ballot.getGovernorateNameById(c.governorateId),
-            }),
-          ),
-        // The app's one router, not the screen's handle: that changes when a screen built ahead is
-        // shown, and the rows, which know only the rows they made, must not be made again for it.
-        open: (id) => router.push(`/candidate/${id}`),
-      }),
-    [ballot, kept],
-  );
-  useEffect(() => kept.addListener(() => rows.keptChanged()), [kept, rows]);
+/** The card rows of the list, with the entry animation of the row component (`stagger` while it runs). */
+export function useStaggeredRows(stagger: Animated.Value | null): RowFiller<Candidate> {
+  const rows = useCardRows();
 
   // Where the running animation stands; each run starts from 0.
   const clock = useMemo(

@@ -1,0 +1,59 @@
+import { router } from 'expo-router';
+import { useEffect, useMemo } from 'react';
+
+import { keptEntryOf, useBallotStore, useKeptStore, type BallotStore } from '@/state';
+
+import { cardLabelsOf } from './cardLabels';
+import {
+  createCardRows,
+  createCards,
+  type CardContext,
+  type CardRows,
+  type Cards,
+} from './cardRows.web';
+
+function cardContext(ballot: BallotStore): CardContext {
+  return {
+    labelsOf: (c) =>
+      cardLabelsOf(
+        c,
+        ballot.getBlocNameById(c.blocId),
+        ballot.getGovernorateNameById(c.governorateId),
+      ),
+    // The app's one router, not the screen's handle: that changes when a screen built ahead is
+    // shown, and the rows, which know only the rows they made, must not be made again for it.
+    open: (id) => router.push(`/candidate/${id}`),
+  };
+}
+
+/** The list's rows as the web draws them: cards filled in place, each with its keep toggle. */
+export function useCardRows(): CardRows {
+  const ballot = useBallotStore();
+  const kept = useKeptStore();
+  const rows = useMemo(
+    () =>
+      createCardRows({
+        ...cardContext(ballot),
+        isKept: (id) => kept.isKept(id),
+        toggleKept: (c) =>
+          void kept.toggle(
+            keptEntryOf(c, {
+              blocName: ballot.getBlocNameById(c.blocId),
+              governorateName: ballot.getGovernorateNameById(c.governorateId),
+            }),
+          ),
+      }),
+    [ballot, kept],
+  );
+  useEffect(() => kept.addListener(() => rows.keptChanged()), [kept, rows]);
+  return rows;
+}
+
+// A card on its own is filled where it shows, with nothing to let paint first.
+const atOnce = (ask: () => void) => ask();
+
+/** Cards on their own, made and filled as the list's rows are. */
+export function useCards(): Cards {
+  const ballot = useBallotStore();
+  return useMemo(() => createCards({ ...cardContext(ballot), afterPaint: atOnce }), [ballot]);
+}
