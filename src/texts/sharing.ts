@@ -23,5 +23,8 @@ export const sharing = {
   qrImage: (name: string) => `رمز QR لملف المرشح ${name}`,
   /** A shared link whose address names no candidate. */
   linkNotFound: 'الصفحة غير موجودة',
+  /** A public profile link whose candidate the directory does not hold (an old poster). */
+  candidateNotFound: 'هذا المرشح غير موجود في دليل المرشحين',
+  candidateNotFoundHint: 'ربما أُزيل من الدليل أو أن الرابط قديم. ابحث عنه في قائمة المرشحين.',
   toList: 'قائمة المرشحين',
 } as const;
