@@ -208,8 +208,9 @@ const screens: ScreenCase[] = [
     tree: () => [
       { role: 'heading', name: 'مرشحي' },
       { role: 'button', name: 'رجوع' },
+      { role: 'button', name: 'قائمة المرشحين' },
     ],
-    tabOrder: () => ['رجوع'],
+    tabOrder: () => ['رجوع', /قائمة المرشحين$/],
   },
   {
     screen: 'my candidates, two kept',
@@ -217,13 +218,13 @@ const screens: ScreenCase[] = [
     tree: (ballot) => [
       { role: 'heading', name: 'مرشحي' },
       { role: 'button', name: 'رجوع' },
-      { role: 'button', name: 'بطاقتي الانتخابية' },
+      { role: 'button', name: 'ورقة مرشحيّ' },
       { role: 'button', name: cardName(ballot, 1) },
       { role: 'button', name: 'إزالة من مرشحي' },
     ],
     tabOrder: (ballot) => [
       'رجوع',
-      'بطاقتي الانتخابية',
+      'ورقة مرشحيّ',
       cardName(ballot, 1),
       'إزالة من مرشحي',
       cardName(ballot, 0),
@@ -231,14 +232,14 @@ const screens: ScreenCase[] = [
     ],
   },
   {
-    screen: 'ballot card',
+    screen: 'kept candidates sheet',
     open: async (page) => {
       await openMine(page);
-      await page.getByRole('button', { name: 'بطاقتي الانتخابية' }).click();
+      await page.getByRole('button', { name: 'ورقة مرشحيّ' }).click();
       await expect(page.getByTestId('ballot-card-sheet')).toBeVisible();
     },
     tree: (ballot) => [
-      { role: 'heading', name: 'بطاقتي الانتخابية' },
+      { role: 'heading', name: 'ورقة مرشحيّ' },
       { role: 'button', name: 'رجوع' },
       {
         role: 'group',
@@ -257,6 +258,18 @@ const screens: ScreenCase[] = [
     },
     tree: () => [
       { role: 'heading', name: 'الصفحة غير موجودة' },
+      { role: 'button', name: 'قائمة المرشحين' },
+    ],
+    tabOrder: () => [/قائمة المرشحين$/],
+  },
+  {
+    screen: 'public link of a candidate not in the directory',
+    open: async (page) => {
+      await page.goto('/site/999999');
+      await expect(page.getByTestId('candidate-not-found')).toBeVisible({ timeout: 20_000 });
+    },
+    tree: () => [
+      { role: 'heading', name: 'هذا المرشح غير موجود في دليل المرشحين' },
       { role: 'button', name: 'قائمة المرشحين' },
     ],
     tabOrder: () => [/قائمة المرشحين$/],

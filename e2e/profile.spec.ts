@@ -91,6 +91,33 @@ test('the full profile shows all ten sections and the header collapses as the ba
   await expect(fill).toHaveCSS('opacity', '0');
 });
 
+test('scrolled, the bar gives the name the room the faded badge left: no name is cut', async ({
+  page,
+  request,
+}, testInfo) => {
+  const { candidates } = await fetchBallot(request);
+  const shortest = [...candidates].sort((a, b) => a.name.length - b.name.length)[0]!;
+  for (const id of [shortest.id, FULL_PROFILE]) {
+    await openProfile(page, id);
+    await scrollTo(page, 800);
+    const title = page.getByTestId('profile-bar-title');
+    await expect(title).toHaveCSS('opacity', '1');
+    await expect(page.getByTestId('visits-badge')).toBeHidden();
+    const box = (await title.boundingBox())!;
+    const back = (await page.getByTestId('header-back').boundingBox())!;
+    const keep = (await page.getByTestId('profile-keep-toggle').boundingBox())!;
+    // The whole stretch between the back button and the end side's buttons, less the gaps.
+    expect(box.width).toBeGreaterThanOrEqual(back.x - (keep.x + keep.width) - 2 * 8 - 1);
+    expect(box.width).toBeGreaterThan(150);
+    const cut = await title.evaluate((el) => {
+      const text = el.firstElementChild as HTMLElement;
+      return text.scrollWidth > text.clientWidth + 1;
+    });
+    expect(cut, `the name of ${id}`).toBe(false);
+    await page.screenshot({ path: testInfo.outputPath(`bar-title-${id}.png`) });
+  }
+});
+
 test('the statistics count up once they come into view', async ({ page }) => {
   await openProfile(page);
   const numbers = page.getByTestId('statistic-number');

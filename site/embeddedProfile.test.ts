@@ -1,6 +1,6 @@
 /** @jest-environment node */
 // The page service writes the embedded profile and the app reads it back with its own reader.
-import { EMBEDDED_ID } from '@/models';
+import { EMBEDDED_ID, MISSING_ID } from '@/models';
 import { createProfileSeeds } from '@/services/profileSeeds';
 import { setup } from '@/testing/cacheServiceKit';
 import { RecordingLog } from '@/testing/fakes';
@@ -20,7 +20,7 @@ function appReads(html: string) {
   const { cache, store, lines } = setup();
   const recording = new RecordingLog();
   const seeds = createProfileSeeds({
-    page: { take: () => found[1]!, releasePage: () => {} },
+    page: { take: () => found[1]!, takeMissing: () => null, releasePage: () => {} },
     cache,
     log: recording.log,
   });
@@ -60,4 +60,41 @@ test.each<[string, Answer, { candidateName: string; blocName: string; governorat
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(store.data.get('candidate_etag_3')).toBe(etag);
   expect(failures()).toEqual([]);
+});
+
+describe("the not-found page's mark", () => {
+  /** What the app reads of the page: whether it names `id` as a candidate it does not hold. */
+  function appFindsMissing(html: string, id: number) {
+    const found = new RegExp(
+      `<script type="application/json" id="${MISSING_ID}">([\\s\\S]*?)</script>`,
+    ).exec(html);
+    const { cache } = setup();
+    const recording = new RecordingLog();
+    const seeds = createProfileSeeds({
+      page: { take: () => null, takeMissing: () => found?.[1] ?? null, releasePage: () => {} },
+      cache,
+      log: recording.log,
+    });
+    return seeds.isMissing(id);
+  }
+
+  test.each([
+    ['the API does not know the candidate', '/site/999999', 999999, true],
+    ['the older form of the address', '/site999999', 999999, true],
+    ['an address that names no candidate', '/site/abc', 0, false],
+  ])('%s (%s)', async (_name, path, id, marked) => {
+    const { get } = handler({ '/api/index': ok(ballotJson()) });
+    const response = await get(path);
+    expect(response.status).toBe(404);
+    const html = await response.text();
+    expect(appFindsMissing(html, id)).toBe(marked);
+    // The mark is data for the app, outside the root it draws into, and the only one of its kind.
+    expect(html.match(new RegExp(`id="${MISSING_ID}"`, 'g'))?.length ?? 0).toBe(marked ? 1 : 0);
+    if (marked) expect(html).toMatch(new RegExp(`</div>\\n<script [^>]*id="${MISSING_ID}"`));
+  });
+
+  test('a page of a known candidate carries no such mark', async () => {
+    const { get } = handler({ '/api/site/3': ok(profileJson(3)), '/api/index': ok(ballotJson()) });
+    expect(appFindsMissing(await (await get('/site/3')).text(), 3)).toBe(false);
+  });
 });

@@ -8,6 +8,7 @@ import {
   describe,
   embeddedScript,
   headTags,
+  missingScript,
   ogImage,
   plainDocument,
   profileMarkup,
@@ -233,15 +234,19 @@ export function createSiteHandler(config: SiteConfig): SiteHandler {
     });
   }
 
-  /** The Arabic not-found page; with the web build, inside the app's root, which the app redraws. */
-  async function notFoundPage(request: Request): Promise<Response> {
+  /**
+   * The Arabic not-found page; with the web build, inside the app's root, which the app redraws,
+   * and, for a candidate the API does not know, with the mark that tells the app so.
+   */
+  async function notFoundPage(request: Request, missingId?: number): Promise<Response> {
     const title = texts.sharing.linkNotFound;
     const body = `<main class="missing"><h1>${h(title)}</h1><a class="button" href="/">${h(texts.sharing.toList)}</a></main>`;
+    const mark = missingId === undefined ? '' : `\n${missingScript(missingId)}`;
     const shell = await config.shell();
     const page = usable(shell)
       ? assemble(shell, styleLink, title, '').replace(
           /<div id="root"><\/div>/i,
-          () => `<div id="root">${body}</div>`,
+          () => `<div id="root">${body}</div>${mark}`,
         )
       : plainDocument(title, styleLink, body);
     return html(request, 404, page, SHORT_CACHE_CONTROL);
@@ -287,7 +292,7 @@ export function createSiteHandler(config: SiteConfig): SiteHandler {
     } catch {
       return shellAnswer(request);
     }
-    if (answer.status === 404) return notFoundPage(request);
+    if (answer.status === 404) return notFoundPage(request, id);
     if (answer.status !== 200) return shellAnswer(request);
     let profile: CandidateProfile;
     try {

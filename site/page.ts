@@ -15,6 +15,8 @@ import { levelShare } from '@/lib/visibilityBand';
 import {
   EMBEDDED_ID,
   EmbeddedProfile,
+  MISSING_ID,
+  MissingCandidate,
   STATIC_PAGE_ID,
   type Candidate,
   type CandidateProfile,
@@ -314,6 +316,12 @@ ${sections(profile, inputs, origin)}
 export function embeddedScript(data: FieldsOf<typeof EmbeddedProfile>): string {
   const json = new EmbeddedProfile(data).toJson();
   return `<script type="application/json" id="${EMBEDDED_ID}">${jsonForScript(json)}</script>`;
+}
+
+/** The not-found page's mark for the app: the candidate whose profile the API does not know. */
+export function missingScript(id: number): string {
+  const json = new MissingCandidate({ id }).toJson();
+  return `<script type="application/json" id="${MISSING_ID}">${jsonForScript(json)}</script>`;
 }
 
 export function ogImage(origin: string, image: string): string | null {

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { texts } from '@/texts';
@@ -17,11 +18,20 @@ type Props = {
    * `card`: a red-framed card with the icon on a pale red disc and a full-width retry button.
    */
   variant?: 'plain' | 'box' | 'card';
+  /** Other ways on, under the retry button: the failure stays what it is. */
+  children?: ReactNode;
   testID?: string;
 };
 
 /** A failure with its text and a retry button that is always enabled. */
-export function ErrorState({ title, message, onRetry, variant = 'plain', testID }: Props) {
+export function ErrorState({
+  title,
+  message,
+  onRetry,
+  variant = 'plain',
+  children,
+  testID,
+}: Props) {
   const look = looks[variant];
   return (
     <View style={look.container} testID={testID} accessibilityLiveRegion="polite">
@@ -52,6 +62,7 @@ export function ErrorState({ title, message, onRetry, variant = 'plain', testID 
         onPress={onRetry}
         style={look.button}
       />
+      {children}
     </View>
   );
 }

@@ -23,7 +23,7 @@ const candidate = new Candidate({
   updatedAt: 't',
   visits: 0,
 });
-const FAILED = 'ما گدرنا نحفظ مرشحيك على الجهاز: تبقى لحد ما تسكر التطبيق';
+const FAILED = 'تعذر حفظ مرشحيك على الجهاز: سيبقون حتى تغلق التطبيق فقط';
 
 test.each([
   ['refuses every write', new MemoryStore().failOn('write')],

@@ -34,7 +34,8 @@ export const socialHosts: Readonly<Record<SocialNetwork, readonly string[]>> = {
 };
 
 // The authority ends at the first "/", "?" or "#"; a backslash, "@" or ":" in it is refused below.
-const SECURE_ADDRESS = /^https:\/\/([^/?#]*)([/?#][\s\S]*)?$/;
+// "http" is taken too: the networks answer only https, so the link is rebuilt as https.
+const WEB_ADDRESS = /^https?:\/\/([^/?#]*)([/?#][\s\S]*)?$/;
 // What the path, query and fragment may hold as written: printable ASCII without the signs that
 // parsers read differently (backslash, quotes, angle brackets, braces), and "%" only as an escape.
 const REST_CHAR = /[A-Za-z0-9\-._~!$&'()*+,;=:@/?#[\]]/;
@@ -75,12 +76,12 @@ function safeRest(rest: string): string | null {
 
 /**
  * How a social-network link from the profile is to be opened: the "https://" rule, then only an
- * https address on the network's own hosts, with no user name, password or port; what the
- * platform gets is the address rebuilt from those checked parts.
+ * address on the network's own hosts, with no user name, password or port; what the platform
+ * gets is the https address rebuilt from those checked parts.
  */
 export function planSocialLink(network: SocialNetwork, link: string): LinkPlan {
   const text = link.trim();
-  const address = SECURE_ADDRESS.exec(withWebScheme(text));
+  const address = WEB_ADDRESS.exec(withWebScheme(text));
   if (!address) return { kind: 'refused' };
   const authority = address[1]!;
   if (!isHostOf(network, authority)) return { kind: 'refused' };

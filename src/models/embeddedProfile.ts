@@ -8,6 +8,8 @@ import { fields, record } from './record';
 export const EMBEDDED_ID = 'site-data';
 /** The element of the public page that holds the profile drawn without script. */
 export const STATIC_PAGE_ID = 'site-page';
+/** The element of the not-found page that names the candidate the directory does not hold. */
+export const MISSING_ID = 'site-missing';
 
 /**
  * What the public page embeds for the app: the profile answer it was drawn from, with its ETag,
@@ -23,3 +25,12 @@ export const EmbeddedProfile = record('EmbeddedProfile', {
   governorateName: fields.text('governorateName'),
 });
 export type EmbeddedProfile = InstanceType<typeof EmbeddedProfile>;
+
+/**
+ * What the not-found page tells the app when it answered a public profile address: the candidate
+ * the API does not know, so that the app shows its own not-found screen instead of asking again.
+ */
+export const MissingCandidate = record('MissingCandidate', {
+  id: fields.whole('id'),
+});
+export type MissingCandidate = InstanceType<typeof MissingCandidate>;

@@ -33,5 +33,11 @@ export {
   CandidateProfile,
   type CandidateProfileJson,
 } from './profile';
-export { EMBEDDED_ID, EmbeddedProfile, STATIC_PAGE_ID } from './embeddedProfile';
+export {
+  EMBEDDED_ID,
+  EmbeddedProfile,
+  MISSING_ID,
+  MissingCandidate,
+  STATIC_PAGE_ID,
+} from './embeddedProfile';
 export type { FieldsOf, JsonOf } from './record';

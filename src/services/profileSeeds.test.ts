@@ -5,8 +5,10 @@ import { createCacheService } from './cacheService';
 import { createProfileSeeds } from './profileSeeds';
 import { candidateJson, profileJson } from '@/testing/fixtures';
 
-/** `data` as the page's JSON text; a text is taken as it stands. */
-function setup(data: unknown) {
+const asText = (value: unknown) => (typeof value === 'string' ? value : JSON.stringify(value));
+
+/** `data` and the not-found `mark` as the page's JSON texts; a text is taken as it stands. */
+function setup(data: unknown, mark: unknown = null) {
   const store = new MemoryStore();
   const recording = new RecordingLog();
   const cache = createCacheService({
@@ -18,17 +20,29 @@ function setup(data: unknown) {
     probeUrl: 'https://probe.example/',
   });
   let takes = 0;
+  let markTakes = 0;
   let released = 0;
   const page: PageData = {
     take: () => {
       takes++;
       if (takes > 1 || data === null) return null;
-      return typeof data === 'string' ? data : JSON.stringify(data);
+      return asText(data);
+    },
+    takeMissing: () => {
+      markTakes++;
+      if (markTakes > 1 || mark === null) return null;
+      return asText(mark);
     },
     releasePage: () => released++,
   };
   const seeds = createProfileSeeds({ page, cache, log: recording.log });
-  return { seeds, store, lines: recording.lines, counts: () => ({ takes, released }) };
+  return {
+    seeds,
+    store,
+    lines: recording.lines,
+    counts: () => ({ takes, released }),
+    markTakes: () => markTakes,
+  };
 }
 
 const pageData = (overrides: Record<string, unknown> = {}) => ({
@@ -82,5 +96,35 @@ describe('the profile the page brought', () => {
     expect(seeds.peek(7)).toBeNull();
     await settle();
     expect(store.snapshot()).toEqual({});
+  });
+});
+
+describe("the not-found page's mark", () => {
+  it('names the one candidate the directory does not hold, read once', () => {
+    const { seeds, lines, markTakes } = setup(null, { id: 999999 });
+    expect(seeds.isMissing(999999)).toBe(true);
+    expect(seeds.isMissing(999999)).toBe(true);
+    expect(seeds.isMissing(7)).toBe(false);
+    expect(markTakes()).toBe(1);
+    expect(lines).toContain('📄 The page found no candidate with ID 999999');
+  });
+
+  it('says nothing of the profile: no seed is made of it, and a settled screen keeps it', () => {
+    const { seeds } = setup(null, { id: 7 });
+    expect(seeds.peek(7)).toBeNull();
+    seeds.settle();
+    expect(seeds.isMissing(7)).toBe(true);
+  });
+
+  it.each([
+    ['no mark', null, false],
+    ['not an object', [7], true],
+    ['an id that is no whole number', { id: '7' }, true],
+    ['an id written with a fraction', '{"id":7.0}', true],
+    ['a text that is not JSON', '{"id":', true],
+  ])('%s: the candidate is not taken for missing', (_name, mark, logged) => {
+    const { seeds, lines } = setup(null, mark);
+    expect(seeds.isMissing(7)).toBe(false);
+    expect(lines.some((line) => line.startsWith('❌'))).toBe(logged);
   });
 });

@@ -1,6 +1,6 @@
 import type { Log } from '@/platform/log';
 import type { PageData } from '@/platform/pageData/types';
-import { EmbeddedProfile, decodeJson } from '@/models';
+import { EmbeddedProfile, MissingCandidate, decodeJson } from '@/models';
 
 import type { CacheService } from './cacheService';
 import { textOf } from './debugLog';
@@ -16,6 +16,11 @@ export interface ProfileSeeds {
   peek(id: number): ProfileSeed | null;
   /** The screen shows its own view now: the page drawn without script goes, the seed with it. */
   settle(): void;
+  /**
+   * Whether the app was opened on the server's not-found page for this candidate's public
+   * address: the API does not know the candidate, and asking it again cannot help.
+   */
+  isMissing(id: number): boolean;
 }
 
 function readSeed(text: string): EmbeddedProfile {
@@ -33,6 +38,20 @@ export function createProfileSeeds(deps: {
   const { page, cache, log } = deps;
   let state: 'unread' | 'read' | 'done' = 'unread';
   let seed: ProfileSeed | null = null;
+  let missing: number | null | undefined;
+
+  function readMissing(): number | null {
+    const text = page.takeMissing();
+    if (text === null) return null;
+    try {
+      const { id } = MissingCandidate.fromJson(decodeJson(text));
+      log(`📄 The page found no candidate with ID ${id}`);
+      return id;
+    } catch (error) {
+      log(`❌ The page's not-found mark could not be read: ${textOf(error)}`);
+      return null;
+    }
+  }
 
   function read(): void {
     state = 'read';
@@ -57,6 +76,10 @@ export function createProfileSeeds(deps: {
       state = 'done';
       seed = null;
       page.releasePage();
+    },
+    isMissing(id) {
+      if (missing === undefined) missing = readMissing();
+      return missing === id;
     },
   };
 }

@@ -21,6 +21,6 @@ export {
 } from './KeptStoreProvider';
 export { createKeptStore } from './createKeptStore';
 export type { KeptCandidate } from '@/services/keptCandidatesService';
-export { useProfileSource, type ProfileSeed } from './profile';
+export { useCandidateMissing, useProfileSource, type ProfileSeed } from './profile';
 export { cacheApi, type CacheApi, type CacheInfo, type CacheStatistics } from './cacheInfo';
 export { checkConnectionAtStart } from './startup';

@@ -14,3 +14,12 @@ export function useProfileSource(candidateId: number) {
   const settleSeed = useCallback(() => profileSeeds.settle(), []);
   return { seed, fetchCandidateDetails: apiService.fetchCandidateDetails, settleSeed };
 }
+
+/**
+ * Whether the page the app opened on was the server's not-found page for this candidate's public
+ * address; read once, when the screen opens.
+ */
+export function useCandidateMissing(candidateId: number): boolean {
+  const [missing] = useState(() => profileSeeds.isMissing(candidateId));
+  return missing;
+}

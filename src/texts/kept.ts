@@ -1,48 +1,61 @@
 import { common } from './common';
+import { sharing } from './sharing';
 
-/** The keep toggle, the screen of kept candidates and the ballot card. */
+/**
+ * The keep toggle, the screen of kept candidates and the sheet of them. The sheet is not called a
+ * "card": the voter card ("بطاقة الناخب", "البطاقة الانتخابية") is the official one a voter brings.
+ */
+const sheetName = 'ورقة مرشحيّ';
+
 export const kept = {
   toggle: {
     keep: 'حفظ في مرشحي',
     remove: 'إزالة من مرشحي',
   },
   listButton: 'مرشحي',
-  storeFailed: 'ما گدرنا نحفظ مرشحيك على الجهاز: تبقى لحد ما تسكر التطبيق',
+  storeFailed: 'تعذر حفظ مرشحيك على الجهاز: سيبقون حتى تغلق التطبيق فقط',
+  /** Where the ballot cannot be shown: the kept candidates are still there, offline too. */
+  wayOut: {
+    hint: 'مرشحوك المحفوظون متاحون دون اتصال',
+    sheet: sheetName,
+  },
+  /** No kept candidate: the way to the list, where they are kept from. */
+  toList: sharing.toList,
   mine: {
     title: 'مرشحي',
     emptyTitle: 'لم تحفظ أي مرشح بعد',
-    emptyHint: 'اضغط علامة الحفظ على بطاقة أي مرشح حتى يظهر هنا',
-    gone: 'لم يعد في القائمة',
-    ballotCard: 'بطاقتي الانتخابية',
+    emptyHint: 'اضغط علامة الحفظ على بطاقة أي مرشح ليظهر هنا',
+    gone: 'لم يعد في دليل المرشحين',
+    sheet: sheetName,
     unnamed: 'مرشح بدون اسم',
   },
   card: {
-    title: 'بطاقتي الانتخابية',
-    phoneWarning: 'قد لا يُسمح بالهاتف داخل مركز الاقتراع: اطبع البطاقة أو احفظها صورة قبل أن تذهب',
+    title: sheetName,
+    phoneWarning: 'قد لا يُسمح بالهاتف داخل مركز الاقتراع: اطبع الورقة أو احفظها صورة قبل أن تذهب',
     listNumber: 'رقم القائمة',
     candidateNumber: 'رقم المرشح',
     notYetAdded: 'لم يضاف بعد',
-    gone: 'لم يعد في القائمة',
-    savePicture: 'حفظ صورة',
+    gone: 'لم يعد في دليل المرشحين',
+    /** One picture per page of the sheet, all saved at once. */
+    savePicture: (pages: number) => (pages > 1 ? 'حفظ الصور' : 'حفظ صورة'),
     print: 'طباعة',
-    saved: 'انحفظت الصورة',
-    saveFailed: 'ما گدرنا نحفظ الصورة، حاول مرة ثانية',
-    printFailed: 'ما گدرنا نفتح الطباعة، حاول مرة ثانية',
-    empty: 'ما عندك مرشحين محفوظين بعد',
+    saved: (pages: number) => (pages > 1 ? 'تم حفظ الصور' : 'تم حفظ الصورة'),
+    saveFailed: 'تعذر حفظ الصورة، حاول مرة أخرى',
+    printFailed: 'تعذر فتح الطباعة، حاول مرة أخرى',
+    emptyTitle: 'لم تحفظ أي مرشح بعد',
+    emptyHint: 'احفظ مرشحيك من قائمة المرشحين لتظهر أرقامهم هنا',
     page: (page: number, pages: number) => `صفحة ${page} من ${pages}`,
-    nextPage: 'الصفحة التالية',
-    previousPage: 'الصفحة السابقة',
   },
   settings: {
-    count: (count: number) => `مرشحي المحفوظين: ${count}`,
-    note: 'لا تنمسح مع الكاش، وتبقى على جهازك فقط',
+    count: (count: number) => `المرشحون المحفوظون: ${count}`,
+    note: 'لا يُمسحون مع الكاش، ويبقون على جهازك فقط',
   },
   a11y: {
     listButton: (count: number) => `مرشحي: ${count}`,
-    /** One kept candidate on the card, read out in one sentence. */
+    /** One kept candidate on the sheet, read out in one sentence. */
     entry: (e: { name: string; bloc: string; governorate: string; list: string; number: string }) =>
       `${e.name}، ${e.bloc}، ${e.governorate}، رقم القائمة ${e.list}، رقم المرشح ${e.number}`,
-    goneEntry: (name: string) => `${name}، لم يعد في القائمة`,
+    goneEntry: (name: string) => `${name}، لم يعد في دليل المرشحين`,
     back: common.back,
   },
 } as const;

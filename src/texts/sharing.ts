@@ -25,5 +25,8 @@ export const sharing = {
   previewPicture: (name: string) => `صورة المرشح ${isolate(name)}`,
   /** A shared link whose address names no candidate. */
   linkNotFound: 'الصفحة غير موجودة',
+  /** A public profile link whose candidate the directory does not hold (an old poster). */
+  candidateNotFound: 'هذا المرشح غير موجود في دليل المرشحين',
+  candidateNotFoundHint: 'ربما أُزيل من الدليل أو أن الرابط قديم. ابحث عنه في قائمة المرشحين.',
   toList: 'قائمة المرشحين',
 } as const;

@@ -6,15 +6,29 @@ import type { PrintSheetProps } from './types';
 const HOST_ID = 'print-sheet';
 const STYLE_ID = 'print-sheet-style';
 
-// Printed, the page shows only the card, black on white, one small sheet a voter can carry; on
-// screen the copy made for printing is not shown at all.
+// A5 with 10 mm margins leaves 128 x 190 mm; a page box a little shorter never spills onto a
+// second sheet however the printer rounds.
+const SHEET_WIDTH = '128mm';
+const PAGE_HEIGHT = '186mm';
+
+// Printed, the page shows only the sheet, black on white, one small sheet a voter can carry. On
+// screen the copy made for printing is laid out at the sheet's width, unseen and taking no room,
+// so that each page can be measured and fitted to its sheet before any print is asked for.
 const PRINT_CSS = `
-#${HOST_ID} { display: none; }
+#${HOST_ID} {
+  position: fixed; top: 0; left: 0; width: ${SHEET_WIDTH}; height: 0; overflow: hidden;
+  visibility: hidden; pointer-events: none;
+}
+#${HOST_ID} .print-page { height: ${PAGE_HEIGHT}; overflow: hidden; }
+#${HOST_ID} .print-fit { transform-origin: top center; }
 @media print {
   @page { size: A5 portrait; margin: 10mm; }
   html, body { background: #fff !important; height: auto !important; overflow: visible !important; }
   body > *:not(#${HOST_ID}) { display: none !important; }
-  #${HOST_ID} { display: block; background: #fff; color: #000; }
+  #${HOST_ID} {
+    position: static; height: auto; overflow: visible; visibility: visible;
+    display: block; background: #fff; color: #000;
+  }
   #${HOST_ID} .print-page { break-inside: avoid; }
   #${HOST_ID} .print-page + .print-page { break-before: page; }
 }
@@ -30,7 +44,22 @@ function installStyle(): () => void {
 }
 
 /**
- * The card laid out for the printer, outside the app's root so that the print style sheet can
+ * Each page drawn smaller where it is taller than its sheet (long names wrap): eight candidates
+ * always print on one sheet. A transform leaves the layout as it is, so measuring again after a
+ * fit sees the same height.
+ */
+function fitPages(host: HTMLElement): void {
+  for (const page of host.querySelectorAll<HTMLElement>('.print-page')) {
+    const content = page.firstElementChild;
+    if (!(content instanceof HTMLElement)) continue;
+    const natural = content.offsetHeight;
+    const scale = natural > 0 ? Math.min(1, page.clientHeight / natural) : 1;
+    content.style.transform = scale < 1 ? `scale(${scale})` : '';
+  }
+}
+
+/**
+ * The sheet laid out for the printer, outside the app's root so that the print style sheet can
  * hide everything else; it lives as long as the screen that shows it.
  */
 export function PrintSheet({ pages }: PrintSheetProps) {
@@ -49,11 +78,22 @@ export function PrintSheet({ pages }: PrintSheetProps) {
       removeStyle();
     };
   }, []);
+
+  const count = pages.length;
+  useEffect(() => {
+    if (!host) return;
+    // Fonts arriving or a name changing resize a page: it is fitted again.
+    const observer = new ResizeObserver(() => fitPages(host));
+    for (const content of host.querySelectorAll('.print-fit')) observer.observe(content);
+    fitPages(host);
+    return () => observer.disconnect();
+  }, [host, count]);
+
   if (!host) return null;
   return createPortal(
     pages.map((page, i) => (
       <div className="print-page" key={i}>
-        {page}
+        <div className="print-fit">{page}</div>
       </div>
     )),
     host,

@@ -12,11 +12,17 @@ function temporaryDirectoryPath(): string {
 
 export const regionCapture: RegionCapture = {
   capturePng: captureAfterDelay,
-  async savePng({ fileName, base64Png }) {
-    const file = new File(`${temporaryDirectoryPath()}/${fileName}`);
-    await file.write(base64Png, { encoding: 'base64' });
+  async savePng(pictures) {
+    const directory = temporaryDirectoryPath();
+    const uris: string[] = [];
+    for (const { fileName, base64Png } of pictures) {
+      const file = new File(`${directory}/${fileName}`);
+      await file.write(base64Png, { encoding: 'base64' });
+      uris.push(file.uri);
+    }
     // The sheet offers saving to photos or files; the app asks for no storage permission.
-    await RNShare.open({ url: file.uri, type: 'image/png', failOnCancel: false });
+    const files = uris.length === 1 ? { url: uris[0] } : { urls: uris };
+    await RNShare.open({ ...files, type: 'image/png', failOnCancel: false });
     return 'sheet';
   },
 };

@@ -6,8 +6,10 @@ import type { RegionCapture } from './types';
 export const regionCapture: RegionCapture = {
   capturePng: captureAfterDelay,
   captureAhead: true,
-  async savePng({ fileName, base64Png }) {
-    download(pngFile(fileName, base64Png));
+  async savePng(pictures) {
+    // The files are made before the first download starts: a broken one stops them all.
+    const files = pictures.map(({ fileName, base64Png }) => pngFile(fileName, base64Png));
+    for (const file of files) download(file);
     return 'downloaded';
   },
 };

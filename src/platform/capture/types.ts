@@ -15,10 +15,11 @@ export interface RegionCapture {
    */
   capturePng(region: RefObject<ComponentRef<typeof View> | null>): Promise<string | null>;
   /**
-   * Puts the picture where the voter keeps it: a download on the web, the share sheet on phones
-   * (save to photos or files from there). Rejects when the file cannot be made.
+   * Puts the pictures where the voter keeps them, all at once: a download of each on the web, one
+   * share sheet with every file on phones (save to photos or files from there). Rejects when a
+   * file cannot be made.
    */
-  savePng(picture: PngPicture): Promise<SaveOutcome>;
+  savePng(pictures: readonly PngPicture[]): Promise<SaveOutcome>;
   /**
    * Whether a picture that is to be shared is best captured as soon as it is drawn: a browser
    * opens the share sheet only close to the tap that asked for it, and the capture takes time.

@@ -2,5 +2,6 @@ import type { PageData } from './types';
 
 export const pageData: PageData = {
   take: () => null,
+  takeMissing: () => null,
   releasePage() {},
 };

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Ballot, Bloc, Candidate, Governorate } from '@/models';
 import type { RegionCapture } from '@/platform/capture/types';
@@ -8,8 +8,14 @@ import { memoryKeptStore, renderWithBallot } from '@/testing/renderWithBallot';
 
 import { BallotCardScreen } from './BallotCardScreen';
 
+const mockDismissTo = jest.fn();
 jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: jest.fn(), back: jest.fn(), canGoBack: () => true }),
+  useRouter: () => ({
+    push: jest.fn(),
+    back: jest.fn(),
+    dismissTo: mockDismissTo,
+    canGoBack: () => true,
+  }),
 }));
 
 const candidate = (id: number, listNumber = 5, candidateNumber = id) =>
@@ -51,47 +57,65 @@ async function open(keptIds: number[], inBallot = keptIds, over: Partial<RegionC
   return { capture, printer };
 }
 
-const entries = () => screen.queryAllByTestId(/^card-entry-/);
 const press = (id: string) =>
   act(async () => {
     fireEvent.press(screen.getByTestId(id));
   });
 
-test('seven kept: six on the first page, the seventh on the next', async () => {
-  await open([1, 2, 3, 4, 5, 6, 7]);
-  expect(entries().map((e) => e.props.testID)).toEqual(
-    [1, 2, 3, 4, 5, 6].map((id) => `card-entry-${id}`),
+const ids = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+const sheets = () =>
+  screen.getAllByTestId('ballot-card-sheet').map((sheet) =>
+    within(sheet)
+      .queryAllByTestId(/^card-entry-/)
+      .map((e) => e.props.testID),
   );
-  expect(screen.getByTestId('card-page')).toHaveTextContent('صفحة 1 من 2');
-  await press('card-next-page');
-  expect(entries().map((e) => e.props.testID)).toEqual(['card-entry-7']);
-});
 
-test('six kept make one page with no pager', async () => {
-  await open([1, 2, 3, 4, 5, 6]);
-  expect(entries()).toHaveLength(6);
-  expect(screen.queryByTestId('card-next-page')).toBeNull();
+test.each([
+  ['seven kept: one sheet holds them all', 7, [ids(1, 7)]],
+  ['eight kept: still one sheet', 8, [ids(1, 8)]],
+  ['nine kept: a second sheet under the first, for the ninth', 9, [ids(1, 8), [9]]],
+])('%s', async (_, count, expected) => {
+  await open(ids(1, count));
+  expect(sheets()).toEqual(expected.map((page) => page.map((id) => `card-entry-${id}`)));
+  const labels = screen.queryAllByTestId('card-page').map((label) => label.props.children);
+  expect(labels).toEqual(expected.length > 1 ? expected.map((_, i) => `صفحة ${i + 1} من 2`) : []);
 });
 
 test('a candidate gone from the ballot shows the mark instead of numbers', async () => {
   await open([1, 2], [1]);
-  expect(screen.getByTestId('card-entry-2')).toHaveTextContent(/لم يعد في القائمة/);
+  expect(screen.getByTestId('card-entry-2')).toHaveTextContent(/لم يعد في دليل المرشحين/);
   expect(screen.getByTestId('card-entry-1')).toHaveTextContent(/رقم القائمة/);
 });
 
-test('the picture of the shown page is saved under its name', async () => {
-  const { capture } = await open([1, 2, 3, 4, 5, 6, 7]);
+test.each([
+  ['one page: its picture', 7, ['my_candidates_sheet.png'], 'حفظ صورة', 'تم حفظ الصورة'],
+  [
+    'two pages: a picture of each, saved together',
+    9,
+    ['my_candidates_sheet.png', 'my_candidates_sheet_2.png'],
+    'حفظ الصور',
+    'تم حفظ الصور',
+  ],
+])('%s', async (_, count, names, button, saved) => {
+  const { capture } = await open(ids(1, count));
+  expect(screen.getByRole('button', { name: button })).toHaveTextContent(button, { exact: false });
   await press('card-save-picture');
-  expect(capture.savePng).toHaveBeenLastCalledWith({
-    fileName: 'my_ballot_card.png',
-    base64Png: 'iVBORw0KGgo=',
+  expect(capture.capturePng).toHaveBeenCalledTimes(names.length);
+  expect(capture.savePng).toHaveBeenCalledTimes(1);
+  expect(capture.savePng).toHaveBeenCalledWith(
+    names.map((fileName) => ({ fileName, base64Png: 'iVBORw0KGgo=' })),
+  );
+  expect(screen.getByText(saved)).toBeTruthy();
+});
+
+test('a page that cannot be drawn saves none of them', async () => {
+  let calls = 0;
+  const { capture } = await open(ids(1, 9), ids(1, 9), {
+    capturePng: async () => (++calls === 2 ? null : 'iVBORw0KGgo='),
   });
-  await press('card-next-page');
   await press('card-save-picture');
-  expect(capture.savePng).toHaveBeenLastCalledWith({
-    fileName: 'my_ballot_card_2.png',
-    base64Png: 'iVBORw0KGgo=',
-  });
+  expect(capture.savePng).not.toHaveBeenCalled();
+  expect(screen.getByText('تعذر حفظ الصورة، حاول مرة أخرى')).toBeTruthy();
 });
 
 test.each([
@@ -101,21 +125,26 @@ test.each([
 ])('%s: the voter is told, nothing breaks', async (_, over) => {
   await open([1], [1], over as Partial<RegionCapture>);
   await press('card-save-picture');
-  expect(screen.getByText('ما گدرنا نحفظ الصورة، حاول مرة ثانية')).toBeTruthy();
+  expect(screen.getByText('تعذر حفظ الصورة، حاول مرة أخرى')).toBeTruthy();
   expect(screen.getByTestId('card-entry-1')).toBeTruthy();
 });
 
-test('print hands the printer a way to the picture of the card', async () => {
+test('print hands the printer a way to the pictures of the sheet', async () => {
   const { printer, capture } = await open([1]);
   await press('card-print');
   expect(printer.print).toHaveBeenCalledTimes(1);
-  const picture = (printer.print as jest.Mock).mock.calls[0][0] as () => Promise<unknown>;
-  expect(await picture()).toEqual({ fileName: 'my_ballot_card.png', base64Png: 'iVBORw0KGgo=' });
+  const pictures = (printer.print as jest.Mock).mock.calls[0][0] as () => Promise<unknown>;
+  expect(await pictures()).toEqual([
+    { fileName: 'my_candidates_sheet.png', base64Png: 'iVBORw0KGgo=' },
+  ]);
   expect(capture.capturePng).toHaveBeenCalled();
 });
 
-test('nothing kept: the card says so and offers no actions', async () => {
+test('nothing kept: the sheet says so, offers no actions, and leads back to the list', async () => {
+  mockDismissTo.mockClear();
   await open([]);
-  expect(screen.getByTestId('ballot-card-empty')).toBeTruthy();
+  expect(screen.getByTestId('ballot-card-empty')).toHaveTextContent(/لم تحفظ أي مرشح بعد/);
   expect(screen.queryByTestId('card-print')).toBeNull();
+  await press('ballot-card-to-list');
+  expect(mockDismissTo).toHaveBeenCalledWith('/candidates');
 });

@@ -1,32 +1,33 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useMemo, useRef, useState, type ComponentRef } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useRouter } from 'expo-router';
+import { useCallback, useMemo, useRef, type ComponentRef } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppHeaderBar } from '@/components/AppHeaderBar';
+import { EmptyState } from '@/components/EmptyState';
 import { NoticeView, useNotice } from '@/components/Notice';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { PrintSheet } from '@/components/PrintSheet';
-import { Text } from '@/components/Text';
 import { useIsMounted } from '@/hooks/useIsMounted';
 import { cardEntries, cardFileName, cardPages } from './ballotCard';
-import { forwardIcon } from '@/lib/directionalIcons';
 import { regionCapture } from '@/platform/capture';
-import type { RegionCapture } from '@/platform/capture/types';
+import type { PngPicture, RegionCapture } from '@/platform/capture/types';
 import { printer as defaultPrinter } from '@/platform/print';
 import type { Printer } from '@/platform/print/types';
 import type { Candidate } from '@/models';
 import { useBallotStore, useKeptInBallot } from '@/state';
 import { texts } from '@/texts';
-import { palette, radius, space } from '@/theme';
+import { palette, space, radius, tint } from '@/theme';
 
 import { CardSheet } from './CardSheet';
 
 const t = texts.kept.card;
 
+type Region = ComponentRef<typeof View>;
+
 /**
- * The voter's ballot card: the kept candidates' numbers to take into the polling station, on
- * pages of six, saved as a picture or printed.
+ * The sheet of the voter's kept candidates: their numbers to take into the polling station, on
+ * pages of eight, one under the other, each saved as a picture of its own or printed on a sheet.
  */
 export function BallotCardScreen({
   capture = regionCapture,
@@ -35,13 +36,13 @@ export function BallotCardScreen({
   capture?: RegionCapture;
   printer?: Printer;
 }) {
+  const router = useRouter();
   const insets = useSafeAreaInsets();
   const ballot = useBallotStore();
   const held = useKeptInBallot();
   const { notice, show } = useNotice();
   const isMounted = useIsMounted();
-  const [page, setPage] = useState(0);
-  const sheet = useRef<ComponentRef<typeof View>>(null);
+  const regions = useRef<(Region | null)[]>([]);
 
   const pages = useMemo(() => {
     if (!held) return [];
@@ -58,32 +59,36 @@ export function BallotCardScreen({
     );
     return cardPages(entries);
   }, [held, ballot]);
-  // A removal elsewhere may leave fewer pages than the one shown.
-  const shownPage = Math.min(page, Math.max(pages.length - 1, 0));
 
-  const picture = useCallback(async () => {
-    const base64Png = await capture.capturePng(sheet);
-    return base64Png ? { fileName: cardFileName(shownPage), base64Png } : null;
-  }, [capture, shownPage]);
+  /** Every page's picture, in order; none when any page could not be drawn. */
+  const pictures = useCallback(async (): Promise<PngPicture[]> => {
+    const out: PngPicture[] = [];
+    for (let i = 0; i < pages.length; i++) {
+      const base64Png = await capture.capturePng({ current: regions.current[i] ?? null });
+      if (!base64Png) return [];
+      out.push({ fileName: cardFileName(i), base64Png });
+    }
+    return out;
+  }, [capture, pages.length]);
 
-  const savePicture = useCallback(async () => {
+  const savePictures = useCallback(async () => {
     try {
-      const png = await picture();
-      if (!png) throw new Error('nothing captured');
-      await capture.savePng(png);
-      if (isMounted()) show(t.saved, palette.accentFill);
+      const pngs = await pictures();
+      if (pngs.length === 0) throw new Error('nothing captured');
+      await capture.savePng(pngs);
+      if (isMounted()) show(t.saved(pngs.length), palette.accentFill);
     } catch {
       if (isMounted()) show(t.saveFailed, palette.dangerFill);
     }
-  }, [capture, picture, isMounted, show]);
+  }, [capture, pictures, isMounted, show]);
 
   const print = useCallback(async () => {
     try {
-      await printer.print(picture);
+      await printer.print(pictures);
     } catch {
       if (isMounted()) show(t.printFailed, palette.dangerFill);
     }
-  }, [printer, picture, isMounted, show]);
+  }, [printer, pictures, isMounted, show]);
 
   let body;
   if (!held) {
@@ -94,48 +99,48 @@ export function BallotCardScreen({
     );
   } else if (pages.length === 0) {
     body = (
-      <View style={styles.centered} testID="ballot-card-empty">
-        <Text weight="bold" size="lg" align="center">
-          {t.empty}
-        </Text>
-      </View>
+      <EmptyState
+        icon="how-to-vote"
+        title={t.emptyTitle}
+        message={t.emptyHint}
+        style={styles.centered}
+        testID="ballot-card-empty"
+      >
+        <PrimaryButton
+          label={texts.kept.toList}
+          icon="list"
+          // Back to the list under this screen; opened at this address, the list (or the splash
+          // that loads it) takes this screen's place.
+          onPress={() => router.dismissTo('/candidates')}
+          testID="ballot-card-to-list"
+        />
+      </EmptyState>
     );
   } else {
     body = (
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + space.xxxl }]}
-      >
-        <View ref={sheet} collapsable={false} style={styles.region} testID="ballot-card-sheet">
-          <CardSheet entries={pages[shownPage]!} page={shownPage} pages={pages.length} />
-        </View>
-        {pages.length > 1 && (
-          <View style={styles.pager}>
-            <PageButton
-              // The mirror of the forward chevron: right to left, the previous page is to the right.
-              icon="chevron-right"
-              label={t.previousPage}
-              disabled={shownPage === 0}
-              onPress={() => setPage(shownPage - 1)}
-              testID="card-previous-page"
-            />
-            <Text weight="bold" size="md">
-              {t.page(shownPage + 1, pages.length)}
-            </Text>
-            <PageButton
-              icon={forwardIcon}
-              label={t.nextPage}
-              disabled={shownPage === pages.length - 1}
-              onPress={() => setPage(shownPage + 1)}
-              testID="card-next-page"
-            />
-          </View>
-        )}
-        <View style={styles.actions}>
+      <>
+        <ScrollView contentContainerStyle={styles.content} testID="ballot-card-pages">
+          {pages.map((entries, i) => (
+            <View
+              key={i}
+              ref={(region) => {
+                regions.current[i] = region;
+              }}
+              collapsable={false}
+              style={styles.region}
+              testID="ballot-card-sheet"
+            >
+              <CardSheet entries={entries} page={i} pages={pages.length} />
+            </View>
+          ))}
+        </ScrollView>
+        {/* Always in reach, however many pages the sheet has. */}
+        <View style={[styles.actions, { paddingBottom: insets.bottom + space.md }]}>
           <PrimaryButton
-            label={t.savePicture}
-            accessibilityLabel={t.savePicture}
+            label={t.savePicture(pages.length)}
+            accessibilityLabel={t.savePicture(pages.length)}
             icon="image"
-            onPress={() => void savePicture()}
+            onPress={() => void savePictures()}
             style={styles.action}
             testID="card-save-picture"
           />
@@ -154,7 +159,7 @@ export function BallotCardScreen({
             <CardSheet key={i} entries={entries} page={i} pages={pages.length} />
           ))}
         />
-      </ScrollView>
+      </>
     );
   }
 
@@ -167,60 +172,21 @@ export function BallotCardScreen({
   );
 }
 
-function PageButton({
-  icon,
-  label,
-  disabled,
-  onPress,
-  testID,
-}: {
-  icon: keyof typeof MaterialIcons.glyphMap;
-  label: string;
-  disabled: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      testID={testID}
-      style={({ pressed }) => [
-        styles.pageButton,
-        disabled && styles.disabled,
-        pressed && styles.pressed,
-      ]}
-    >
-      <MaterialIcons name={icon} size={24} color={palette.text} aria-hidden />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.huge },
-  content: { padding: space.md, gap: space.md },
-  // A white margin round the card, so the picture has paper to the edge on every side.
+  centered: { flex: 1, padding: space.huge },
+  content: { padding: space.md, gap: space.xl },
+  // A white margin round the sheet, so the picture has paper to the edge on every side.
   region: { backgroundColor: '#FFFFFF', padding: space.sm, borderRadius: radius.md },
-  pager: {
+  actions: {
     flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: space.xl,
+    flexWrap: 'wrap',
+    gap: space.md,
+    paddingHorizontal: space.md,
+    paddingTop: space.md,
+    borderTopWidth: 1,
+    borderTopColor: tint.faintBorder,
+    backgroundColor: palette.background,
   },
-  pageButton: {
-    width: 44,
-    height: 44,
-    borderRadius: radius.pill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.panel,
-  },
-  disabled: { opacity: 0.4 },
-  pressed: { opacity: 0.8 },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
   action: { flexGrow: 1, flexBasis: 140, paddingHorizontal: space.md, paddingVertical: space.md },
 });

@@ -13,7 +13,7 @@ const INK = '#000000';
 const SOFT_INK = '#333333';
 const PAPER = '#FFFFFF';
 
-/** One page of the ballot card: its title, the warning line and up to six kept candidates. */
+/** One page of the kept candidates' sheet: its title, the warning line and up to eight of them. */
 export function CardSheet({
   entries,
   page,

@@ -1,4 +1,5 @@
 import { Candidate } from '@/models';
+import { MAX_KEPT } from '@/services/keptCandidatesService';
 
 import { CARD_PAGE_SIZE, cardEntries, cardFileName, cardPages } from './ballotCard';
 
@@ -88,9 +89,20 @@ describe('pages', () => {
     expect(pages.flat()).toEqual(entries);
   });
 
+  // One printed sheet and one picture hold eight; the kept list may hold up to MAX_KEPT.
   test.each([
-    [0, 'my_ballot_card.png'],
-    [1, 'my_ballot_card_2.png'],
+    [7, 1, 7],
+    [8, 1, 8],
+    [9, 2, 1],
+    [MAX_KEPT, 63, 4],
+  ])('%i kept make %i sheets of eight, the last of %i', (count, sheets, last) => {
+    const sizes = cardPages(Array.from({ length: count }, (_, i) => i)).map((p) => p.length);
+    expect(sizes).toEqual([...Array<number>(sheets - 1).fill(8), last]);
+  });
+
+  test.each([
+    [0, 'my_candidates_sheet.png'],
+    [1, 'my_candidates_sheet_2.png'],
   ])('page %i is saved as %s', (page, name) => {
     expect(cardFileName(page)).toBe(name);
   });

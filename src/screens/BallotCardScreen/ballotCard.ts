@@ -2,8 +2,11 @@ import type { Candidate } from '@/models';
 import type { KeptCandidate } from '@/state';
 import { texts } from '@/texts';
 
-/** How many candidates one page of the ballot card holds: it fits a phone screen. */
-export const CARD_PAGE_SIZE = 6;
+/**
+ * How many candidates one page of the sheet holds: one printed A5 sheet, one picture. The kept
+ * list holds many more (MAX_KEPT), which make more pages.
+ */
+export const CARD_PAGE_SIZE = 8;
 
 type Names = {
   /** False when no ballot could be loaded at all: then what was kept stands in for it. */
@@ -37,7 +40,7 @@ const shown = (n: number) => (n > 0 ? String(n) : texts.kept.card.notYetAdded);
 const nameOr = (name: string) => (name.trim() === '' ? texts.kept.mine.unnamed : name);
 
 /**
- * The card's entries in the order kept. A candidate in the ballot shows the ballot's current
+ * The sheet's entries in the order kept. A candidate in the ballot shows the ballot's current
  * numbers and names; one no longer in it shows what was kept and no numbers, which may be stale.
  */
 export function cardEntries(kept: readonly KeptCandidate[], names: Names): CardEntry[] {
@@ -82,7 +85,7 @@ export function cardPages<T>(entries: readonly T[], size = CARD_PAGE_SIZE): T[][
   return pages;
 }
 
-/** The picture's file name: the first page as asked, later pages numbered. */
+/** The picture's file name: the first page's plain, later pages numbered. */
 export function cardFileName(pageIndex: number): string {
-  return pageIndex === 0 ? 'my_ballot_card.png' : `my_ballot_card_${pageIndex + 1}.png`;
+  return pageIndex === 0 ? 'my_candidates_sheet.png' : `my_candidates_sheet_${pageIndex + 1}.png`;
 }

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Ballot, Bloc, Candidate, Governorate } from '@/models';
 import { backAction } from '@/platform/backAction';
-import { BallotStore } from '@/state';
-import { renderWithBallot } from '@/testing/renderWithBallot';
+import { BallotStore, keptEntryOf } from '@/state';
+import { memoryKeptStore, renderWithBallot } from '@/testing/renderWithBallot';
 
 import { CandidatesScreen } from './CandidatesScreen';
 
@@ -191,4 +191,20 @@ test('the header button counts the kept and opens them; a toggle on a card opens
     fireEvent.press(button());
   });
   expect(mockRouter.push).toHaveBeenCalledWith('/mine');
+});
+
+test.each([
+  ['the error body', () => Promise.reject({ toString: () => 'Exception: خطأ في الشبكة' })],
+  ['a ballot with no one in it', async () => new Ballot({ ...ballot, candidates: [] })],
+])('%s offers the kept candidates and their sheet', async (_, fetchBallotData) => {
+  const provider = new BallotStore({ fetchBallotData, log: () => {} });
+  await provider.fetchData();
+  const kept = memoryKeptStore();
+  await kept.start();
+  await kept.toggle(keptEntryOf(candidates[0]!, { blocName: 'تحالف', governorateName: 'بغداد' }));
+  await renderWithBallot(<CandidatesScreen />, provider, kept);
+  await fireEvent.press(screen.getByTestId('way-out-mine'));
+  expect(mockRouter.push).toHaveBeenLastCalledWith('/mine');
+  await fireEvent.press(screen.getByRole('button', { name: 'ورقة مرشحيّ' }));
+  expect(mockRouter.push).toHaveBeenLastCalledWith('/ballot-card');
 });

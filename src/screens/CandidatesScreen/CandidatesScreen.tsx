@@ -5,6 +5,7 @@ import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 import { AnimatedFooter } from '@/components/AnimatedFooter';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { ErrorState } from '@/components/ErrorState';
+import { KeptWayOut } from '@/components/KeptWayOut';
 import { NoticeView, useNotice } from '@/components/Notice';
 import { ScreenHeading } from '@/components/ScreenHeading';
 import { useAnimatedValue } from '@/hooks/useAnimatedValue';
@@ -106,7 +107,9 @@ export function CandidatesScreen() {
             message={error ?? ''}
             onRetry={() => void ballot.fetchData()}
             testID="candidates-error"
-          />
+          >
+            <KeptWayOut />
+          </ErrorState>
         ) : (
           <ResultList onRefresh={onRefresh} stagger={staggerRunning ? stagger : null} />
         )}

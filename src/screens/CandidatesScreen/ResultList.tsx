@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CARD_HEIGHT } from '@/components/CandidateCard';
 import { EmptyState } from '@/components/EmptyState';
+import { KeptWayOut } from '@/components/KeptWayOut';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { Text } from '@/components/Text';
 import { VirtualList } from '@/components/VirtualList';
@@ -109,7 +110,10 @@ const ResultView = memo(function ResultView({
           message={texts.candidates.noResultsHint}
           style={styles.centered}
           testID="empty-state"
-        />
+        >
+          {/* A ballot with no one in it at all: the kept candidates are still on the device. */}
+          {!result.filterActive && <KeptWayOut />}
+        </EmptyState>
       ) : (
         <PullToRefresh
           onRefresh={() => void onRefresh()}

@@ -6,14 +6,32 @@ import { Text } from '@/components/Text';
 import { texts } from '@/texts';
 import { palette, space } from '@/theme';
 
-/** An address that names no page of the app, with the way to the list. */
-export function LinkNotFound() {
+const looks = {
+  page: { title: texts.sharing.linkNotFound, hint: null, testID: 'link-not-found' },
+  candidate: {
+    title: texts.sharing.candidateNotFound,
+    hint: texts.sharing.candidateNotFoundHint,
+    testID: 'candidate-not-found',
+  },
+} as const;
+
+/**
+ * An address that names no page of the app (`page`), or a public profile link of a candidate the
+ * directory does not hold (`candidate`), with the way to the list.
+ */
+export function LinkNotFound({ kind = 'page' }: { kind?: keyof typeof looks }) {
   const router = useRouter();
+  const look = looks[kind];
   return (
-    <View style={styles.screen} testID="link-not-found">
+    <View style={styles.screen} testID={look.testID}>
       <Text size="xl" weight="bold" align="center" accessibilityRole="header">
-        {texts.sharing.linkNotFound}
+        {look.title}
       </Text>
+      {look.hint !== null && (
+        <Text size="md" color={palette.textSecondary} align="center">
+          {look.hint}
+        </Text>
+      )}
       <PrimaryButton label={texts.sharing.toList} icon="list" onPress={() => router.replace('/')} />
     </View>
   );
@@ -25,6 +43,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: space.xxl,
+    paddingHorizontal: space.huge,
     backgroundColor: palette.background,
   },
 });

@@ -7,8 +7,14 @@ import { memoryKeptStore, renderWithBallot } from '@/testing/renderWithBallot';
 import { MyCandidatesScreen } from './MyCandidatesScreen';
 
 const mockPush = jest.fn();
+const mockDismissTo = jest.fn();
 jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: mockPush, back: jest.fn(), canGoBack: () => true }),
+  useRouter: () => ({
+    push: mockPush,
+    back: jest.fn(),
+    dismissTo: mockDismissTo,
+    canGoBack: () => true,
+  }),
 }));
 
 const candidate = (id: number) =>
@@ -49,16 +55,23 @@ async function open(keptIds: number[], inBallot: number[] | null = keptIds) {
   return kept;
 }
 
-beforeEach(() => mockPush.mockClear());
-
-test('nothing kept: the empty state says so and how, with no ballot card button', async () => {
-  await open([]);
-  expect(screen.getByText('لم تحفظ أي مرشح بعد')).toBeTruthy();
-  expect(screen.getByText('اضغط علامة الحفظ على بطاقة أي مرشح حتى يظهر هنا')).toBeTruthy();
-  expect(screen.queryByTestId('open-ballot-card')).toBeNull();
+beforeEach(() => {
+  mockPush.mockClear();
+  mockDismissTo.mockClear();
 });
 
-test('the kept as cards in the order kept, and the way to the ballot card', async () => {
+test('nothing kept: the empty state says so and how, with no sheet button', async () => {
+  await open([]);
+  expect(screen.getByText('لم تحفظ أي مرشح بعد')).toBeTruthy();
+  expect(screen.getByText('اضغط علامة الحفظ على بطاقة أي مرشح ليظهر هنا')).toBeTruthy();
+  expect(screen.queryByTestId('open-ballot-card')).toBeNull();
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('mine-to-list'));
+  });
+  expect(mockDismissTo).toHaveBeenCalledWith('/candidates');
+});
+
+test('the kept as cards in the order kept, and the way to their sheet', async () => {
   await open([3, 1, 2], [1, 2, 3]);
   expect(screen.getAllByTestId(/^candidate-card-/).map((c) => c.props.testID)).toEqual([
     'candidate-card-3',
@@ -73,7 +86,7 @@ test('the kept as cards in the order kept, and the way to the ballot card', asyn
 
 test('one missing from the ballot stays, marked, until removed', async () => {
   const kept = await open([1, 9], [1]);
-  expect(screen.getByTestId('gone-card-9')).toHaveTextContent(/مرشح 9.*لم يعد في القائمة/);
+  expect(screen.getByTestId('gone-card-9')).toHaveTextContent(/مرشح 9.*لم يعد في دليل المرشحين/);
   await act(async () => {
     fireEvent.press(screen.getByTestId('keep-toggle-9'));
   });

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppHeaderBar } from '@/components/AppHeaderBar';
+import { EmptyState } from '@/components/EmptyState';
 import { KeepableCard } from '@/components/KeepableCard';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
@@ -15,7 +16,7 @@ import { palette, radius, space, tint } from '@/theme';
 
 const t = texts.kept;
 
-/** The kept candidates as cards, in the order they were kept, and the way to the ballot card. */
+/** The kept candidates as cards, in the order they were kept, and the way to their sheet. */
 export function MyCandidatesScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
@@ -30,15 +31,21 @@ export function MyCandidatesScreen() {
     );
   } else if (held.entries.length === 0) {
     body = (
-      <View style={styles.centered} testID="mine-empty">
-        <MaterialIcons name="bookmark-border" size={64} color={palette.textSecondary} aria-hidden />
-        <Text weight="bold" size="xl" align="center">
-          {t.mine.emptyTitle}
-        </Text>
-        <Text size="md" color={palette.textSecondary} align="center">
-          {t.mine.emptyHint}
-        </Text>
-      </View>
+      <EmptyState
+        icon="bookmark-border"
+        title={t.mine.emptyTitle}
+        message={t.mine.emptyHint}
+        style={styles.centered}
+        testID="mine-empty"
+      >
+        <PrimaryButton
+          label={t.toList}
+          icon="list"
+          // Back to the list under this screen; opened at this address, the list takes its place.
+          onPress={() => router.dismissTo('/candidates')}
+          testID="mine-to-list"
+        />
+      </EmptyState>
     );
   } else {
     body = (
@@ -47,8 +54,8 @@ export function MyCandidatesScreen() {
         contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + space.xxxl }]}
       >
         <PrimaryButton
-          label={t.mine.ballotCard}
-          accessibilityLabel={t.mine.ballotCard}
+          label={t.mine.sheet}
+          accessibilityLabel={t.mine.sheet}
           icon="how-to-vote"
           onPress={() => router.push('/ballot-card')}
           testID="open-ballot-card"

@@ -155,13 +155,13 @@ test('the cache section says how many are kept, and clearing the cache leaves th
   const api = fakeApi();
   await renderWithKept(<SettingsScreen api={api} />, kept);
   await settle();
-  expect(screen.getByTestId('settings-kept-count')).toHaveTextContent('مرشحي المحفوظين: 2');
+  expect(screen.getByTestId('settings-kept-count')).toHaveTextContent('المرشحون المحفوظون: 2');
   await act(async () => {
     fireEvent.press(screen.getByTestId('settings-cache-clear'));
   });
   await settle();
   expect(api.clearCache).toHaveBeenCalled();
-  expect(screen.getByTestId('settings-kept-count')).toHaveTextContent('مرشحي المحفوظين: 2');
+  expect(screen.getByTestId('settings-kept-count')).toHaveTextContent('المرشحون المحفوظون: 2');
 });
 
 describe('the install row', () => {

@@ -2,15 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Ballot } from '@/models';
 import { cacheService } from '@/services/wiring';
-import { BallotStore } from '@/state';
-import { renderWithBallot } from '@/testing/renderWithBallot';
+import { BallotStore, type KeptCandidate } from '@/state';
+import { memoryKeptStore, renderWithBallot } from '@/testing/renderWithBallot';
 
 import { SplashScreen } from './SplashScreen';
 
 const mockReplace = jest.fn();
 const mockPrefetch = jest.fn();
+const mockPush = jest.fn();
 jest.mock('expo-router', () => ({
-  useRouter: () => ({ replace: mockReplace, prefetch: mockPrefetch, push: jest.fn() }),
+  useRouter: () => ({ replace: mockReplace, prefetch: mockPrefetch, push: mockPush }),
 }));
 jest.mock('@/services/wiring', () => ({ cacheService: { isOnline: jest.fn() } }));
 jest.mock('@/platform/systemBars', () => ({ systemBars: { enterImmersiveSticky: jest.fn() } }));
@@ -28,6 +29,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockReplace.mockClear();
   mockPrefetch.mockClear();
+  mockPush.mockClear();
   isOnline.mockReset();
 });
 afterEach(() => jest.useRealTimers());
@@ -152,4 +154,53 @@ test('a list that cannot be built ahead is built by the replace, with no failure
   expect(mockPrefetch).toHaveBeenCalledTimes(1);
   expect(mockReplace).toHaveBeenCalledWith('/candidates');
   expect(screen.queryByTestId('splash-error')).not.toBeOnTheScreen();
+});
+
+describe('a failure with candidates kept', () => {
+  const offline = Object.assign(new Error('x'), {
+    toString: () => 'Exception: لا يوجد اتصال بالإنترنت ولا توجد بيانات محفوظة',
+  });
+  const keptOne = (id: number): KeptCandidate => ({
+    id,
+    name: `مرشح ${id}`,
+    blocName: '',
+    governorateName: '',
+    listNumber: 1,
+    candidateNumber: id,
+  });
+
+  async function failWith(keptIds: number[]) {
+    isOnline.mockResolvedValue(false);
+    const kept = memoryKeptStore();
+    await kept.start();
+    for (const id of keptIds) await kept.toggle(keptOne(id));
+    await renderWithBallot(
+      <SplashScreen />,
+      providerLoading(() => Promise.reject(offline)),
+      kept,
+    );
+    await advance(2500);
+  }
+
+  test.each([
+    ['مرشحي: 7', '/mine'],
+    ['ورقة مرشحيّ', '/ballot-card'],
+  ])('offers "%s", which opens %s over the splash', async (name, route) => {
+    await failWith([1, 2, 3, 4, 5, 6, 7]);
+    // The failure stays what it is, with its retry.
+    expect(
+      screen.getByText('Exception: لا يوجد اتصال بالإنترنت ولا توجد بيانات محفوظة'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('إعادة المحاولة')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name }));
+    expect(mockPush).toHaveBeenCalledWith(route);
+    expect(mockReplace).not.toHaveBeenCalled();
+  });
+
+  test('with none kept, the failure offers only its retry', async () => {
+    await failWith([]);
+    expect(screen.getByTestId('splash-error')).toBeOnTheScreen();
+    expect(screen.queryByTestId('kept-way-out')).not.toBeOnTheScreen();
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+  });
 });

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ErrorState } from '@/components/ErrorState';
 import { Gradient } from '@/components/Gradient';
+import { KeptWayOut } from '@/components/KeptWayOut';
 import { AnimatedText, Text } from '@/components/Text';
 import { useReducedMotion } from '@/hooks/useReducedMotion';
 import { texts } from '@/texts';
@@ -56,7 +57,9 @@ export function SplashScreen() {
               message={errorMessage}
               onRetry={retryLoading}
               testID="splash-error"
-            />
+            >
+              <KeptWayOut />
+            </ErrorState>
           ) : (
             <View style={styles.loading}>
               <LoadingRing rotate={rotate} spinning={!reducedMotion} />

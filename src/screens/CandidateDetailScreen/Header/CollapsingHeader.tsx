@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { Gradient } from '@/components/Gradient';
@@ -137,6 +138,9 @@ export function PinnedHeaderBar({
     outputRange: [0, 1],
     extrapolate: 'clamp',
   });
+  // Once the badge has faded out, its room goes to the name: the bar shows the name only then.
+  const [badgeFaded, setBadgeFaded] = useState(!showVisitsBadge);
+  const badgeRoom = showVisitsBadge || !badgeFaded;
   return (
     // Only its buttons take taps: between them a tap reaches the header picture below.
     <View
@@ -149,7 +153,11 @@ export function PinnedHeaderBar({
         style={[StyleSheet.absoluteFill, styles.barFill, { opacity: barOpacity }]}
         testID="profile-bar-fill"
       />
-      <View style={styles.startSide} pointerEvents="box-none">
+      <View
+        style={[styles.startSide, badgeRoom && styles.startSideWithBadge]}
+        pointerEvents="box-none"
+        testID="profile-bar-start"
+      >
         <IconButton
           icon={backIcon}
           label={texts.profile.controls.back}
@@ -158,9 +166,19 @@ export function PinnedHeaderBar({
           pressedOpacity={0.8}
           testID="header-back"
         />
-        <VisitsBadge visits={visits} shown={showVisitsBadge} reducedMotion={reducedMotion} />
+        <VisitsBadge
+          visits={visits}
+          shown={showVisitsBadge}
+          reducedMotion={reducedMotion}
+          collapsed={!badgeRoom}
+          onSettled={(shown) => setBadgeFaded(!shown)}
+        />
       </View>
-      <Animated.View style={[styles.barTitle, { opacity: barOpacity }]} pointerEvents="none">
+      <Animated.View
+        style={[styles.barTitle, { opacity: barOpacity }]}
+        pointerEvents="none"
+        testID="profile-bar-title"
+      >
         <Text weight="bold" size="lg" numberOfLines={1} align="center">
           {name}
         </Text>
@@ -219,9 +237,9 @@ const styles = StyleSheet.create({
     gap: space.md,
   },
   barFill: { backgroundColor: palette.panel },
+  startSideWithBadge: { flexBasis: 130 },
   // On a narrow window (large text) the badge goes under the back button instead of off the side.
   startSide: {
-    flexBasis: 130,
     flexShrink: 1,
     minWidth: 40,
     flexDirection: 'row',

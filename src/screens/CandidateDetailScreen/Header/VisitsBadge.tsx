@@ -15,10 +15,16 @@ export function VisitsBadge({
   visits,
   shown,
   reducedMotion,
+  collapsed = false,
+  onSettled,
 }: {
   visits: number;
   shown: boolean;
   reducedMotion: boolean;
+  /** Faded out for good: it gives up its room in the bar too. */
+  collapsed?: boolean;
+  /** A fade has run to its end, to shown or hidden. */
+  onSettled?: (shown: boolean) => void;
 }) {
   const [opacity] = useState(() => new Animated.Value(shown ? 1 : 0));
   useEffect(() => {
@@ -27,13 +33,17 @@ export function VisitsBadge({
       duration: reducedMotion ? 0 : BADGE_FADE_MS,
       useNativeDriver: animationPlatform.useNativeDriver,
     });
-    fade.start();
+    fade.start(({ finished }) => {
+      if (finished) onSettled?.(shown);
+    });
     return () => fade.stop();
+    // A new callback is not a new fade.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [opacity, shown, reducedMotion]);
   const count = formatVisitsCount(visits);
   return (
     <Animated.View
-      style={[styles.badge, { opacity }]}
+      style={[styles.badge, { opacity }, collapsed && styles.collapsed]}
       pointerEvents="none"
       accessible
       accessibilityRole="image"
@@ -62,4 +72,5 @@ const styles = StyleSheet.create({
     borderColor: palette.accent,
     backgroundColor: tint.shade,
   },
+  collapsed: { display: 'none' },
 });
