@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Ballot } from '@/models';
-import { cacheService } from '@/services/wiring';
 import { BallotStore } from '@/state';
+import { earlyAnswers } from '@/testing/fakeServices';
 import { renderWithBallot } from '@/testing/renderWithBallot';
 
 import { SplashScreen } from './SplashScreen';
@@ -12,10 +12,11 @@ const mockPrefetch = jest.fn();
 jest.mock('expo-router', () => ({
   useRouter: () => ({ replace: mockReplace, prefetch: mockPrefetch, push: jest.fn() }),
 }));
-jest.mock('@/services/wiring', () => ({ cacheService: { isOnline: jest.fn() } }));
 jest.mock('@/platform/systemBars', () => ({ systemBars: { enterImmersiveSticky: jest.fn() } }));
 
-const isOnline = cacheService.isOnline as jest.Mock;
+const isOnline = jest.fn<Promise<boolean>, []>();
+// The splash checks the connection through the open's early requests.
+const services = { earlyRequests: earlyAnswers({ online: isOnline }) };
 const emptyBallot = new Ballot({ message: 'ok', governorates: [], blocs: [], candidates: [] });
 
 function providerLoading(result: () => Promise<Ballot>) {
@@ -44,6 +45,7 @@ test('a fast load still holds the splash until 2.5 s after the badge, then repla
   await renderWithBallot(
     <SplashScreen />,
     providerLoading(() => after(200).then(() => emptyBallot)),
+    { services },
   );
   expect(screen.getByText('جاري فحص الاتصال...')).toBeOnTheScreen();
 
@@ -60,6 +62,7 @@ test('a slow load adds nothing on top of its own time', async () => {
   await renderWithBallot(
     <SplashScreen />,
     providerLoading(() => after(4000).then(() => emptyBallot)),
+    { services },
   );
   await advance(0);
   expect(screen.getByText('غير متصل - استخدام البيانات المحفوظة')).toBeOnTheScreen();
@@ -76,7 +79,7 @@ test('a failed load shows its text, and retry runs the whole sequence again', as
   const provider = providerLoading(() =>
     fail ? Promise.reject(failure) : Promise.resolve(emptyBallot),
   );
-  await renderWithBallot(<SplashScreen />, provider);
+  await renderWithBallot(<SplashScreen />, provider, { services });
   await advance(2500);
   expect(screen.getByText('Exception: لا يوجد اتصال')).toBeOnTheScreen();
   expect(screen.queryByText('جاري تحميل البيانات...')).not.toBeOnTheScreen();
@@ -100,6 +103,7 @@ test('an exception outside the load is shown with its prefix', async () => {
   await renderWithBallot(
     <SplashScreen />,
     providerLoading(() => Promise.resolve(emptyBallot)),
+    { services },
   );
   await advance(0);
   expect(screen.getByText('خطأ في تحميل البيانات: Error: boom')).toBeOnTheScreen();
@@ -110,6 +114,7 @@ test('a splash closed during the load neither updates nor navigates', async () =
   const view = await renderWithBallot(
     <SplashScreen />,
     providerLoading(() => after(100).then(() => emptyBallot)),
+    { services },
   );
   await view.unmount();
   await advance(3000);
@@ -130,6 +135,7 @@ test.each([
     providerLoading(() =>
       after(loadMs).then(() => (fails ? Promise.reject(failure) : emptyBallot)),
     ),
+    { services },
   );
   await advance(loadMs);
   expect(mockPrefetch.mock.calls).toEqual(ahead ? [['/candidates']] : []);
@@ -147,6 +153,7 @@ test('a list that cannot be built ahead is built by the replace, with no failure
   await renderWithBallot(
     <SplashScreen />,
     providerLoading(() => after(200).then(() => emptyBallot)),
+    { services },
   );
   await advance(2500);
   expect(mockPrefetch).toHaveBeenCalledTimes(1);
