@@ -212,6 +212,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // The services are built once, by the app's start; everything else is handed what it built.
+    files: ['src/**'],
+    ignores: ['src/entry.ts'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src',
+              from: './src/services/appServices.ts',
+              message: 'Only the start builds the services; take them from src/state.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures hand over with a function named `use`, which is not React's.
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -2,23 +2,31 @@
 import 'expo/src/async-require';
 import { loadAsync } from 'expo-font';
 
-import { ballotRequestSent } from './services/opening';
+import type { StateServices } from './state';
 import { fontAssets } from './theme/fonts';
 
 /** How long the router's file waits at most for the ballot's request to leave. */
 const ROUTER_WAIT_MS = 250;
 
-// The fonts load while the open's requests are under way: when the root first renders they are
-// in, and it draws the screens at once instead of a blank pass that waits for them. A failure
-// here is the root's to see again when it asks for them itself.
-loadAsync(fontAssets).catch(() => {});
+/**
+ * The router, React and the rest of the app are a file of their own (about 1.1 MB). Its
+ * evaluation holds the thread for a long while, so it starts once the open's ballot request is
+ * out: the connection check, the stored tag's read and the request itself come first.
+ */
+export function startRouter(
+  services: StateServices,
+  ballotRequestOut: (limitMs: number) => Promise<void>,
+): void {
+  // The fonts load while the open's requests are under way: when the root first renders they
+  // are in, and it draws the screens at once instead of a blank pass that waits for them. A
+  // failure here is the root's to see again when it asks for them itself.
+  loadAsync(fontAssets).catch(() => {});
 
-// The router, React and the rest of the app are a file of their own (about 1.1 MB). Its
-// evaluation holds the thread for a long while, so it starts once the open's ballot request is
-// out: the connection check, the stored tag's read and the request itself come first.
-ballotRequestSent(ROUTER_WAIT_MS)
-  .then(() => import('expo-router/entry'))
-  .catch((error: unknown) => {
-    // Without the router nothing can show its error view; the browser's console keeps the cause.
-    console.error(error);
-  });
+  ballotRequestOut(ROUTER_WAIT_MS)
+    .then(() => import('./appRoot'))
+    .then(({ startApp }) => startApp(services))
+    .catch((error: unknown) => {
+      // Without the router nothing can show its error view; the browser's console keeps the cause.
+      console.error(error);
+    });
+}

@@ -12,12 +12,6 @@ import { stackPlatform } from '@/platform/stackOptions';
 import { systemBars } from '@/platform/systemBars';
 import { GestureRoot } from '@/components/GestureRoot';
 import { KeptStoreNotice } from '@/components/KeptStoreNotice';
-import {
-  BallotStoreProvider,
-  KeptStoreProvider,
-  createBallotStore,
-  createKeptStore,
-} from '@/state';
 import { fontAssets, palette } from '@/theme';
 import { navigationTheme } from '@/theme/navigationTheme';
 
@@ -35,7 +29,7 @@ import('./index').catch(() => {});
 const WIDE_SCREEN = 768;
 const COLUMN_WIDTH = 640;
 
-/** The root: the shared ballot state above a right-to-left frame above the navigation stack. */
+/** The root, under the app's state: a right-to-left frame above the navigation stack. */
 export default function MyApp() {
   const [fontsLoaded, fontError] = useFonts(fontAssets);
   const ready = fontsLoaded || fontError != null;
@@ -50,35 +44,31 @@ export default function MyApp() {
 
   if (!ready) return null;
   return (
-    <BallotStoreProvider create={createBallotStore}>
-      <KeptStoreProvider create={createKeptStore}>
-        <GestureRoot style={styles.root}>
-          <SafeAreaProvider>
-            <View style={[styles.rtl, wide && styles.column]}>
-              <LocaleProvider direction="rtl">
-                <ThemeProvider value={navigationTheme}>
-                  <Stack
-                    screenOptions={{
-                      headerShown: false,
-                      contentStyle: { backgroundColor: palette.background },
-                    }}
-                  >
-                    <Stack.Screen name="index" />
-                    {/* The list fades itself in over the splash's place. */}
-                    <Stack.Screen name="candidates" options={{ animation: 'none' }} />
-                    <Stack.Screen name="candidate/[id]" options={stackPlatform.pushedScreen} />
-                    <Stack.Screen name="settings" options={stackPlatform.pushedScreen} />
-                    <Stack.Screen name="mine" options={stackPlatform.pushedScreen} />
-                    <Stack.Screen name="ballot-card" options={stackPlatform.pushedScreen} />
-                  </Stack>
-                  <KeptStoreNotice />
-                </ThemeProvider>
-              </LocaleProvider>
-            </View>
-          </SafeAreaProvider>
-        </GestureRoot>
-      </KeptStoreProvider>
-    </BallotStoreProvider>
+    <GestureRoot style={styles.root}>
+      <SafeAreaProvider>
+        <View style={[styles.rtl, wide && styles.column]}>
+          <LocaleProvider direction="rtl">
+            <ThemeProvider value={navigationTheme}>
+              <Stack
+                screenOptions={{
+                  headerShown: false,
+                  contentStyle: { backgroundColor: palette.background },
+                }}
+              >
+                <Stack.Screen name="index" />
+                {/* The list fades itself in over the splash's place. */}
+                <Stack.Screen name="candidates" options={{ animation: 'none' }} />
+                <Stack.Screen name="candidate/[id]" options={stackPlatform.pushedScreen} />
+                <Stack.Screen name="settings" options={stackPlatform.pushedScreen} />
+                <Stack.Screen name="mine" options={stackPlatform.pushedScreen} />
+                <Stack.Screen name="ballot-card" options={stackPlatform.pushedScreen} />
+              </Stack>
+              <KeptStoreNotice />
+            </ThemeProvider>
+          </LocaleProvider>
+        </View>
+      </SafeAreaProvider>
+    </GestureRoot>
   );
 }
 

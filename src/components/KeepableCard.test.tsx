@@ -34,7 +34,7 @@ async function open() {
   await provider.fetchData();
   const kept = memoryKeptStore();
   await kept.start();
-  await renderWithBallot(<KeepableCard candidate={candidate} />, provider, kept);
+  await renderWithBallot(<KeepableCard candidate={candidate} />, provider, { kept });
   return kept;
 }
 

@@ -46,7 +46,7 @@ test.each([
         <KeptStoreNotice />
       </>,
       provider,
-      kept,
+      { kept },
     );
     const toggle = screen.getByTestId('keep-toggle-8');
     const press = () =>

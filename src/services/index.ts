@@ -1,5 +1,5 @@
-// Factories, types and plain helpers only: importing this builds nothing. The built services
-// live in './wiring'.
+// Factories, types and plain helpers only: importing this builds nothing. The app's start
+// builds the services once (createAppServices, './appServices').
 export { createProfileSeeds, type ProfileSeed, type ProfileSeeds } from './profileSeeds';
 export {
   LoadFailure,

@@ -1,9 +1,13 @@
-import type { ApiService } from '@/services/apiService';
-import { apiService } from '@/services/wiring';
+import { useAppState, type StateServices } from './AppStateProvider';
 
 export type { CacheInfo, CacheStatistics } from '@/services/cacheService';
 
-export type CacheApi = Pick<ApiService, 'getCacheInfo' | 'getCacheStatistics' | 'clearCache'>;
+export type CacheApi = Pick<
+  StateServices['api'],
+  'getCacheInfo' | 'getCacheStatistics' | 'clearCache'
+>;
 
 /** The cache's figures and its clearing, for the settings screen. */
-export const cacheApi: CacheApi = apiService;
+export function useCacheApi(): CacheApi {
+  return useAppState().services.api;
+}

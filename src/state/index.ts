@@ -1,15 +1,9 @@
+export { AppStateProvider, type StateServices } from './AppStateProvider';
 export { BallotStore } from './ballotStore';
-export {
-  BallotStoreProvider,
-  useBallot,
-  useBallotStore,
-  useBallotValue,
-} from './BallotStoreProvider';
-export { createBallotStore } from './createBallotStore';
+export { useBallot, useBallotStore, useBallotValue } from './useBallot';
 export { useBallotValueAfterPaint, useBallotValues } from './useBallotValueAfterPaint';
 export { KeptStore } from './keptStore';
 export {
-  KeptStoreProvider,
   keptEntryOf,
   useKeepToggle,
   useKeptCandidates,
@@ -18,9 +12,8 @@ export {
   useKeptStore,
   useKeptValue,
   type KeptInBallot,
-} from './KeptStoreProvider';
-export { createKeptStore } from './createKeptStore';
+} from './useKept';
 export type { KeptCandidate } from '@/services/keptCandidatesService';
 export { useCandidateMissing, useProfileSource, type ProfileSeed } from './profile';
-export { cacheApi, type CacheApi, type CacheInfo, type CacheStatistics } from './cacheInfo';
-export { checkConnectionAtStart } from './startup';
+export { useCacheApi, type CacheApi, type CacheInfo, type CacheStatistics } from './cacheInfo';
+export { useConnectionCheck } from './startup';

@@ -1,7 +1,8 @@
 import { useCallback, useState } from 'react';
 
 import type { ProfileSeed } from '@/services/profileSeeds';
-import { apiService, profileSeeds } from '@/services/wiring';
+
+import { useAppState } from './AppStateProvider';
 
 export type { ProfileSeed } from '@/services/profileSeeds';
 
@@ -10,9 +11,10 @@ export type { ProfileSeed } from '@/services/profileSeeds';
  * screen opens), the server's client, and the word that the first view no longer needs the seed.
  */
 export function useProfileSource(candidateId: number) {
+  const { api, profileSeeds } = useAppState().services;
   const [seed] = useState<ProfileSeed | null>(() => profileSeeds.peek(candidateId));
-  const settleSeed = useCallback(() => profileSeeds.settle(), []);
-  return { seed, fetchCandidateDetails: apiService.fetchCandidateDetails, settleSeed };
+  const settleSeed = useCallback(() => profileSeeds.settle(), [profileSeeds]);
+  return { seed, fetchCandidateDetails: api.fetchCandidateDetails, settleSeed };
 }
 
 /**
@@ -20,6 +22,7 @@ export function useProfileSource(candidateId: number) {
  * address; read once, when the screen opens.
  */
 export function useCandidateMissing(candidateId: number): boolean {
+  const { profileSeeds } = useAppState().services;
   const [missing] = useState(() => profileSeeds.isMissing(candidateId));
   return missing;
 }

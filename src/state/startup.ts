@@ -1,4 +1,9 @@
-import { takeOnline } from '@/services/opening';
+import { useCallback } from 'react';
 
-/** The open's connection check, taken once by the splash (started early by the app's start). */
-export const checkConnectionAtStart: () => Promise<boolean> = () => takeOnline();
+import { useAppState } from './AppStateProvider';
+
+/** The splash's connection check: the open's early one first, a new one on each retry. */
+export function useConnectionCheck(): () => Promise<boolean> {
+  const { earlyRequests } = useAppState().services;
+  return useCallback(() => earlyRequests.take('online'), [earlyRequests]);
+}

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { afterPaint } from '@/lib/afterPaint';
 
 import type { BallotStore } from './ballotStore';
-import { useBallotStore } from './BallotStoreProvider';
+import { useBallotStore } from './useBallot';
 
 type Values = Record<string, unknown>;
 

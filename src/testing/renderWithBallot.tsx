@@ -1,30 +1,44 @@
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 import { createKeptCandidatesService } from '@/services/keptCandidatesService';
-import { BallotStoreProvider, KeptStore, KeptStoreProvider, type BallotStore } from '@/state';
+import { AppStateProvider, KeptStore, type BallotStore } from '@/state';
 
 import { MemoryStore } from './fakes';
+import { fakeServices, type GivenServices } from './fakeServices';
 
 /** A kept list over an in-memory store, as the app's is over the device's. */
 export function memoryKeptStore(store = new MemoryStore()): KeptStore {
   return new KeptStore(createKeptCandidatesService({ store, log: () => {} }));
 }
 
-/** Renders a screen or component under the shared-state holders, with the given provider. */
-export function renderWithBallot(
+type StateGiven = { kept?: KeptStore; services?: GivenServices };
+
+function renderWithState(
   element: ReactElement,
-  provider: BallotStore,
-  kept: KeptStore = memoryKeptStore(),
+  ballot: BallotStore | undefined,
+  { kept = memoryKeptStore(), services }: StateGiven,
 ) {
-  return render(
-    <BallotStoreProvider create={() => provider}>
-      <KeptStoreProvider create={() => kept}>{element}</KeptStoreProvider>
-    </BallotStoreProvider>,
+  const state = fakeServices(services);
+  // A wrapper, so that a rerender keeps the same state above the element.
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <AppStateProvider services={state} stores={{ ballot, kept }}>
+      {children}
+    </AppStateProvider>
   );
+  return render(element, { wrapper });
 }
 
-/** Renders under the kept list's holder alone, for screens that read nothing of the ballot. */
-export function renderWithKept(element: ReactElement, kept: KeptStore = memoryKeptStore()) {
-  return render(<KeptStoreProvider create={() => kept}>{element}</KeptStoreProvider>);
+/** Renders a screen or component under the app's state, with the given ballot store. */
+export function renderWithBallot(
+  element: ReactElement,
+  ballot: BallotStore,
+  given: StateGiven = {},
+) {
+  return renderWithState(element, ballot, given);
+}
+
+/** Renders under the app's state for screens that read nothing of the ballot. */
+export function renderWithKept(element: ReactElement, given: StateGiven = {}) {
+  return renderWithState(element, undefined, given);
 }

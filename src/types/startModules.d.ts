@@ -1,4 +1,2 @@
-// Modules the web start imports for their effects alone: the router's registration of the app,
-// and the loader of the app's later files.
-declare module 'expo-router/entry';
+// The loader of the app's later files, which the web start imports for its effect alone.
 declare module 'expo/src/async-require';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Ballot, Bloc, Candidate, Governorate } from '@/models';
-import { BallotStore, BallotStoreProvider } from '@/state';
+import { BallotStore } from '@/state';
 import { renderWithBallot } from '@/testing/renderWithBallot';
 
 import { CandidateCard } from '.';
@@ -108,11 +108,7 @@ test('a card filled with another candidate while pressed shows the new one at re
   await fireEvent(card(), 'pressIn');
   expect(card()).toBeSelected();
   const other = candidate({ id: 43, name: 'زينب كريم' });
-  await view.rerender(
-    <BallotStoreProvider create={() => provider}>
-      <CandidateCard candidate={other} />
-    </BallotStoreProvider>,
-  );
+  await view.rerender(<CandidateCard candidate={other} />);
   const reused = screen.getByTestId('candidate-card-43');
   expect(reused).not.toBeSelected();
   expect(reused.props.accessibilityLabel ?? reused.props['aria-label']).toMatch(/^زينب كريم،/);

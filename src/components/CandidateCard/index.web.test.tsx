@@ -2,7 +2,8 @@ import { JSDOM } from 'jsdom';
 import { act, type ReactNode } from 'react';
 
 import { Ballot, Candidate } from '@/models';
-import { BallotStore, BallotStoreProvider } from '@/state';
+import { AppStateProvider, BallotStore } from '@/state';
+import { fakeServices } from '@/testing/fakeServices';
 import { ballotJson, candidateJson } from '@/testing/fixtures';
 
 import { cardLabelsOf } from './cardLabels';
@@ -65,9 +66,9 @@ async function mount(shown: Candidate) {
   const show = (c: Candidate) =>
     act(() =>
       root.render(
-        <BallotStoreProvider create={() => provider}>
+        <AppStateProvider services={fakeServices()} stores={{ ballot: provider }}>
           <CandidateCard candidate={c} />
-        </BallotStoreProvider>,
+        </AppStateProvider>,
       ),
     );
   await show(shown);

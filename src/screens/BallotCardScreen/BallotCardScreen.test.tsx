@@ -53,7 +53,9 @@ async function open(keptIds: number[], inBallot = keptIds, over: Partial<RegionC
     ...over,
   };
   const printer: Printer = { print: jest.fn(async () => 'dialog' as const) };
-  await renderWithBallot(<BallotCardScreen capture={capture} printer={printer} />, provider, kept);
+  await renderWithBallot(<BallotCardScreen capture={capture} printer={printer} />, provider, {
+    kept,
+  });
   return { capture, printer };
 }
 

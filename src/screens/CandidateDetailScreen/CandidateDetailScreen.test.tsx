@@ -3,10 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import CandidateRoute from '@/app/candidate/[id]';
 import { Ballot, CandidateProfile } from '@/models';
 import { links } from '@/platform/links';
-import { apiService, profileSeeds } from '@/services/wiring';
 import { LoadFailure } from '@/services/apiService';
 import { ballotJson, profileJson } from '@/testing/fixtures';
-import { BallotStore } from '@/state';
+import { BallotStore, type ProfileSeed } from '@/state';
 import { renderWithBallot } from '@/testing/renderWithBallot';
 
 import { SEEDED_BALLOT_DELAY_MS } from './useCandidateInputs';
@@ -21,15 +20,15 @@ jest.mock('expo-router', () => ({
   }),
   useLocalSearchParams: () => mockParams,
 }));
-jest.mock('@/services/wiring', () => ({
-  apiService: { fetchCandidateDetails: jest.fn() },
-  profileSeeds: { peek: jest.fn(() => null), settle: jest.fn() },
-}));
 jest.mock('@/platform/links', () => ({ links: { canOpen: jest.fn(), open: jest.fn() } }));
 
-const fetchDetails = apiService.fetchCandidateDetails as jest.Mock;
-const peekSeed = profileSeeds.peek as jest.Mock;
-const settleSeed = profileSeeds.settle as jest.Mock;
+const fetchDetails = jest.fn();
+const peekSeed = jest.fn<ProfileSeed | null, [number]>(() => null);
+const settleSeed = jest.fn();
+const services = {
+  api: { fetchCandidateDetails: fetchDetails },
+  profileSeeds: { peek: peekSeed, settle: settleSeed },
+};
 const canOpen = links.canOpen as jest.Mock;
 const open = links.open as jest.Mock;
 
@@ -57,7 +56,7 @@ beforeEach(() => {
 test('text in the address is never shown: the information comes from the ballot', async () => {
   mockParams = { id: '2', candidateName: 'اسم مزيف', blocName: 'كتلة مزيفة', listNumber: '999' };
   fetchDetails.mockResolvedValue(profile(2));
-  await renderWithBallot(<CandidateRoute />, provider(ballot()));
+  await renderWithBallot(<CandidateRoute />, provider(ballot()), { services });
   expect(await screen.findByTestId('profile-view')).toBeOnTheScreen();
   expect(fetchDetails).toHaveBeenCalledWith(2);
   const card = screen.getByTestId('info-card');
@@ -84,7 +83,7 @@ test('the page brought the profile: it shows at once with its names, and nothing
   );
   const fetchBallot = jest.fn(() => new Promise<Ballot>(() => {}));
   jest.useFakeTimers();
-  await renderWithBallot(<CandidateRoute />, provider(null, fetchBallot));
+  await renderWithBallot(<CandidateRoute />, provider(null, fetchBallot), { services });
   expect(screen.queryByTestId('profile-loading')).toBeNull();
   expect(screen.getByTestId('profile-view')).toBeOnTheScreen();
   const card = screen.getByTestId('info-card');
@@ -106,7 +105,7 @@ test('a candidate the ballot lacks is described by the profile record and the sa
   fetchDetails.mockResolvedValue(
     profile(9, (j) => Object.assign(j.candidates, { cid: 99, list_num: 12, can_num: 4 })),
   );
-  await renderWithBallot(<CandidateRoute />, provider(ballot()));
+  await renderWithBallot(<CandidateRoute />, provider(ballot()), { services });
   const card = await screen.findByTestId('info-card');
   expect(card).toHaveTextContent(/كتلة غير معروفة/);
   expect(card).toHaveTextContent(/12/);
@@ -116,7 +115,7 @@ test('a direct visit without a ballot loads it first', async () => {
   mockParams = { id: '1' };
   fetchDetails.mockResolvedValue(profile(1));
   const fetchBallot = jest.fn(async () => ballot());
-  await renderWithBallot(<CandidateRoute />, provider(null, fetchBallot));
+  await renderWithBallot(<CandidateRoute />, provider(null, fetchBallot), { services });
   expect(await screen.findByTestId('profile-view')).toBeOnTheScreen();
   expect(fetchBallot).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('info-card')).toHaveTextContent(/بغداد/);
@@ -129,7 +128,7 @@ test('the error view shows the failure and its retry loads again', async () => {
       new LoadFailure('لا يوجد اتصال بالإنترنت ولا توجد تفاصيل محفوظة لهذا المرشح'),
     )
     .mockResolvedValueOnce(profile(1));
-  await renderWithBallot(<CandidateRoute />, provider(ballot()));
+  await renderWithBallot(<CandidateRoute />, provider(ballot()), { services });
   expect(
     await screen.findByText(
       'Exception: لا يوجد اتصال بالإنترنت ولا توجد تفاصيل محفوظة لهذا المرشح',
@@ -144,7 +143,7 @@ test('the sharing buttons come with the loaded profile', async () => {
   mockParams = { id: '1' };
   let answer: (value: ReturnType<typeof profile>) => void = () => {};
   fetchDetails.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-  await renderWithBallot(<CandidateRoute />, provider(ballot()));
+  await renderWithBallot(<CandidateRoute />, provider(ballot()), { services });
   expect(screen.queryByTestId('profile-qr-button')).toBeNull();
   expect(screen.queryByTestId('profile-share-button')).toBeNull();
   await act(async () => answer(profile(1)));
@@ -171,7 +170,7 @@ describe('leaving the app', () => {
       profile(1, (j) => Object.assign(j.candidates_main_info[0]!, { [network]: link })),
     );
     canOpen.mockResolvedValue(true);
-    await renderWithBallot(<CandidateRoute />, provider(ballot()));
+    await renderWithBallot(<CandidateRoute />, provider(ballot()), { services });
     await fireEvent.press(await screen.findByTestId(`social-${network}`));
     if (opened) expect(open).toHaveBeenCalledWith(opened);
     else {
@@ -186,7 +185,7 @@ describe('leaving the app', () => {
     );
     canOpen.mockResolvedValue(true);
     open.mockRejectedValue(new Error('no browser'));
-    await renderWithBallot(<CandidateRoute />, provider(ballot()));
+    await renderWithBallot(<CandidateRoute />, provider(ballot()), { services });
     await fireEvent.press(await screen.findByTestId('social-facebook'));
     expect(await screen.findByText(/خطأ في فتح الرابط: .*no browser/)).toBeOnTheScreen();
   });
@@ -196,7 +195,7 @@ describe('leaving the app', () => {
       profile(1, (j) => Object.assign(j.candidates_main_info[0]!, { phone: '0770 123' })),
     );
     canOpen.mockResolvedValueOnce(true).mockResolvedValueOnce(false);
-    await renderWithBallot(<CandidateRoute />, provider(ballot()));
+    await renderWithBallot(<CandidateRoute />, provider(ballot()), { services });
     await fireEvent.press(await screen.findByTestId('phone-row'));
     expect(open).toHaveBeenCalledWith('tel:0770123');
     await fireEvent.press(screen.getByTestId('phone-row'));
@@ -210,7 +209,7 @@ describe('leaving the app', () => {
         profile(1, (j) => Object.assign(j.candidates_main_info[0]!, { phone })),
       );
       canOpen.mockResolvedValue(true);
-      await renderWithBallot(<CandidateRoute />, provider(ballot()));
+      await renderWithBallot(<CandidateRoute />, provider(ballot()), { services });
       await fireEvent.press(await screen.findByTestId('phone-row'));
       expect(await screen.findByText('لا يمكن فتح تطبيق الهاتف')).toBeOnTheScreen();
       expect(canOpen).not.toHaveBeenCalled();
@@ -225,7 +224,7 @@ describe('leaving the app', () => {
         (j) => (j.candidates_achievements2 = [{ id: 1, can_id: 1, video: 'abcdefghijk' }]),
       ),
     );
-    await renderWithBallot(<CandidateRoute />, provider(ballot()));
+    await renderWithBallot(<CandidateRoute />, provider(ballot()), { services });
     await fireEvent.press(await screen.findByTestId('video-toggle'));
     expect(screen.getByTestId('video-player')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('video-options'));
@@ -238,7 +237,7 @@ describe('leaving the app', () => {
 test('the video body exists only while its tile is open', async () => {
   mockParams = { id: '1' };
   fetchDetails.mockResolvedValue(profile(1));
-  await renderWithBallot(<CandidateRoute />, provider(ballot()));
+  await renderWithBallot(<CandidateRoute />, provider(ballot()), { services });
   const toggle = await screen.findByTestId('video-toggle');
   expect(screen.queryByTestId('video-body')).toBeNull();
   await fireEvent.press(toggle);
@@ -255,7 +254,7 @@ test.each(['\ud800abcdefghij', 'abc def ghi', 'https://youtu.be/%E0%A4%A'])(
     fetchDetails.mockResolvedValue(
       profile(1, (j) => (j.candidates_achievements2 = [{ id: 1, can_id: 1, video }])),
     );
-    await renderWithBallot(<CandidateRoute />, provider(ballot()));
+    await renderWithBallot(<CandidateRoute />, provider(ballot()), { services });
     await fireEvent.press(await screen.findByTestId('video-toggle'));
     expect(screen.queryByTestId('video-player')).toBeNull();
     expect(screen.getByTestId('video-unavailable')).toHaveTextContent(/لا يمكن تحميل الفيديو/);
@@ -275,7 +274,7 @@ test('direction characters of server values are not drawn; phones and e-mail rea
       });
     }),
   );
-  await renderWithBallot(<CandidateRoute />, provider(ballot()));
+  await renderWithBallot(<CandidateRoute />, provider(ballot()), { services });
   const view = await screen.findByTestId('profile-view');
   const raw = { normalizer: (text: string) => text };
   expect(view).toHaveTextContent(/علي حسن/);

@@ -2,7 +2,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import CandidateRoute from '@/app/candidate/[id]';
 import { Ballot, CandidateProfile } from '@/models';
-import { apiService } from '@/services/wiring';
 import { ballotJson, profileJson } from '@/testing/fixtures';
 import { BallotStore } from '@/state';
 import { renderWithBallot } from '@/testing/renderWithBallot';
@@ -23,10 +22,6 @@ jest.mock('expo-router', () => ({
   }),
   useLocalSearchParams: () => ({ id: '1' }),
 }));
-jest.mock('@/services/wiring', () => ({
-  apiService: { fetchCandidateDetails: jest.fn() },
-  profileSeeds: { peek: () => null, settle: () => {} },
-}));
 
 test('picture names that leave the storage path show no picture and load nothing', async () => {
   const json = profileJson(1, 'profile');
@@ -36,12 +31,12 @@ test('picture names that leave the storage path show no picture and load nothing
     { id: 2, can_id: 1, image: 'https://evil.example/a.png' },
     { id: 3, can_id: 1, image: 'a/1.png' },
   ];
-  (apiService.fetchCandidateDetails as jest.Mock).mockResolvedValue(
-    CandidateProfile.fromJson(json),
-  );
+  const fetchCandidateDetails = jest.fn().mockResolvedValue(CandidateProfile.fromJson(json));
   const store = new BallotStore({ fetchBallotData: jest.fn(), log: () => {} });
   store.ballot = Ballot.fromJson(ballotJson('ballot', 3));
-  await renderWithBallot(<CandidateRoute />, store);
+  await renderWithBallot(<CandidateRoute />, store, {
+    services: { api: { fetchCandidateDetails } },
+  });
   await screen.findByTestId('profile-view');
 
   expect(new Set(mockPictureUris)).toEqual(

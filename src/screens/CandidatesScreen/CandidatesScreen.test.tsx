@@ -202,7 +202,7 @@ test.each([
   const kept = memoryKeptStore();
   await kept.start();
   await kept.toggle(keptEntryOf(candidates[0]!, { blocName: 'تحالف', governorateName: 'بغداد' }));
-  await renderWithBallot(<CandidatesScreen />, provider, kept);
+  await renderWithBallot(<CandidatesScreen />, provider, { kept });
   await fireEvent.press(screen.getByTestId('way-out-mine'));
   expect(mockRouter.push).toHaveBeenLastCalledWith('/mine');
   await fireEvent.press(screen.getByRole('button', { name: 'ورقة مرشحيّ' }));

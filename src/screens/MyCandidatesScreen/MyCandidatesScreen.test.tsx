@@ -51,7 +51,7 @@ async function open(keptIds: number[], inBallot: number[] | null = keptIds) {
   for (const id of keptIds) {
     await kept.toggle(keptEntryOf(candidate(id), { blocName: 'تحالف', governorateName: 'بغداد' }));
   }
-  await renderWithBallot(<MyCandidatesScreen />, provider, kept);
+  await renderWithBallot(<MyCandidatesScreen />, provider, { kept });
   return kept;
 }
 

@@ -1,15 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import type { CacheInfo, CacheStatistics } from '@/services';
+import type { CacheApi, CacheInfo, CacheStatistics } from '@/state';
 import { memoryKeptStore, renderWithKept } from '@/testing/renderWithBallot';
 
 import { HeaderCard } from './HeaderCard';
 import { SettingsScreen } from './SettingsScreen';
-import type { CacheApi } from './useCacheSection';
 import { useSettingsAnimations } from './useSettingsAnimations';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => true }) }));
-jest.mock('@/services', () => ({ apiService: {} }));
 
 // The browser's install offer, made and taken by the tests.
 const mockInstall = {
@@ -56,7 +54,7 @@ afterEach(() => jest.restoreAllMocks());
 test('the first frame shows the spinner, then the stored values', async () => {
   let answer: (info: Partial<CacheInfo>) => void = () => {};
   const api = fakeApi({ getCacheInfo: jest.fn(() => new Promise((r) => (answer = r))) });
-  await renderWithKept(<SettingsScreen api={api} />);
+  await renderWithKept(<SettingsScreen />, { services: { api } });
   expect(screen.getByTestId('settings-cache-loading')).toBeOnTheScreen();
   await act(async () => answer(shownInfo));
   expect(screen.getByTestId('settings-connection')).toHaveTextContent('متصل بالإنترنت');
@@ -66,14 +64,14 @@ test('the first frame shows the spinner, then the stored values', async () => {
 });
 
 test('maps without their keys read as offline, unknown strategy, nothing stored', async () => {
-  await renderWithKept(
-    <SettingsScreen
-      api={fakeApi({
+  await renderWithKept(<SettingsScreen />, {
+    services: {
+      api: fakeApi({
         getCacheInfo: jest.fn(async () => ({})),
         getCacheStatistics: jest.fn(async () => ({})),
-      })}
-    />,
-  );
+      }),
+    },
+  });
   await settle();
   expect(screen.getByTestId('settings-connection')).toHaveTextContent('غير متصل');
   expect(screen.getByTestId('settings-strategy')).toHaveTextContent('غير محدد');
@@ -85,13 +83,13 @@ test('maps without their keys read as offline, unknown strategy, nothing stored'
 
 test('a first load that fails leaves the section unavailable, without buttons, and logs', async () => {
   const log = jest.spyOn(console, 'log');
-  await renderWithKept(
-    <SettingsScreen
-      api={fakeApi({
+  await renderWithKept(<SettingsScreen />, {
+    services: {
+      api: fakeApi({
         getCacheStatistics: jest.fn(async () => Promise.reject(new Error('store gone'))),
-      })}
-    />,
-  );
+      }),
+    },
+  });
   await settle();
   expect(screen.getByText('لا يمكن تحميل معلومات الكاش')).toBeOnTheScreen();
   expect(screen.queryByTestId('settings-cache-refresh')).toBeNull();
@@ -100,7 +98,7 @@ test('a first load that fails leaves the section unavailable, without buttons, a
 
 test('a refresh that fails after a success brings the earlier values back', async () => {
   const api = fakeApi();
-  await renderWithKept(<SettingsScreen api={api} />);
+  await renderWithKept(<SettingsScreen />, { services: { api } });
   await settle();
   api.getCacheInfo.mockRejectedValueOnce(new Error('probe broke'));
   await fireEvent.press(screen.getByTestId('settings-cache-refresh'));
@@ -111,7 +109,7 @@ test('a refresh that fails after a success brings the earlier values back', asyn
 
 test('clearing: the green notice, the spinner, then the emptied store', async () => {
   const api = fakeApi();
-  await renderWithKept(<SettingsScreen api={api} />);
+  await renderWithKept(<SettingsScreen />, { services: { api } });
   await settle();
   let answer: (info: Partial<CacheInfo>) => void = () => {};
   api.getCacheInfo.mockImplementationOnce(() => new Promise((r) => (answer = r)));
@@ -131,7 +129,7 @@ test('clearing: the green notice, the spinner, then the emptied store', async ()
 
 test('a failed clearing shows the red notice and leaves the section as it was', async () => {
   const api = fakeApi({ clearCache: jest.fn(() => Promise.reject(new Error('locked'))) });
-  await renderWithKept(<SettingsScreen api={api} />);
+  await renderWithKept(<SettingsScreen />, { services: { api } });
   await settle();
   await fireEvent.press(screen.getByTestId('settings-cache-clear'));
   expect(screen.getByText('خطأ في مسح الكاش: Error: locked')).toBeOnTheScreen();
@@ -153,7 +151,7 @@ test('the cache section says how many are kept, and clearing the cache leaves th
     });
   }
   const api = fakeApi();
-  await renderWithKept(<SettingsScreen api={api} />, kept);
+  await renderWithKept(<SettingsScreen />, { kept, services: { api } });
   await settle();
   expect(screen.getByTestId('settings-kept-count')).toHaveTextContent('المرشحون المحفوظون: 2');
   await act(async () => {
@@ -171,7 +169,7 @@ describe('the install row', () => {
   });
 
   test('is shown only while the browser offers an install, and takes the offer', async () => {
-    await renderWithKept(<SettingsScreen api={fakeApi()} />);
+    await renderWithKept(<SettingsScreen />, { services: { api: fakeApi() } });
     await settle();
     expect(screen.queryByTestId('settings-install')).toBeNull();
     await act(async () => setOffered(true));
@@ -190,7 +188,7 @@ describe('the install row', () => {
 
   test('an offer made before settings opened is shown at once', async () => {
     mockInstall.offered = true;
-    await renderWithKept(<SettingsScreen api={fakeApi()} />);
+    await renderWithKept(<SettingsScreen />, { services: { api: fakeApi() } });
     expect(screen.getByTestId('settings-install')).toBeOnTheScreen();
   });
 });

@@ -21,15 +21,15 @@ import { InfoTextBox } from './InfoTextBox';
 import { InstallRow } from './InstallRow';
 import { SectionTitle } from './SectionTitle';
 import { SocialRows } from './SocialRows';
-import { useCacheSection, type CacheApi } from './useCacheSection';
+import { useCacheSection } from './useCacheSection';
 import { useSettingsAnimations } from './useSettingsAnimations';
 
 const s = texts.settings;
 
 /** The about-and-settings page: information, contacts, and the cache and network section. */
-export function SettingsScreen({ api }: { api?: CacheApi } = {}) {
+export function SettingsScreen() {
   const { notice, show } = useNotice();
-  const cache = useCacheSection(show, api);
+  const cache = useCacheSection(show);
   const animations = useSettingsAnimations();
   const installOffer = useInstallOffer();
   const { fadeAnimation: f, slideAnimation } = animations;

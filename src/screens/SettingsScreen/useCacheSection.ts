@@ -1,12 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useIsMounted } from '@/hooks/useIsMounted';
-import { log as consoleLog } from '@/platform/log';
-import { cacheApi, type CacheApi, type CacheInfo, type CacheStatistics } from '@/state';
+import { log } from '@/platform/log';
+import { useCacheApi, type CacheInfo, type CacheStatistics } from '@/state';
 import { texts } from '@/texts';
 import { palette } from '@/theme';
-
-export type { CacheApi };
 
 export type CacheSectionState = {
   isLoading: boolean;
@@ -24,11 +22,8 @@ function describe(error: unknown): string {
  * The cache and network section's state. It starts loading at once, so the first frame shows the
  * spinner; results that arrive after the screen closed change nothing.
  */
-export function useCacheSection(
-  notify: Notify,
-  api: CacheApi = cacheApi,
-  log: (line: string) => void = consoleLog,
-) {
+export function useCacheSection(notify: Notify) {
+  const api = useCacheApi();
   const isMounted = useIsMounted();
   const [state, setState] = useState<CacheSectionState>({
     isLoading: true,
@@ -47,7 +42,7 @@ export function useCacheSection(
       if (isMounted()) setState((s) => ({ ...s, isLoading: false }));
       log(`Error loading cache info: ${describe(error)}`);
     }
-  }, [api, isMounted, log]);
+  }, [api, isMounted]);
 
   const loadCacheInfo = useCallback(async () => {
     if (!isMounted()) return;

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Ballot } from '@/models';
-import { cacheService } from '@/services/wiring';
 import { BallotStore, type KeptCandidate } from '@/state';
+import { earlyAnswers } from '@/testing/fakeServices';
 import { memoryKeptStore, renderWithBallot } from '@/testing/renderWithBallot';
 
 import { SplashScreen } from './SplashScreen';
@@ -13,10 +13,11 @@ const mockPush = jest.fn();
 jest.mock('expo-router', () => ({
   useRouter: () => ({ replace: mockReplace, prefetch: mockPrefetch, push: mockPush }),
 }));
-jest.mock('@/services/wiring', () => ({ cacheService: { isOnline: jest.fn() } }));
 jest.mock('@/platform/systemBars', () => ({ systemBars: { enterImmersiveSticky: jest.fn() } }));
 
-const isOnline = cacheService.isOnline as jest.Mock;
+const isOnline = jest.fn<Promise<boolean>, []>();
+// The splash checks the connection through the open's early requests.
+const services = { earlyRequests: earlyAnswers({ online: isOnline }) };
 const emptyBallot = new Ballot({ message: 'ok', governorates: [], blocs: [], candidates: [] });
 
 function providerLoading(result: () => Promise<Ballot>) {
@@ -46,6 +47,7 @@ test('a fast load still holds the splash until 2.5 s after the badge, then repla
   await renderWithBallot(
     <SplashScreen />,
     providerLoading(() => after(200).then(() => emptyBallot)),
+    { services },
   );
   expect(screen.getByText('جاري فحص الاتصال...')).toBeOnTheScreen();
 
@@ -62,6 +64,7 @@ test('a slow load adds nothing on top of its own time', async () => {
   await renderWithBallot(
     <SplashScreen />,
     providerLoading(() => after(4000).then(() => emptyBallot)),
+    { services },
   );
   await advance(0);
   expect(screen.getByText('غير متصل - استخدام البيانات المحفوظة')).toBeOnTheScreen();
@@ -78,7 +81,7 @@ test('a failed load shows its text, and retry runs the whole sequence again', as
   const provider = providerLoading(() =>
     fail ? Promise.reject(failure) : Promise.resolve(emptyBallot),
   );
-  await renderWithBallot(<SplashScreen />, provider);
+  await renderWithBallot(<SplashScreen />, provider, { services });
   await advance(2500);
   expect(screen.getByText('Exception: لا يوجد اتصال')).toBeOnTheScreen();
   expect(screen.queryByText('جاري تحميل البيانات...')).not.toBeOnTheScreen();
@@ -102,6 +105,7 @@ test('an exception outside the load is shown with its prefix', async () => {
   await renderWithBallot(
     <SplashScreen />,
     providerLoading(() => Promise.resolve(emptyBallot)),
+    { services },
   );
   await advance(0);
   expect(screen.getByText('خطأ في تحميل البيانات: Error: boom')).toBeOnTheScreen();
@@ -112,6 +116,7 @@ test('a splash closed during the load neither updates nor navigates', async () =
   const view = await renderWithBallot(
     <SplashScreen />,
     providerLoading(() => after(100).then(() => emptyBallot)),
+    { services },
   );
   await view.unmount();
   await advance(3000);
@@ -132,6 +137,7 @@ test.each([
     providerLoading(() =>
       after(loadMs).then(() => (fails ? Promise.reject(failure) : emptyBallot)),
     ),
+    { services },
   );
   await advance(loadMs);
   expect(mockPrefetch.mock.calls).toEqual(ahead ? [['/candidates']] : []);
@@ -149,6 +155,7 @@ test('a list that cannot be built ahead is built by the replace, with no failure
   await renderWithBallot(
     <SplashScreen />,
     providerLoading(() => after(200).then(() => emptyBallot)),
+    { services },
   );
   await advance(2500);
   expect(mockPrefetch).toHaveBeenCalledTimes(1);
@@ -177,7 +184,7 @@ describe('a failure with candidates kept', () => {
     await renderWithBallot(
       <SplashScreen />,
       providerLoading(() => Promise.reject(offline)),
-      kept,
+      { kept, services },
     );
     await advance(2500);
   }

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
 import { systemBars } from '@/platform/systemBars';
-import { checkConnectionAtStart, useBallotStore } from '@/state';
+import { useBallotStore, useConnectionCheck } from '@/state';
 import { texts } from '@/texts';
 import { useIsMounted } from '@/hooks/useIsMounted';
 
@@ -17,6 +17,7 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export function useSplashLoad() {
   const router = useRouter();
   const provider = useBallotStore();
+  const checkConnection = useConnectionCheck();
   const isMounted = useIsMounted();
 
   const [hasError, setHasError] = useState(false);
@@ -43,7 +44,7 @@ export function useSplashLoad() {
 
   const loadData = useCallback(async () => {
     try {
-      const online = await checkConnectionAtStart();
+      const online = await checkConnection();
       if (!isMounted()) return;
       setIsConnected(online);
       setConnectionStatus(online ? texts.splash.online : texts.splash.offline);
@@ -67,7 +68,7 @@ export function useSplashLoad() {
       setHasError(true);
       setErrorMessage(texts.splash.loadError(String(error)));
     }
-  }, [provider, navigateToMainScreen, buildMainScreenAhead, isMounted]);
+  }, [provider, checkConnection, navigateToMainScreen, buildMainScreenAhead, isMounted]);
 
   const retryLoading = () => {
     setHasError(false);

@@ -1,60 +1,51 @@
-import { apiService, cacheService, requests } from './wiring';
-import {
-  ballotRequestSent,
-  startOpening,
-  takeBallot,
-  takeOnline,
-  UNTAKEN_READ_MS,
-} from './opening';
+import { startEarlyRequests, UNTAKEN_READ_MS } from './earlyRequests';
 
-jest.mock('./wiring', () => ({
-  cacheService: { isOnline: jest.fn() },
-  apiService: { fetchBallotData: jest.fn() },
-  requests: { sent: jest.fn() },
-}));
+const sent = jest.fn<Promise<void>, [string]>();
+const isOnline = jest.fn<Promise<boolean>, []>();
+const fetchBallotData = jest.fn();
 
-const sent = requests.sent as jest.Mock;
-
-const isOnline = cacheService.isOnline as jest.Mock;
-const fetchBallotData = apiService.fetchBallotData as jest.Mock;
+const start = () =>
+  startEarlyRequests({
+    cache: { isOnline },
+    api: { fetchBallotData },
+    requestWatch: { sent },
+  });
 
 beforeEach(() => {
   sent.mockReset().mockReturnValue(new Promise(() => {}));
-  isOnline.mockReset();
-  fetchBallotData.mockReset();
-  // Nothing left over from the test before.
-  isOnline.mockResolvedValue(false);
-  fetchBallotData.mockResolvedValue('left over');
-  void takeOnline();
-  void takeBallot();
   isOnline.mockReset().mockResolvedValue(false);
   fetchBallotData.mockReset().mockResolvedValue('another ballot');
 });
 
 test.each([
-  { name: 'the connection check', take: takeOnline, mock: () => isOnline, values: [true, false] },
+  { name: 'the connection check', what: 'online', mock: () => isOnline, values: [true, false] },
   {
     name: 'the ballot request',
-    take: takeBallot,
+    what: 'ballot',
     mock: () => fetchBallotData,
     values: ['early ballot', 'later ballot'],
   },
-])('$name starts once at the open, is handed out once, and asked again after', async (c) => {
-  const mock = c.mock();
-  mock.mockResolvedValueOnce(c.values[0]).mockResolvedValueOnce(c.values[1]);
-  startOpening();
-  startOpening();
-  expect(mock).toHaveBeenCalledTimes(1);
-  await expect(c.take()).resolves.toBe(c.values[0]);
-  await expect(c.take()).resolves.toBe(c.values[1]);
-  expect(mock).toHaveBeenCalledTimes(2);
-});
+] as const)(
+  '$name starts once at the open, is handed out once, and asked again after',
+  async (c) => {
+    const mock = c.mock() as jest.Mock;
+    mock.mockResolvedValueOnce(c.values[0]).mockResolvedValueOnce(c.values[1]);
+    const { requests } = start();
+    expect(mock).toHaveBeenCalledTimes(1);
+    await expect(requests.take(c.what)).resolves.toBe(c.values[0]);
+    await expect(requests.take(c.what)).resolves.toBe(c.values[1]);
+    expect(mock).toHaveBeenCalledTimes(2);
+  },
+);
 
-test('without the open, each take asks itself', async () => {
-  isOnline.mockResolvedValue(true);
-  fetchBallotData.mockResolvedValue('ballot');
-  await expect(takeOnline()).resolves.toBe(true);
-  await expect(takeBallot()).resolves.toBe('ballot');
+test('once the open is taken, each take asks itself', async () => {
+  const { requests } = start();
+  await requests.take('online');
+  await requests.take('ballot');
+  isOnline.mockClear().mockResolvedValue(true);
+  fetchBallotData.mockClear().mockResolvedValue('ballot');
+  await expect(requests.take('online')).resolves.toBe(true);
+  await expect(requests.take('ballot')).resolves.toBe('ballot');
   expect(isOnline).toHaveBeenCalledTimes(1);
   expect(fetchBallotData).toHaveBeenCalledTimes(1);
 });
@@ -65,10 +56,10 @@ test('an early failure nobody takes is no unhandled rejection; the one who takes
   try {
     isOnline.mockResolvedValue(true);
     fetchBallotData.mockRejectedValueOnce(new Error('offline'));
-    startOpening();
+    const { requests } = start();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(unhandled).not.toHaveBeenCalled();
-    await expect(takeBallot()).rejects.toThrow('offline');
+    await expect(requests.take('ballot')).rejects.toThrow('offline');
   } finally {
     process.off('unhandledRejection', unhandled);
   }
@@ -125,20 +116,17 @@ describe('waiting for the ballot request to leave', () => {
   afterEach(() => jest.useRealTimers());
 
   test.each(cases)('settles when $name', async (c) => {
-    // The open of the test before has been taken; this one starts its own.
     sent.mockReturnValue(c.sent());
     isOnline.mockResolvedValue(c.online);
     fetchBallotData.mockImplementation(c.ballot);
-    startOpening();
+    const { ballotRequestOut } = start();
     expect(sent).toHaveBeenCalledWith(expect.stringMatching(/\/index$/));
     let settled = false;
-    void ballotRequestSent(250).then(() => (settled = true));
+    void ballotRequestOut(250).then(() => (settled = true));
     await jest.advanceTimersByTimeAsync(c.settlesBefore - 1);
     expect(settled).toBe(c.settlesBefore === 1);
     await jest.advanceTimersByTimeAsync(1);
     expect(settled).toBe(true);
-    void takeOnline();
-    void takeBallot().catch(() => {});
   });
 });
 
@@ -147,28 +135,34 @@ describe('when the early answer is read', () => {
   afterEach(() => jest.useRealTimers());
 
   const readSignal = () => {
-    startOpening();
+    const { requests } = start();
     const options = fetchBallotData.mock.calls[0]![0] as { readAfter: Promise<void> };
     let released = false;
     void options.readAfter.then(() => (released = true));
-    return () => released;
+    return { requests, released: () => released };
   };
 
   test('not before the splash takes it, at once when it does', async () => {
-    const released = readSignal();
+    const { requests, released } = readSignal();
     await jest.advanceTimersByTimeAsync(UNTAKEN_READ_MS - 1);
     expect(released()).toBe(false);
-    void takeBallot();
+    void requests.take('ballot');
     await jest.advanceTimersByTimeAsync(0);
     expect(released()).toBe(true);
   });
 
   test('when nobody takes it, after a while all the same', async () => {
-    const released = readSignal();
+    const { released } = readSignal();
     await jest.advanceTimersByTimeAsync(UNTAKEN_READ_MS - 1);
     expect(released()).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     expect(released()).toBe(true);
-    void takeBallot();
+  });
+
+  test('the connection taken first does not let the ballot be read', async () => {
+    const { requests, released } = readSignal();
+    void requests.take('online');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(released()).toBe(false);
   });
 });

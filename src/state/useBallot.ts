@@ -1,34 +1,7 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
+import { useAppState } from './AppStateProvider';
 import type { BallotStore } from './ballotStore';
-
-type Factory = () => BallotStore;
-
-const StoreContext = createContext<(() => BallotStore) | null>(null);
-
-/**
- * Holds one BallotStore for the life of the app, created by its factory at the first look-up.
- */
-export function BallotStoreProvider({
-  create,
-  children,
-}: {
-  create: Factory;
-  children: ReactNode;
-}) {
-  const [lookUp] = useState(() => {
-    let instance: BallotStore | null = null;
-    return () => (instance ??= create());
-  });
-  return <StoreContext.Provider value={lookUp}>{children}</StoreContext.Provider>;
-}
 
 /**
  * The shared state without a subscription: the caller does NOT re-render when it changes. For
@@ -36,9 +9,7 @@ export function BallotStoreProvider({
  * `useBallotValue`.
  */
 export function useBallotStore(): BallotStore {
-  const lookUp = useContext(StoreContext);
-  if (!lookUp) throw new Error('useBallotStore must be used inside BallotStoreProvider');
-  return lookUp();
+  return useAppState().ballot();
 }
 
 /**

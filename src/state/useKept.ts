@@ -1,42 +1,15 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 
 import type { Candidate } from '@/models';
 import type { KeptCandidate } from '@/services/keptCandidatesService';
 
-import { useBallotStore, useBallotValue } from './BallotStoreProvider';
+import { useAppState } from './AppStateProvider';
 import type { KeptStore } from './keptStore';
-
-const KeptContext = createContext<KeptStore | null>(null);
-
-/** Holds one KeptStore for the life of the app and reads the stored list at once. */
-export function KeptStoreProvider({
-  create,
-  children,
-}: {
-  create: () => KeptStore;
-  children: ReactNode;
-}) {
-  const [store] = useState(create);
-  useEffect(() => {
-    void store.start();
-  }, [store]);
-  return <KeptContext.Provider value={store}>{children}</KeptContext.Provider>;
-}
+import { useBallotStore, useBallotValue } from './useBallot';
 
 /** The kept list's store without a subscription, for actions. */
 export function useKeptStore(): KeptStore {
-  const store = useContext(KeptContext);
-  if (!store) throw new Error('useKeptStore must be used inside KeptStoreProvider');
-  return store;
+  return useAppState().kept;
 }
 
 /** One value of the kept list; the caller re-renders only when it changes (`Object.is`). */

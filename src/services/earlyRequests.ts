@@ -1,0 +1,93 @@
+import type { Ballot } from '@/models';
+
+import { ballotUrl } from './apiResources';
+import type { ApiService } from './apiService';
+import type { CacheService } from './cacheService';
+import type { RequestWatch } from './requestWatch';
+import { settings } from './settings';
+
+/** What the open asks for early, by name, and what each answers. */
+export type EarlyAnswers = { online: boolean; ballot: Ballot };
+
+/**
+ * The open's two network steps, started as soon as the app's script runs rather than when the
+ * splash has mounted (fonts, the router and the first render come before that). The splash still
+ * takes them in its order: the connection first, then the ballot.
+ */
+export interface EarlyRequests {
+  /**
+   * The open's answer the first time each is taken; after that a new request, so that a retry
+   * or a later load asks again.
+   */
+  take<K extends keyof EarlyAnswers>(what: K): Promise<EarlyAnswers[K]>;
+}
+
+export interface EarlyStart {
+  /** For the state layer, which takes the answers. */
+  requests: EarlyRequests;
+  /**
+   * For the start alone: settles once the ballot's request has gone out (after the connection
+   * check and the stored tag's read), once it has ended without going out or the check found no
+   * connection, or after `limitMs`, whichever comes first. The rest of the app's script waits
+   * for it, since its evaluation holds the thread that those steps need.
+   */
+  ballotRequestOut(limitMs: number): Promise<void>;
+}
+
+export interface EarlyRequestsDeps {
+  cache: Pick<CacheService, 'isOnline'>;
+  api: Pick<ApiService, 'fetchBallotData'>;
+  requestWatch: Pick<RequestWatch, 'sent'>;
+}
+
+/** The longest the early answer waits to be read when nobody takes it. */
+export const UNTAKEN_READ_MS = 3000;
+
+/** Sends the open's connection check and ballot request now. */
+export function startEarlyRequests({ cache, api, requestWatch }: EarlyRequestsDeps): EarlyStart {
+  const online = cache.isOnline();
+  const sent = requestWatch.sent(ballotUrl(settings.apiBaseUrl));
+  // The answer is read (decoded, checked, stored: long work on a slow phone) when the splash
+  // takes it, after its first paint, rather than while the screens' script is still starting.
+  let releaseRead = () => {};
+  const readAfter = new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, UNTAKEN_READ_MS);
+    releaseRead = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+  });
+  const ballot = api.fetchBallotData({ readAfter });
+  // Its failure is for whoever takes it; one nobody takes is not an unhandled rejection.
+  ballot.catch(() => {});
+
+  const untaken: { [K in keyof EarlyAnswers]?: Promise<EarlyAnswers[K]> } = { online, ballot };
+  const again: { [K in keyof EarlyAnswers]: () => Promise<EarlyAnswers[K]> } = {
+    online: () => cache.isOnline(),
+    ballot: () => api.fetchBallotData(),
+  };
+
+  return {
+    requests: {
+      take(what) {
+        if (what === 'ballot') releaseRead();
+        const early = untaken[what];
+        delete untaken[what];
+        return early ?? again[what]();
+      },
+    },
+    ballotRequestOut(limitMs) {
+      const ended = ballot.then(
+        () => {},
+        () => {},
+      );
+      // Offline, no request will leave.
+      const offline = online.then((isOnline) =>
+        isOnline ? new Promise<void>(() => {}) : undefined,
+      );
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, limitMs)));
+      return Promise.race([sent, ended, offline, late]).finally(() => clearTimeout(timer));
+    },
+  };
+}

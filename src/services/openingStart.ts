@@ -1,3 +1,0 @@
-import { startOpening } from './opening';
-
-startOpening();
