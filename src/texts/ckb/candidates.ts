@@ -1,0 +1,53 @@
+import type { candidates as arabic, card as arabicCard } from '../candidates';
+import type { Shape } from '../shape';
+
+import { common } from './common';
+
+export const candidates: Shape<typeof arabic> = {
+  loadError: common.loadError,
+  allBlocs: 'هەموو هاوپەیمانییەکان',
+  chooseBloc: 'هاوپەیمانییەک هەڵبژێرە',
+  allGovernorates: 'هەموو پارێزگاکان',
+  chooseGovernorate: 'پارێزگایەک هەڵبژێرە',
+  searchHint: 'بگەڕێ بۆ ناوی پاڵێوراو یان هاوپەیمانی 🔍',
+  results: (count: number) => `ئەنجامەکان: ${count}`,
+  clearFilters: 'سڕینەوەی فلتەرەکان',
+  noResults: 'هیچ ئەنجامێک نییە',
+  noResultsHint: 'هەوڵ بدە فلتەرەکان یان گەڕانەکە بگۆڕیت',
+  refreshError: common.refreshError,
+  exitTitle: 'دڵنیابوونەوە لە دەرچوون',
+  exitMessage: 'دەتەوێت لە ئەپەکە دەربچیت؟',
+  cancel: common.cancel,
+  exit: 'دەرچوون',
+  clearSearch: 'سڕینەوەی گەڕان',
+  a11y: {
+    heading: 'لیستی پاڵێوراوان',
+    blocFilter: 'فلتەرکردن بەپێی هاوپەیمانی',
+    governorateFilter: 'فلتەرکردن بەپێی پارێزگا',
+    searchField: 'گەڕان بۆ پاڵێوراو بە ناو یان هاوپەیمانی',
+    results: (count: number) => `ژمارەی ئەنجامەکان: ${count}`,
+    clearFilters: 'سڕینەوەی فلتەرەکان و گەڕان',
+  },
+};
+
+export const card: Shape<typeof arabicCard> = {
+  blocNumber: (cid: number) => `هاوپەیمانیی ژمارە ${cid}`,
+  list: (shown: string) => `لیست: ${shown}`,
+  candidate: (shown: string) => `پاڵێوراو: ${shown}`,
+  notYetAdded: 'هێشتا زیاد نەکراوە',
+  pictureLoading: common.pictureLoading,
+  pictureUnavailable: common.pictureUnavailable,
+  showMore: 'زیاتر ببینە',
+  a11y: {
+    name: (c: {
+      name: string;
+      bloc: string;
+      governorate: string;
+      list: string;
+      candidate: string;
+      visits: number;
+    }) =>
+      `${c.name}، ${c.bloc}، ${c.governorate}، ${c.list}، ${c.candidate}، ژمارەی سەردانەکان: ${c.visits}`,
+    picture: (name: string) => `وێنەی ${name}`,
+  },
+};
