@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { documentLanguage } from '@/platform/documentLanguage';
 import { focusRing } from '@/platform/focusRing';
 import { installOffer } from '@/platform/install';
 import { serviceWorkerShell } from '@/platform/serviceWorker';
@@ -12,6 +13,7 @@ import { stackPlatform } from '@/platform/stackOptions';
 import { systemBars } from '@/platform/systemBars';
 import { GestureRoot } from '@/components/GestureRoot';
 import { KeptStoreNotice } from '@/components/KeptStoreNotice';
+import { useTexts } from '@/state';
 import { fontAssets, palette } from '@/theme';
 import { navigationTheme } from '@/theme/navigationTheme';
 
@@ -29,11 +31,13 @@ import('./index').catch(() => {});
 const WIDE_SCREEN = 768;
 const COLUMN_WIDTH = 640;
 
-/** The root, under the app's state: a right-to-left frame above the navigation stack. */
+/** The root, under the app's state: a frame in the language's direction above the navigation stack. */
 export default function MyApp() {
   const [fontsLoaded, fontError] = useFonts(fontAssets);
   const ready = fontsLoaded || fontError != null;
   const wide = useWindowDimensions().width >= WIDE_SCREEN;
+  const { language } = useTexts();
+  useEffect(() => documentLanguage.apply(language), [language]);
 
   useEffect(() => {
     if (!ready) return;
@@ -46,8 +50,8 @@ export default function MyApp() {
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
-        <View style={[styles.rtl, wide && styles.column]}>
-          <LocaleProvider direction="rtl">
+        <View style={[styles.frame, { direction: language.direction }, wide && styles.column]}>
+          <LocaleProvider direction={language.direction}>
             <ThemeProvider value={navigationTheme}>
               <Stack
                 screenOptions={{
@@ -74,7 +78,7 @@ export default function MyApp() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.background },
-  rtl: { flex: 1, direction: 'rtl', backgroundColor: palette.background },
+  frame: { flex: 1, backgroundColor: palette.background },
   // The root's background continues on both sides of the column.
   column: { width: '100%', maxWidth: COLUMN_WIDTH, alignSelf: 'center' },
 });

@@ -17,3 +17,6 @@ export type { KeptCandidate } from '@/services/keptCandidatesService';
 export { useCandidateMissing, useProfileSource, type ProfileSeed } from './profile';
 export { useCacheApi, type CacheApi, type CacheInfo, type CacheStatistics } from './cacheInfo';
 export { useConnectionCheck } from './startup';
+export { LanguageStore } from './languageStore';
+export { useLanguageStore, useTexts } from './useTexts';
+export { failureText, useBallotError } from './failureText';

@@ -1,3 +1,5 @@
+import { texts } from '@/texts';
+
 import { blocLabel, candidateNumberLabel, listLabel } from './cardLabels';
 
 describe('blocLabel', () => {
@@ -11,7 +13,7 @@ describe('blocLabel', () => {
     [' ', 3, ' '],
     ['', 0, 'كتلة رقم 0'],
   ])('%j with cid %d reads %j', (name, cid, expected) => {
-    expect(blocLabel(name, cid)).toBe(expected);
+    expect(blocLabel(name, cid, texts)).toBe(expected);
   });
 });
 
@@ -21,7 +23,7 @@ describe('number chips', () => {
     [7, 'قائمة: 7', 'مرشح: 7'],
     [215, 'قائمة: 215', 'مرشح: 215'],
   ])('%d', (n, list, candidate) => {
-    expect(listLabel(n)).toBe(list);
-    expect(candidateNumberLabel(n)).toBe(candidate);
+    expect(listLabel(n, texts)).toBe(list);
+    expect(candidateNumberLabel(n, texts)).toBe(candidate);
   });
 });

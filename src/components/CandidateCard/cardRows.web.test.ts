@@ -35,7 +35,8 @@ function candidate(id: number, fields: Partial<ConstructorParameters<typeof Cand
 function setUp(keptIds: number[] = [], afterPaint = (ask: () => void) => ask()) {
   const kept = new Set(keptIds);
   const context = {
-    labelsOf: (c: Candidate) => cardLabelsOf(c, `كتلة ${c.blocId}`, 'البصرة'),
+    labelsOf: (c: Candidate) => cardLabelsOf(c, `كتلة ${c.blocId}`, 'البصرة', texts),
+    texts: () => texts,
     isKept: (id: number) => kept.has(id),
     toggleKept: jest.fn((c: Candidate) => {
       if (!kept.delete(c.id)) kept.add(c.id);
@@ -67,7 +68,7 @@ function setUp(keptIds: number[] = [], afterPaint = (ask: () => void) => ask()) 
   return { rows, node, context, view, fire, q, kept };
 }
 
-const labelOf = (c: Candidate) => cardLabelsOf(c, `كتلة ${c.blocId}`, 'البصرة');
+const labelOf = (c: Candidate) => cardLabelsOf(c, `كتلة ${c.blocId}`, 'البصرة', texts);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -307,7 +308,12 @@ describe('the keep toggle of a row', () => {
 describe('a card on its own', () => {
   test('is the rows’ card without the toggle, pressed and faded in alike but by its class', () => {
     const open = jest.fn();
-    const cards = createCards({ labelsOf: labelOf, open, afterPaint: (ask) => ask() });
+    const cards = createCards({
+      labelsOf: labelOf,
+      texts: () => texts,
+      open,
+      afterPaint: (ask) => ask(),
+    });
     const node = cards.make();
     document.body.appendChild(node);
     cards.fill(node, candidate(3));

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 
+import { useTexts } from '@/state';
+
 import type { PrintSheetProps } from './types';
 
 const HOST_ID = 'print-sheet';
@@ -68,7 +70,6 @@ export function PrintSheet({ pages }: PrintSheetProps) {
     const removeStyle = installStyle();
     const element = document.createElement('div');
     element.id = HOST_ID;
-    element.dir = 'rtl';
     document.body.appendChild(element);
     // The host exists only once the page does; it is made here, after the first render.
     // eslint-disable-next-line react-hooks/set-state-in-effect
@@ -79,6 +80,8 @@ export function PrintSheet({ pages }: PrintSheetProps) {
     };
   }, []);
 
+  // The sheet is outside the app's root: it takes the interface's direction itself.
+  const { direction } = useTexts().language;
   const count = pages.length;
   useEffect(() => {
     if (!host) return;
@@ -92,7 +95,7 @@ export function PrintSheet({ pages }: PrintSheetProps) {
   if (!host) return null;
   return createPortal(
     pages.map((page, i) => (
-      <div className="print-page" key={i}>
+      <div className="print-page" key={i} dir={direction}>
         <div className="print-fit">{page}</div>
       </div>
     )),

@@ -14,8 +14,13 @@ import { linear } from '@/lib/easing';
 import { animationPlatform } from '@/platform/animation';
 import { backAction } from '@/platform/backAction';
 import { motionPreference } from '@/platform/motion';
-import { useBallotStore, useBallotValue, type BallotStore } from '@/state';
-import { texts } from '@/texts';
+import {
+  useBallotError,
+  useBallotStore,
+  useBallotValue,
+  useTexts,
+  type BallotStore,
+} from '@/state';
 import { palette, space } from '@/theme';
 
 import { ResultList } from './ResultList';
@@ -31,7 +36,8 @@ export function CandidatesScreen() {
   const ballot = useBallotStore();
   // Only the body's kind and the failure's text: a keystroke does not rebuild the screen.
   const shownBody = useBallotValue(bodyOf);
-  const error = useBallotValue((b) => b.error);
+  const error = useBallotError();
+  const texts = useTexts();
   const router = useRouter();
   const [exitAsked, setExitAsked] = useState(false);
   const { notice, show } = useNotice();
@@ -91,7 +97,7 @@ export function CandidatesScreen() {
         show(texts.candidates.refreshError(String(failure)), palette.dangerFill, 3000);
       }
     }
-  }, [ballot, isMounted, runStagger, show]);
+  }, [ballot, isMounted, runStagger, show, texts]);
 
   return (
     <Animated.View style={[styles.screen, { opacity: fadeIn }]} testID="candidates-screen">

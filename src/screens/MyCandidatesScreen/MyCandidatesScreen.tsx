@@ -10,14 +10,12 @@ import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
 import { isolate, withoutEmbeddings } from '@/lib/serverText';
 import { pressedProps } from '@/platform/pressedState';
-import { useKeptInBallot, useKeptStore, type KeptCandidate } from '@/state';
-import { texts } from '@/texts';
+import { useKeptInBallot, useKeptStore, useTexts, type KeptCandidate } from '@/state';
 import { palette, radius, space, tint } from '@/theme';
-
-const t = texts.kept;
 
 /** The kept candidates as cards, in the order they were kept, and the way to their sheet. */
 export function MyCandidatesScreen() {
+  const t = useTexts().kept;
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const held = useKeptInBallot();
@@ -84,6 +82,7 @@ export function MyCandidatesScreen() {
  * ballot at all (nothing loaded) it is not marked, since it may well still be in it.
  */
 function GoneCard({ kept, marked }: { kept: KeptCandidate; marked: boolean }) {
+  const t = useTexts().kept;
   const store = useKeptStore();
   const name = kept.name.trim() === '' ? t.mine.unnamed : kept.name;
   return (

@@ -6,7 +6,7 @@ import { Gradient } from '@/components/Gradient';
 import type { SocialNetwork } from '@/lib/linkRules';
 import { socialLinks } from '@/lib/profileRules';
 import type { CandidateMainInfo } from '@/models';
-import { texts } from '@/texts';
+import { useTexts } from '@/state';
 import { networkColors, palette, radius, withAlpha } from '@/theme';
 import { BRAND_MARKS } from '@/theme/brandMarks';
 import { socialIcons } from '@/theme/profileIcons';
@@ -51,6 +51,7 @@ function SocialIconButton({
   link: string;
   onOpen: (network: SocialNetwork, link: string) => void;
 }) {
+  const texts = useTexts();
   const color = COLORS[network];
   return (
     <Pressable

@@ -9,7 +9,7 @@ import type { RegionCapture } from '@/platform/capture/types';
 import { shareSheet as defaultShareSheet } from '@/platform/share';
 import type { ShareSheet } from '@/platform/share/types';
 import { publicProfileUrl } from '@/services/settings';
-import { texts } from '@/texts';
+import { useTexts } from '@/state';
 import { palette } from '@/theme';
 
 import { QrPopup } from './QrPopup';
@@ -47,6 +47,7 @@ export function useProfileSharing(
   }: SharingFacilities = {},
 ) {
   const { candidateId, candidateName, listNumber, candidateNumber } = inputs;
+  const { sharing } = useTexts();
   // The link stays after closing: the dialog still draws the code while it fades out.
   const [popup, setPopup] = useState<{ open: boolean; link: string }>({ open: false, link: '' });
   const cardRef = useRef<ComponentRef<typeof View> | null>(null);
@@ -75,21 +76,19 @@ export function useProfileSharing(
   }, []);
 
   const shareCandidate = useCallback(() => {
-    const text = profileShareText({
-      candidateName,
-      listNumber,
-      candidateNumber,
-      link: profileLink(candidateId),
-    });
+    const text = profileShareText(
+      { candidateName, listNumber, candidateNumber, link: profileLink(candidateId) },
+      sharing,
+    );
     // Not waited for; only the browser's fall-backs are told to the user.
     share.shareText(text).then(
       (outcome) => {
-        if (outcome === 'copied') show(texts.sharing.textCopied, palette.accentFill);
-        if (outcome === 'not-copied') show(texts.sharing.textNotCopied, palette.dangerFill);
+        if (outcome === 'copied') show(sharing.textCopied, palette.accentFill);
+        if (outcome === 'not-copied') show(sharing.textNotCopied, palette.dangerFill);
       },
       () => {},
     );
-  }, [candidateId, candidateName, candidateNumber, listNumber, profileLink, share, show]);
+  }, [candidateId, candidateName, candidateNumber, listNumber, profileLink, share, show, sharing]);
 
   const shareQRCode = useCallback(async () => {
     try {
@@ -99,20 +98,20 @@ export function useProfileSharing(
       const outcome = await share.sharePicture({
         fileName: QR_FILE_NAME,
         base64Png,
-        text: pictureShareText(candidateName),
+        text: pictureShareText(candidateName, sharing),
       });
-      if (outcome === 'downloaded') show(texts.sharing.pictureDownloaded, palette.accentFill);
+      if (outcome === 'downloaded') show(sharing.pictureDownloaded, palette.accentFill);
       if (outcome === 'downloaded-not-copied')
-        show(texts.sharing.pictureDownloadedNotCopied, palette.dangerFill);
+        show(sharing.pictureDownloadedNotCopied, palette.dangerFill);
     } catch (error) {
       // A capture that gave nothing reads as the app's own failure text.
       const description =
         error instanceof Error && error.message === 'Failed to capture QR code'
           ? `Exception: ${error.message}`
           : describe(error);
-      if (isMounted()) show(texts.sharing.pictureShareError(description), palette.dangerFill);
+      if (isMounted()) show(sharing.pictureShareError(description), palette.dangerFill);
     }
-  }, [candidateName, capture, isMounted, share, show]);
+  }, [candidateName, capture, isMounted, share, show, sharing]);
 
   const shareTextFromPopup = useCallback(() => {
     closePopup();
