@@ -1,5 +1,6 @@
 import { language as kurdish } from './ckb/language';
 import { texts as arabic } from './index';
+import { importKurdish } from './kurdishFile';
 import type { LanguageCode, LanguageMeta } from './shape';
 import type { Texts } from './types';
 
@@ -19,7 +20,7 @@ let kurdishTexts: Promise<Texts> | null = null;
  */
 export function loadTexts(code: LanguageCode): Promise<Texts> {
   if (code !== 'ckb') return Promise.resolve(arabic);
-  kurdishTexts ??= import('./ckb').then(
+  kurdishTexts ??= importKurdish().then(
     (module) => module.texts,
     (error: unknown) => {
       kurdishTexts = null;

@@ -5,11 +5,13 @@ import { common } from './common';
 
 export const candidates: Shape<typeof arabic> = {
   loadError: common.loadError,
-  allBlocs: 'هەموو هاوپەیمانییەکان',
+  // "Any" rather than "all": the whole phrase fits the box of a phone's width.
+  allBlocs: 'هەر هاوپەیمانییەک',
   chooseBloc: 'هاوپەیمانییەک هەڵبژێرە',
-  allGovernorates: 'هەموو پارێزگاکان',
+  allGovernorates: 'هەر پارێزگایەک',
   chooseGovernorate: 'پارێزگایەک هەڵبژێرە',
-  searchHint: 'بگەڕێ بۆ ناوی پاڵێوراو یان هاوپەیمانی 🔍',
+  // What to type: the magnifier says search, and the field is narrower beside "پاڵێوراوەکانم".
+  searchHint: 'پاڵێوراو یان هاوپەیمانی 🔍',
   results: (count: number) => `ئەنجامەکان: ${count}`,
   clearFilters: 'سڕینەوەی فلتەرەکان',
   noResults: 'هیچ ئەنجامێک نییە',

@@ -1,4 +1,5 @@
 import { texts } from '@/texts';
+import { texts as kurdishTexts } from '@/texts/ckb';
 
 import { pictureShareText, profileShareText, qrCardNumberLines } from './shareText';
 
@@ -66,6 +67,28 @@ describe('a hostile name changes nothing around it', () => {
   it('the picture text takes the same one isolated line', () => {
     expect(pictureShareText('علي\r\nحسن\u202E', sharing)).toBe(
       `قم بمسح رمز QR للاطلاع على معلومات المرشح ${FSI}علي حسن${PDI}`,
+    );
+  });
+});
+
+describe('shared from the Kurdish interface', () => {
+  const { sharing: kurdish } = kurdishTexts;
+  const name = `${FSI}علي حسن${PDI}`;
+
+  it('the same pieces in Kurdish, the name isolated, the numbers in ASCII digits', () => {
+    expect(
+      profileShareText(
+        { candidateName: 'علي حسن\u202E', listNumber: 12, candidateNumber: 3, link },
+        kurdish,
+      ),
+    ).toBe(
+      `ئاگاداری دوایین هەواڵەکانی پاڵێوراو ${name} بە - ژمارەی لیست: 12 - ژمارەی پاڵێوراو: 3\n\n${link}`,
+    );
+    expect(qrCardNumberLines({ listNumber: 12, candidateNumber: 0 }, kurdish)).toEqual([
+      `ژمارەی لیست: ${ltr(12)}`,
+    ]);
+    expect(pictureShareText('علي\nحسن', kurdish)).toBe(
+      `کۆدی QR سکان بکە بۆ بینینی زانیارییەکانی پاڵێوراو ${name}`,
     );
   });
 });
