@@ -69,8 +69,9 @@ export function sitePagesScript(timeoutSeconds = SITE_NETWORK_TIMEOUT_S): string
 }
 
 /**
- * Writes the web app manifest. Its module reads the app's texts and theme, which plain Node cannot
- * load (the app's "@/" paths, extensionless imports, platform forms): it runs bundled.
+ * Writes the web app manifests, one per language. Their module reads the app's texts and theme,
+ * which plain Node cannot load (the app's "@/" paths, extensionless imports, platform forms): it
+ * runs bundled.
  */
 export async function writeWebManifest(outDir: string): Promise<void> {
   const result = await esbuild.build({
@@ -86,10 +87,12 @@ export async function writeWebManifest(outDir: string): Promise<void> {
     logLevel: 'silent',
   });
   const code = Buffer.from(result.outputFiles[0]!.text).toString('base64');
-  const { webManifest } = (await import(
+  const { webManifests } = (await import(
     `data:text/javascript;base64,${code}`
   )) as typeof import('./webManifest.ts');
-  await writeFile(path.join(outDir, MANIFEST_FILE), `${JSON.stringify(webManifest(), null, 2)}\n`);
+  for (const { file, manifest } of webManifests()) {
+    await writeFile(path.join(outDir, file), `${JSON.stringify(manifest, null, 2)}\n`);
+  }
 }
 
 /**

@@ -43,6 +43,7 @@ export function LanguageChoice({ onFailure }: { onFailure: (text: string) => voi
             disabled={asked === code}
             accessibilityRole="radio"
             accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             accessibilityLabel={name}
             testID={`settings-language-${code}`}
             style={({ pressed }) => [
