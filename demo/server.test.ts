@@ -237,15 +237,19 @@ describe('pages and the web build', () => {
 
 async function checkSitePage(get: (pathname: string) => Promise<Reply>) {
   {
-    const res = await get('/site5');
+    // The older address is sent to the page's own, on the server's origin whatever the Host.
+    const older = await get('/site5');
+    expect(older.status).toBe(301);
+    expect(older.headers.location).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/site\/5$/);
+    const res = await get('/site/5');
     expect(res.status).toBe(200);
     expect(res.headers['content-type']).toBe('text/html; charset=utf-8');
     const html = res.text;
     const candidate = (generateBallot(CANDIDATES).candidates as Row[])[4]!;
-    expect(html).toContain(`<h1>${candidate.name}</h1>`);
+    expect(html).toContain(`<h1>\u2068${candidate.name}\u2069</h1>`);
     expect(html).toContain(`<span class="value">${candidate.list_num}</span>`);
     expect(html).toContain('dir="rtl"');
-    expect((await get(`/site${CANDIDATES + 1}`)).status).toBe(404);
+    expect((await get(`/site/${CANDIDATES + 1}`)).status).toBe(404);
   }
 }
 

@@ -6,7 +6,7 @@ import { texts } from '@/texts';
 
 import { formatVisitsCount } from '@/lib/formatVisitsCount';
 
-import { escapeHtml as h, isolate, jsonForScript } from './escape';
+import { drawnName, escapeHtml as h, isolate, jsonForScript } from './escape';
 import { icon, type IconName } from './icons';
 
 /** What the page shows beside the profile: the names the ballot gives its candidate. */
@@ -240,7 +240,7 @@ export function profileMarkup(
   inputs: PageInputs,
   origin: string,
 ): string {
-  const name = inputs.candidate.name;
+  const name = drawnName(inputs.candidate.name);
   const visits = formatVisitsCount(inputs.candidate.visits);
   const picture = pictureAddress(origin, profile.candidate.image);
   const portrait = picture
@@ -250,7 +250,7 @@ export function profileMarkup(
     texts.profile.controls.back,
   )}">${icon('back', 24)}</a><span class="visits" aria-label="${h(
     texts.profile.controls.visits(visits),
-  )}">${icon('eye', 16)}${h(visits)}</span></nav><h1>${h(name)}</h1></header><main>
+  )}">${icon('eye', 16)}${h(visits)}</span></nav><h1>${h(isolate(name))}</h1></header><main>
 ${sections(profile, inputs, origin)}
 </main><footer>${h(texts.footer.line)}</footer></div>`;
 }
