@@ -224,6 +224,20 @@ describe('pages and the web build', () => {
     }
   });
 
+  it.each(['gzip', 'identity'])(
+    'the page service answers HEAD with the length of the GET it stands for (%s)',
+    async (coding) => {
+      const headers = { 'Accept-Encoding': coding };
+      const full = await send('GET', '/site/5', { headers });
+      const head = await send('HEAD', '/site/5', { headers });
+      expect(head.status).toBe(200);
+      expect(head.bytes.length).toBe(0);
+      expect(head.headers['content-length']).toBe(String(full.bytes.length));
+      expect(head.headers['content-encoding']).toBe(full.headers['content-encoding']);
+      expect(head.headers.etag).toBe(full.headers.etag);
+    },
+  );
+
   it('without a web build, /site{id} is a plain page of the candidate, escaped, or 404', async () => {
     const bare = await startDemoServer({ port: 0, candidates: CANDIDATES });
     const get = (pathname: string) => send('GET', pathname, { base: bare.url });
