@@ -1,9 +1,12 @@
 // The page service on its own: npm run site -- --port Q --api ORIGIN --web DIR
+// `npm run site` gives Node a young generation of 16 MB semi-spaces: its default (64 MB each,
+// without pointer compression) took the process past 380 MB under 200 connections, for no more
+// pages a second.
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { parseArgs } from 'node:util';
 
-import { loadSiteHandler, nodeListener, webAssets } from './node.ts';
+import { loadSiteHandler, nodeFetch, nodeListener, webAssets } from './node.ts';
 
 const USAGE =
   'usage: npm run site -- --port PORT --api ORIGIN [--web DIR] [--public ORIGIN] [--ballot-ttl SECONDS]';
@@ -36,6 +39,7 @@ const handle = createSiteHandler({
   apiOrigin: values.api,
   publicOrigin,
   ballotTtlMs: ttl * 1000,
+  fetch: nodeFetch(),
   ...webAssets(values.web ?? null),
 });
 const server = createServer(nodeListener(handle, publicOrigin));

@@ -1,18 +1,50 @@
 /** @jest-environment node */
 // `npm run site` as a process of its own, sent hostile requests over a bare socket.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { createServer, type Server } from 'node:http';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { createServer, request, type Server } from 'node:http';
+import { tmpdir } from 'node:os';
 import { connect, type AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { ballotJson, profileJson } from '@/testing/fixtures';
 
-const PUBLIC = 'https://vote.example.org';
+import { HOSTILE_CASES, MB, PUBLIC, SHELL, startHostileApi } from './hostileApiKit';
+import { meta } from './handlerTestKit';
 
 let api: Server;
 let service: ChildProcess;
 let port: number;
 let exited: number | null | undefined;
+
+/** `npm run site` in a process of its own; the port it listens on. */
+async function startService(apiOrigin: string, extra: string[] = []) {
+  const child = spawn(
+    process.execPath,
+    [
+      '--disable-warning=MODULE_TYPELESS_PACKAGE_JSON',
+      path.join(__dirname, 'cli.ts'),
+      '--port',
+      '0',
+      '--api',
+      apiOrigin,
+      '--public',
+      PUBLIC,
+      ...extra,
+    ],
+    { stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  const listening = await new Promise<number>((resolve, reject) => {
+    let out = '';
+    child.stdout!.on('data', (part: Buffer) => {
+      out += part.toString();
+      const found = /127\.0\.0\.1:(\d+)/.exec(out);
+      if (found) resolve(Number(found[1]));
+    });
+    child.once('exit', () => reject(new Error(`the service ended: ${out}`)));
+  });
+  return { child, port: listening };
+}
 
 beforeAll(async () => {
   api = createServer((req, res) => {
@@ -28,31 +60,10 @@ beforeAll(async () => {
     res.end(JSON.stringify(body));
   });
   await new Promise<void>((resolve) => api.listen(0, '127.0.0.1', resolve));
-  const apiOrigin = `http://127.0.0.1:${(api.address() as AddressInfo).port}`;
-  service = spawn(
-    process.execPath,
-    [
-      '--disable-warning=MODULE_TYPELESS_PACKAGE_JSON',
-      path.join(__dirname, 'cli.ts'),
-      '--port',
-      '0',
-      '--api',
-      apiOrigin,
-      '--public',
-      PUBLIC,
-    ],
-    { stdio: ['ignore', 'pipe', 'pipe'] },
-  );
+  ({ child: service, port } = await startService(
+    `http://127.0.0.1:${(api.address() as AddressInfo).port}`,
+  ));
   service.once('exit', (code) => (exited = code));
-  port = await new Promise<number>((resolve, reject) => {
-    let out = '';
-    service.stdout!.on('data', (part: Buffer) => {
-      out += part.toString();
-      const found = /127\.0\.0\.1:(\d+)/.exec(out);
-      if (found) resolve(Number(found[1]));
-    });
-    service.once('exit', () => reject(new Error(`the service ended: ${out}`)));
-  });
 }, 60_000);
 
 afterAll(async () => {
@@ -139,3 +150,51 @@ test("HEAD answers the page's headers with its length", async () => {
   expect(length(head.answer)).toBe(String(page.body.length));
   expect(head.body.length).toBe(0);
 });
+
+test('a hostile API gets the answers it gets in workerd', async () => {
+  const hostile = await startHostileApi();
+  const web = mkdtempSync(path.join(tmpdir(), 'site-web-'));
+  writeFileSync(path.join(web, 'index.html'), SHELL);
+  const started = await startService(hostile.origin, ['--web', web]);
+  const ask = (url: string, method = 'GET', headers: Record<string, string> = {}) =>
+    new Promise<{ status: number; headers: Record<string, string>; body: string }>(
+      (resolve, reject) => {
+        const req = request(
+          { port: started.port, host: '127.0.0.1', path: url, method, headers },
+          (res) => {
+            const parts: Buffer[] = [];
+            res.on('data', (part: Buffer) => parts.push(part));
+            res.on('end', () =>
+              resolve({
+                status: res.statusCode!,
+                headers: res.headers as Record<string, string>,
+                body: Buffer.concat(parts).toString(),
+              }),
+            );
+          },
+        );
+        req.on('error', reject);
+        req.end();
+      },
+    );
+  try {
+    const answers: Awaited<ReturnType<typeof ask>>[] = [];
+    for (const [name, { url, method, ifNoneMatchOf }, status, headers] of HOSTILE_CASES) {
+      const etag = ifNoneMatchOf === undefined ? undefined : answers[ifNoneMatchOf]!.headers.etag;
+      const answer = await ask(url, method, etag ? { 'If-None-Match': etag } : {});
+      answers.push(answer);
+      expect({ name, status: answer.status, ...answer.headers }).toMatchObject({
+        name,
+        status,
+        ...headers,
+      });
+    }
+    expect(answers[7]!.body).toBe(SHELL);
+    expect(meta(answers[11]!.body, 'og:image:width')).toBe('400');
+    expect(hostile.pictureBytes).toHaveLength(1);
+    expect(hostile.pictureBytes[0]).toBeLessThan(32 * MB);
+  } finally {
+    started.child.kill();
+    await hostile.close();
+  }
+}, 60_000);

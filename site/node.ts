@@ -3,15 +3,19 @@
 import { createHash } from 'node:crypto';
 import { mkdtempSync, readdirSync, writeFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import { Agent, request, type IncomingMessage, type ServerResponse } from 'node:http';
+import { Agent as SecureAgent, request as secureRequest } from 'node:https';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { pipeline, Readable } from 'node:stream';
 import { fileURLToPath } from 'node:url';
+import { createBrotliDecompress, createGunzip, createInflate } from 'node:zlib';
 
 import esbuild from 'esbuild';
 
 import type { SiteConfig, SiteHandler } from './handler.ts';
+import type { Fetch } from './upstream.ts';
 
 type HandlerModule = { createSiteHandler(config: SiteConfig): SiteHandler };
 
@@ -152,4 +156,60 @@ export function nodeListener(
       plain(res, 500, 'server error');
     });
   };
+}
+
+const DECODERS: Record<string, () => NodeJS.ReadWriteStream> = {
+  gzip: createGunzip,
+  'x-gzip': createGunzip,
+  deflate: createInflate,
+  br: createBrotliDecompress,
+};
+
+/**
+ * The page service's reads over node:http, with connections kept open: a GET as fetch gives it
+ * (the body decompressed as it is read, no redirect followed, the signal obeyed), at a fraction
+ * of the memory and time of Node's own fetch, which under 200 connections took the process
+ * past 350 MB on its own.
+ */
+export function nodeFetch(): Fetch {
+  const plainAgent = new Agent({ keepAlive: true });
+  const secureAgent = new SecureAgent({ keepAlive: true });
+  return (input, init = {}) =>
+    new Promise((resolve, reject) => {
+      const url = new URL(input);
+      const secure = url.protocol === 'https:';
+      const headers: Record<string, string> = { 'accept-encoding': 'gzip, deflate, br' };
+      new Headers(init.headers).forEach((value, name) => (headers[name] = value));
+      const send = secure ? secureRequest : request;
+      const req = send(
+        url,
+        {
+          method: 'GET',
+          headers,
+          agent: secure ? secureAgent : plainAgent,
+          signal: init.signal ?? undefined,
+        },
+        (res) => {
+          const answer = new Headers();
+          for (let i = 0; i + 1 < res.rawHeaders.length; i += 2)
+            answer.append(res.rawHeaders[i]!, res.rawHeaders[i + 1]!);
+          const status = res.statusCode ?? 502;
+          if (status === 204 || status === 304) {
+            res.resume();
+            return resolve(new Response(null, { status, headers: answer }));
+          }
+          const decoder = DECODERS[String(res.headers['content-encoding'] ?? '').trim()];
+          // A failure on either side ends both, and so the reader's stream.
+          const body = decoder ? pipeline(res, decoder(), () => {}) : res;
+          resolve(
+            new Response(Readable.toWeb(body as Readable) as ReadableStream<Uint8Array>, {
+              status,
+              headers: answer,
+            }),
+          );
+        },
+      );
+      req.on('error', reject);
+      req.end();
+    });
 }
