@@ -106,6 +106,33 @@ async function digestHex(data: Uint8Array | string): Promise<string> {
   ).join('');
 }
 
+/**
+ * A 128-bit hash of a short text, as hex (cyrb128): an ETag of the page's inputs, made on every
+ * request, where an asynchronous digest would cost more than the answer itself.
+ */
+function tagHash(text: string): string {
+  let h1 = 1779033703;
+  let h2 = 3144134277;
+  let h3 = 1013904242;
+  let h4 = 2773480762;
+  for (let i = 0; i < text.length; i++) {
+    const k = text.charCodeAt(i);
+    h1 = h2 ^ Math.imul(h1 ^ k, 597399067);
+    h2 = h3 ^ Math.imul(h2 ^ k, 2869860233);
+    h3 = h4 ^ Math.imul(h3 ^ k, 951274213);
+    h4 = h1 ^ Math.imul(h4 ^ k, 2716044179);
+  }
+  h1 = Math.imul(h3 ^ (h1 >>> 18), 597399067);
+  h2 = Math.imul(h4 ^ (h2 >>> 22), 2869860233);
+  h3 = Math.imul(h1 ^ (h3 >>> 17), 951274213);
+  h4 = Math.imul(h2 ^ (h4 >>> 19), 2716044179);
+  h1 ^= h2 ^ h3 ^ h4;
+  h2 ^= h1;
+  h3 ^= h1;
+  h4 ^= h1;
+  return [h1, h2, h3, h4].map((h) => (h >>> 0).toString(16).padStart(8, '0')).join('');
+}
+
 /** If-None-Match by the weak comparison its definition asks for. */
 export function etagMatches(header: string | null, etag: string): boolean {
   if (header === null) return false;
@@ -344,15 +371,15 @@ export function createSiteHandler(config: SiteConfig): SiteHandler {
   }
 
   /** The page's ETag, from what it is made of: it is known before anything is drawn. */
-  async function pageTag(
+  function pageTag(
     build: string,
     id: number,
     profileTag: string,
     ballotTag: string | null,
     image: string | null,
-  ): Promise<string> {
+  ): string {
     const inputs = [build, String(id), profileTag, ballotTag ?? '-', sizeKey(image)];
-    return `"${await digestHex(inputs.join('\u0000'))}"`;
+    return `"${tagHash(inputs.join('\u0000'))}"`;
   }
 
   async function profilePage(request: Request, id: number, context: RequestContext) {
@@ -379,25 +406,13 @@ export function createSiteHandler(config: SiteConfig): SiteHandler {
     // A revalidation of a page this service made: the API is asked whether the profile changed.
     let conditional: string | null = null;
     if (wanted !== null && before?.etag && kept && shellNow) {
-      const tag = await pageTag(
-        shellNow.build,
-        id,
-        before.profileTag,
-        kept.value.tag,
-        before.image,
-      );
+      const tag = pageTag(shellNow.build, id, before.profileTag, kept.value.tag, before.image);
       if (etagMatches(wanted, tag)) conditional = before.etag;
     }
     let answer = await ask(conditional);
     if (answer.status === 304 && conditional !== null) {
       const [copy, { build }] = await Promise.all([names, shellParts, earlySize]);
-      const tag = await pageTag(
-        build,
-        id,
-        before!.profileTag,
-        copy?.value.tag ?? null,
-        before!.image,
-      );
+      const tag = pageTag(build, id, before!.profileTag, copy?.value.tag ?? null, before!.image);
       if (etagMatches(wanted, tag))
         return notModified(tag, copy ? PAGE_CACHE_CONTROL : SHORT_CACHE_CONTROL);
       answer = await ask(null);
@@ -409,7 +424,7 @@ export function createSiteHandler(config: SiteConfig): SiteHandler {
 
     if (wanted !== null && before?.profileTag === profileTag) {
       const [copy, { build }] = await Promise.all([names, shellParts, earlySize]);
-      const tag = await pageTag(build, id, profileTag, copy?.value.tag ?? null, before.image);
+      const tag = pageTag(build, id, profileTag, copy?.value.tag ?? null, before.image);
       if (etagMatches(wanted, tag))
         return notModified(tag, copy ? PAGE_CACHE_CONTROL : SHORT_CACHE_CONTROL);
     }
@@ -430,7 +445,7 @@ export function createSiteHandler(config: SiteConfig): SiteHandler {
     const ballotNames = copy?.value.names;
     // Without the ballot's names the page is not what it will be: it is not held for long.
     const cacheControl = ballotNames ? PAGE_CACHE_CONTROL : SHORT_CACHE_CONTROL;
-    const etag = await pageTag(built.build, id, profileTag, copy?.value.tag ?? null, image);
+    const etag = pageTag(built.build, id, profileTag, copy?.value.tag ?? null, image);
     if (etagMatches(wanted, etag)) return notModified(etag, cacheControl);
 
     // The ballot's record first, as the profile screen takes it; the profile's own otherwise.
