@@ -409,14 +409,15 @@ const figure: Figure = {
       });
       await service.stop();
 
-      // A ballot failing from the start: no good copy at all.
-      await control({ kind: 'status', status: 500 });
+      // A ballot failing from the start, no good copy at all: downloaded whole, read, and refused
+      // for one bad record.
+      await control({ kind: 'wrong-type' });
       service = await startService(API, web);
       let from = Date.now();
       const cold500 = await load(pages(), CONNECTIONS, SECONDS);
       results.push(
         loadResult(
-          'site-load-ballot-500-from-start',
+          'site-load-ballot-unreadable-from-start',
           cold500,
           { 'the healthy rate': round(cold500.rate / healthy.rate, 2) },
           'for information: no copy to keep',
@@ -444,17 +445,18 @@ const figure: Figure = {
       );
       await service.stop();
 
-      // A hostile API.
+      // A hostile API, each case in a service of its own, so that one's peak is not another's idle.
       const hostile = await startHostile();
+      const hostileApi = `http://127.0.0.1:${HOSTILE_PORT}`;
       try {
-        service = await startService(`http://127.0.0.1:${HOSTILE_PORT}`, web);
-        await timed(`${SERVICE}/site/5`);
         const cases: [string, (i: number) => string][] = [
           ['picture-without-ranges', (i) => `/site/${100 + i}`],
           ['gzip-bomb', () => '/site/1'],
           ['50mb-profile', () => '/site/2'],
         ];
         for (const [name, pathOf] of cases) {
+          service = await startService(hostileApi, web);
+          await timed(`${SERVICE}/site/5`);
           await new Promise((resolve) => setTimeout(resolve, 500));
           const idle = rssMb(service.pid);
           resetPeak(service.pid);
@@ -469,6 +471,7 @@ const figure: Figure = {
             ratio: {},
             extra: {
               requests: HOSTILE_AT_ONCE,
+              idle_mb: round(idle, 0),
               peak_above_idle_mb: over
                 ? `over ${RSS_LIMIT_MB}`
                 : round(peakMb(service.pid) - idle, 0),
@@ -478,13 +481,13 @@ const figure: Figure = {
             },
             goal: 'each within 6 s (the slowest is shown), at most 150 MB above idle, none public',
           });
-          if (over) service = await startService(`http://127.0.0.1:${HOSTILE_PORT}`, web);
+          await service.stop();
+          service = null;
         }
       } finally {
-        await service?.stop();
-        service = null;
-        await new Promise((resolve) => hostile.server.close(resolve));
+        const closed = new Promise((resolve) => hostile.server.close(resolve));
         hostile.server.closeAllConnections();
+        await closed;
       }
     } finally {
       await service?.stop();
