@@ -308,7 +308,9 @@ async function startHostile(): Promise<{ server: Server; written: () => number }
     const picture = /^\/api\/site\/(\d+)$/.exec(url);
     if (picture) {
       res.writeHead(200, { 'Content-Type': 'application/json' });
-      return res.end(profileOf(Number(picture[1]), `large-${picture[1]}.png`));
+      // From 100 on, with a large original; below, a plain profile to warm the service with.
+      const id = Number(picture[1]);
+      return res.end(profileOf(id, id >= 100 ? `large-${id}.png` : `candidate_${id}.png`));
     }
     if (url.startsWith('/storage/images/large-')) {
       // A storage host that ignores the range and sends its large original whole (2 GB).
