@@ -37,7 +37,9 @@ test.describe('without script', () => {
       candidates_main_info: { bio: string }[];
     };
     await page.goto(`/site/${ID}`);
-    await expect(page.locator('h1')).toHaveText(c.name);
+    // The name is isolated where it is drawn, so that its direction marks reorder nothing else.
+    const shown = `\u2068${c.name}\u2069`;
+    await expect(page.locator('h1')).toHaveText(shown);
     const info = page.locator('[data-section="info"]');
     for (const text of [c.bloc, c.governorate, String(c.listNumber), String(c.candidateNumber)])
       await expect(info).toContainText(text);
@@ -46,8 +48,8 @@ test.describe('without script', () => {
     expect(await page.locator('html').getAttribute('dir')).toBe('rtl');
     expect(await page.locator('html').getAttribute('lang')).toBe('ar');
     expect(await page.evaluate(() => getComputedStyle(document.body).direction)).toBe('rtl');
-    await expect(page).toHaveTitle(c.name);
-    expect(await meta(page, 'og:title')).toBe(c.name);
+    await expect(page).toHaveTitle(shown);
+    expect(await meta(page, 'og:title')).toBe(shown);
     expect(await meta(page, 'og:description')).toContain(c.governorate);
     expect(await meta(page, 'og:image')).toMatch(
       new RegExp(`^${baseURL}/storage/images/.+\\.png$`),
@@ -151,7 +153,7 @@ test.describe('hostile server text', () => {
       void d.dismiss();
     });
     await page.goto('/site/3');
-    await expect(page.locator('h1')).toHaveText(hostile.replace('\u2028', ' ').trim());
+    await expect(page.locator('h1')).toHaveText(`\u2068${hostile.replace('\u2028', ' ')}\u2069`);
     expect(await page.locator('img').count()).toBe(1);
     expect(await page.locator('script').count()).toBe(1);
     expect(await page.locator('a[href^="javascript"]').count()).toBe(0);
