@@ -169,11 +169,20 @@ test.describe('hostile server text', () => {
   });
 });
 
-test('the app takes over from the page: no loading view, no second profile request', async ({
+test('the app takes over from the page: no loading view, then one check by the page ETag', async ({
   page,
   request,
 }, testInfo) => {
   const c = await candidateOf(await fetchBallot(request), ID);
+  const etag = (await request.get(`/api/site/${ID}`)).headers()['etag'];
+  const checks: { status: number; condition: string | undefined }[] = [];
+  page.on('response', async (r) => {
+    if (new URL(r.url()).pathname !== `/api/site/${ID}`) return;
+    checks.push({
+      status: r.status(),
+      condition: (await r.request().allHeaders())['if-none-match'],
+    });
+  });
   await page.addInitScript(() => {
     const seen = { loading: false };
     (window as unknown as { __seen: typeof seen }).__seen = seen;
@@ -191,9 +200,11 @@ test('the app takes over from the page: no loading view, no second profile reque
   await expect(page.locator('#site-page')).toHaveCount(0);
   await expect(page.getByTestId('profile-header')).toContainText(c.name);
   await expect(page.getByTestId('info-card')).toContainText(c.bloc);
-  // The ballot loads in the background; the profile is never asked for.
+  // The ballot loads in the background, and the profile is asked for once, by the ETag the page
+  // brought: the server confirms it without sending it again.
   await expect.poll(() => api.includes('/api/index')).toBe(true);
-  expect(api.filter((p) => p.startsWith('/api/site/'))).toEqual([]);
+  await expect.poll(() => checks).toEqual([{ status: 304, condition: etag }]);
+  expect(api.filter((p) => p.startsWith('/api/site/'))).toEqual([`/api/site/${ID}`]);
   expect(
     await page.evaluate(() => (window as unknown as { __seen: { loading: boolean } }).__seen),
   ).toEqual({

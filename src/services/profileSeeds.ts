@@ -22,6 +22,8 @@ export interface ProfileSeeds {
   peek(id: number): ProfileSeed | null;
   /** The screen shows its own view now: the page drawn without script goes, the seed with it. */
   settle(): void;
+  /** Settles once the page's profile is stored, or left out for the device's own copy. */
+  kept(): Promise<void>;
 }
 
 function readSeed(value: unknown): { seed: ProfileSeed; etag: string | null } {
@@ -51,6 +53,16 @@ export function createProfileSeeds(deps: {
   const { page, cache, log } = deps;
   let state: 'unread' | 'read' | 'done' = 'unread';
   let seed: ProfileSeed | null = null;
+  let keeping: Promise<void> = Promise.resolve();
+
+  /**
+   * Stored only where the device has no copy: the page may come from a shared cache a day old,
+   * and a copy of the device's own may be newer. The screen's check with the server settles it.
+   */
+  async function keep(found: ProfileSeed, etag: string | null): Promise<void> {
+    if ((await cache.getCachedCandidateDetail(found.id)) !== null) return;
+    await cache.saveCandidateDetail(found.id, found.profile, etag);
+  }
 
   function read(): void {
     state = 'read';
@@ -60,7 +72,7 @@ export function createProfileSeeds(deps: {
       const found = readSeed(value);
       seed = found.seed;
       log(`📄 Candidate details for ID ${seed.id} taken from the page`);
-      void cache.saveCandidateDetail(seed.id, seed.profile, found.etag);
+      keeping = keep(seed, found.etag);
     } catch (error) {
       log(`❌ The page's candidate data could not be read: ${textOf(error)}`);
     }
@@ -76,5 +88,6 @@ export function createProfileSeeds(deps: {
       seed = null;
       page.releasePage();
     },
+    kept: () => keeping,
   };
 }

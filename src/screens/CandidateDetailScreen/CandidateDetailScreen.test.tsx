@@ -23,7 +23,7 @@ jest.mock('expo-router', () => ({
 }));
 jest.mock('@/services/wiring', () => ({
   apiService: { fetchCandidateDetails: jest.fn() },
-  profileSeeds: { peek: jest.fn(() => null), settle: jest.fn() },
+  profileSeeds: { peek: jest.fn(() => null), settle: jest.fn(), kept: jest.fn(async () => {}) },
 }));
 jest.mock('@/platform/links', () => ({ links: { canOpen: jest.fn(), open: jest.fn() } }));
 
@@ -68,7 +68,7 @@ test('text in the address is never shown: the information comes from the ballot'
     expect(screen.queryByText(new RegExp(spoof))).toBeNull();
 });
 
-test('the page brought the profile: it shows at once with its names, and nothing is loaded', async () => {
+test('the page brought the profile: it shows at once with its names, then the server is asked', async () => {
   mockParams = { id: '2' };
   const seeded = profile(2);
   peekSeed.mockImplementation((id: number) =>
@@ -83,6 +83,7 @@ test('the page brought the profile: it shows at once with its names, and nothing
       : null,
   );
   const fetchBallot = jest.fn(() => new Promise<Ballot>(() => {}));
+  fetchDetails.mockReturnValue(new Promise(() => {}));
   jest.useFakeTimers();
   await renderWithBallot(<CandidateRoute />, provider(null, fetchBallot));
   expect(screen.queryByTestId('profile-loading')).toBeNull();
@@ -99,6 +100,9 @@ test('the page brought the profile: it shows at once with its names, and nothing
   });
   jest.useRealTimers();
   expect(fetchBallot).toHaveBeenCalledTimes(1);
+  // Once shown, the server alone is asked whether a newer copy exists.
+  expect(fetchDetails.mock.calls).toEqual([[2, { serverOnly: true }]]);
+  expect(screen.queryByTestId('profile-loading')).toBeNull();
 });
 
 test('a candidate the ballot lacks is described by the profile record and the same look-ups', async () => {
