@@ -114,7 +114,8 @@ describe('the profile, the ballot and the picture', () => {
       },
       { timeoutMs: 2000 },
     );
-    await afterTurns();
+    // Time for the ballot kept at start to be read whole: it names the picture.
+    await afterTurns(200);
     const response = await get('/site/3');
     expect(response.status).toBe(200);
     expect(meta(await response.text(), 'og:image:width')).toBe('640');
