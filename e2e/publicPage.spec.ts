@@ -37,7 +37,9 @@ test.describe('without script', () => {
       candidates_main_info: { bio: string }[];
     };
     await page.goto(`/site/${ID}`);
-    await expect(page.locator('h1')).toHaveText(c.name);
+    // The name is isolated where it is drawn, so that its direction marks reorder nothing else.
+    const shown = `\u2068${c.name}\u2069`;
+    await expect(page.locator('h1')).toHaveText(shown);
     const info = page.locator('[data-section="info"]');
     for (const text of [c.bloc, c.governorate, String(c.listNumber), String(c.candidateNumber)])
       await expect(info).toContainText(text);
@@ -46,8 +48,8 @@ test.describe('without script', () => {
     expect(await page.locator('html').getAttribute('dir')).toBe('rtl');
     expect(await page.locator('html').getAttribute('lang')).toBe('ar');
     expect(await page.evaluate(() => getComputedStyle(document.body).direction)).toBe('rtl');
-    await expect(page).toHaveTitle(c.name);
-    expect(await meta(page, 'og:title')).toBe(c.name);
+    await expect(page).toHaveTitle(shown);
+    expect(await meta(page, 'og:title')).toBe(shown);
     expect(await meta(page, 'og:description')).toContain(c.governorate);
     expect(await meta(page, 'og:image')).toMatch(
       new RegExp(`^${baseURL}/storage/images/.+\\.png$`),
@@ -171,7 +173,7 @@ test.describe('hostile server text', () => {
       void d.dismiss();
     });
     await page.goto('/site/3');
-    await expect(page.locator('h1')).toHaveText(hostile.replace('\u2028', ' ').trim());
+    await expect(page.locator('h1')).toHaveText(`\u2068${hostile.replace('\u2028', ' ')}\u2069`);
     expect(await page.locator('img').count()).toBe(1);
     expect(await page.locator('script').count()).toBe(1);
     expect(await page.locator('a[href^="javascript"]').count()).toBe(0);
@@ -187,11 +189,20 @@ test.describe('hostile server text', () => {
   });
 });
 
-test('the app takes over from the page: no loading view, no second profile request', async ({
+test('the app takes over from the page: no loading view, then one check by the page ETag', async ({
   page,
   request,
 }, testInfo) => {
   const c = await candidateOf(await fetchBallot(request), ID);
+  const etag = (await request.get(`/api/site/${ID}`)).headers()['etag'];
+  const checks: { status: number; condition: string | undefined }[] = [];
+  page.on('response', async (r) => {
+    if (new URL(r.url()).pathname !== `/api/site/${ID}`) return;
+    checks.push({
+      status: r.status(),
+      condition: (await r.request().allHeaders())['if-none-match'],
+    });
+  });
   await page.addInitScript(() => {
     const seen = { loading: false };
     (window as unknown as { __seen: typeof seen }).__seen = seen;
@@ -209,9 +220,11 @@ test('the app takes over from the page: no loading view, no second profile reque
   await expect(page.locator('#site-page')).toHaveCount(0);
   await expect(page.getByTestId('profile-header')).toContainText(c.name);
   await expect(page.getByTestId('info-card')).toContainText(c.bloc);
-  // The ballot loads in the background; the profile is never asked for.
+  // The ballot loads in the background, and the profile is asked for once, by the ETag the page
+  // brought: the server confirms it without sending it again.
   await expect.poll(() => api.includes('/api/index')).toBe(true);
-  expect(api.filter((p) => p.startsWith('/api/site/'))).toEqual([]);
+  await expect.poll(() => checks).toEqual([{ status: 304, condition: etag }]);
+  expect(api.filter((p) => p.startsWith('/api/site/'))).toEqual([`/api/site/${ID}`]);
   expect(
     await page.evaluate(() => (window as unknown as { __seen: { loading: boolean } }).__seen),
   ).toEqual({

@@ -35,6 +35,7 @@ export function fakeServices(given: GivenServices = {}): StateServices {
       peek: () => null,
       settle: () => {},
       isMissing: () => false,
+      kept: async () => {},
       ...given.profileSeeds,
     },
     keptCandidates:

@@ -27,7 +27,7 @@ const peekSeed = jest.fn<ProfileSeed | null, [number]>(() => null);
 const settleSeed = jest.fn();
 const services = {
   api: { fetchCandidateDetails: fetchDetails },
-  profileSeeds: { peek: peekSeed, settle: settleSeed },
+  profileSeeds: { peek: peekSeed, settle: settleSeed, kept: async () => {} },
 };
 const canOpen = links.canOpen as jest.Mock;
 const open = links.open as jest.Mock;
@@ -67,7 +67,7 @@ test('text in the address is never shown: the information comes from the ballot'
     expect(screen.queryByText(new RegExp(spoof))).toBeNull();
 });
 
-test('the page brought the profile: it shows at once with its names, and nothing is loaded', async () => {
+test('the page brought the profile: it shows at once with its names, then the server is asked', async () => {
   mockParams = { id: '2' };
   const seeded = profile(2);
   peekSeed.mockImplementation((id: number) =>
@@ -82,6 +82,7 @@ test('the page brought the profile: it shows at once with its names, and nothing
       : null,
   );
   const fetchBallot = jest.fn(() => new Promise<Ballot>(() => {}));
+  fetchDetails.mockReturnValue(new Promise(() => {}));
   jest.useFakeTimers();
   await renderWithBallot(<CandidateRoute />, provider(null, fetchBallot), { services });
   expect(screen.queryByTestId('profile-loading')).toBeNull();
@@ -98,6 +99,9 @@ test('the page brought the profile: it shows at once with its names, and nothing
   });
   jest.useRealTimers();
   expect(fetchBallot).toHaveBeenCalledTimes(1);
+  // Once shown, the server alone is asked whether a newer copy exists.
+  expect(fetchDetails.mock.calls).toEqual([[2, { serverOnly: true }]]);
+  expect(screen.queryByTestId('profile-loading')).toBeNull();
 });
 
 test('a candidate the ballot lacks is described by the profile record and the same look-ups', async () => {

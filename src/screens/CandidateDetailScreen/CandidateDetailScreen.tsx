@@ -50,12 +50,13 @@ export function CandidateDetailScreen({
   const [refreshing, setRefreshing] = useState(false);
   const [previewAddress, setPreviewAddress] = useState<string | null>(null);
   const [optionsLink, setOptionsLink] = useState<string | null>(null);
-  // The profile that the server's page brought: shown at once, no load and no second request.
-  const { seed, fetchCandidateDetails, settleSeed } = useProfileSource(candidateId);
+  // The profile that the server's page brought: shown at once, no load, then checked behind it.
+  const { seed, fetchCandidateDetails, settleSeed, checkSeed } = useProfileSource(candidateId);
 
   const state = useCandidateDetails({
     candidateId,
     seeded: seed?.profile,
+    checkSeed,
     fetchCandidateDetails,
     reducedMotion: () => reduced.current,
     onRefreshFailure: (failure) =>
