@@ -3,6 +3,7 @@ import 'expo/src/async-require';
 import { loadAsync } from 'expo-font';
 
 import { startLanguage } from './lib/languageTags';
+import { pageLanguage } from './platform/pageLanguage';
 import type { StateServices } from './state';
 import { loadTexts } from './texts/load';
 import { fontAssets } from './theme/fonts';
@@ -28,18 +29,16 @@ export function startRouter(
   // fetched beside it rather than after it. The browser's languages here only tell what to fetch
   // early: the root reads them itself, as the device's, and decides.
   const stored = services.languageChoice.load();
+  // A public page in Kurdish opens the app in Kurdish for this visit, unless the voter chose.
+  const page = pageLanguage.current();
   void stored.then((code) => {
-    const likely = startLanguage({
-      stored: code,
-      page: null,
-      deviceTags: navigator.languages ?? [],
-    });
+    const likely = startLanguage({ stored: code, page, deviceTags: navigator.languages ?? [] });
     if (likely !== 'ar') loadTexts(likely).catch(() => {});
   });
 
   ballotRequestOut(ROUTER_WAIT_MS)
     .then(() => import('./appRoot'))
-    .then(({ startApp }) => startApp(services, { stored }))
+    .then(({ startApp }) => startApp(services, { stored, page }))
     .catch((error: unknown) => {
       // Without the router nothing can show its error view; the browser's console keeps the cause.
       console.error(error);

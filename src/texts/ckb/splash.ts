@@ -8,7 +8,7 @@ export const splash: Shape<typeof arabic> = {
   loading: common.loadingData,
   checkingConnection: 'پشکنینی پەیوەندی...',
   online: common.online,
-  offline: 'پەیوەست نییە - بەکارهێنانی زانیارییە پاشەکەوتکراوەکان',
+  offline: 'پەیوەست نییە - زانیاریی پاشەکەوتکراو بەکاردێت',
   loadError: (failure: string) => `هەڵە لە بارکردنی زانیارییەکاندا: ${failure}`,
   a11y: {
     progress: 'بارکردنی زانیارییەکان',

@@ -9,6 +9,7 @@ import type { RegionCapture } from '@/platform/capture/types';
 import { shareSheet as defaultShareSheet } from '@/platform/share';
 import type { ShareSheet } from '@/platform/share/types';
 import { publicProfileUrl } from '@/services/settings';
+import type { LanguageCode } from '@/texts';
 import { useTexts } from '@/state';
 import { palette } from '@/theme';
 
@@ -27,8 +28,11 @@ export type SharingInputs = {
 export type SharingFacilities = {
   capture?: RegionCapture;
   share?: ShareSheet;
-  profileLink?: (id: number) => string;
+  /** The profile's public link in a language: a poster's QR code opens the page in it. */
+  profileLink?: (id: number, language: LanguageCode) => string;
 };
+
+const linkIn = (id: number, language: LanguageCode) => publicProfileUrl(id, undefined, language);
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.toString() : String(error);
@@ -43,11 +47,11 @@ export function useProfileSharing(
   {
     capture = defaultCapture,
     share = defaultShareSheet,
-    profileLink = publicProfileUrl,
+    profileLink = linkIn,
   }: SharingFacilities = {},
 ) {
   const { candidateId, candidateName, listNumber, candidateNumber } = inputs;
-  const { sharing } = useTexts();
+  const { sharing, language } = useTexts();
   // The link stays after closing: the dialog still draws the code while it fades out.
   const [popup, setPopup] = useState<{ open: boolean; link: string }>({ open: false, link: '' });
   const cardRef = useRef<ComponentRef<typeof View> | null>(null);
@@ -56,8 +60,8 @@ export function useProfileSharing(
 
   const showQRCodePopup = useCallback(() => {
     // Fixed while the popup is open.
-    setPopup({ open: true, link: profileLink(candidateId) });
-  }, [candidateId, profileLink]);
+    setPopup({ open: true, link: profileLink(candidateId, language.code) });
+  }, [candidateId, profileLink, language]);
 
   // Where the platform asks for it, the picture is captured once the card is drawn, so that a tap
   // on its share button reaches the share sheet at once, while the tap still counts.
@@ -77,7 +81,7 @@ export function useProfileSharing(
 
   const shareCandidate = useCallback(() => {
     const text = profileShareText(
-      { candidateName, listNumber, candidateNumber, link: profileLink(candidateId) },
+      { candidateName, listNumber, candidateNumber, link: profileLink(candidateId, language.code) },
       sharing,
     );
     // Not waited for; only the browser's fall-backs are told to the user.
@@ -88,7 +92,17 @@ export function useProfileSharing(
       },
       () => {},
     );
-  }, [candidateId, candidateName, candidateNumber, listNumber, profileLink, share, show, sharing]);
+  }, [
+    candidateId,
+    candidateName,
+    candidateNumber,
+    listNumber,
+    profileLink,
+    share,
+    show,
+    sharing,
+    language,
+  ]);
 
   const shareQRCode = useCallback(async () => {
     try {
