@@ -20,7 +20,7 @@ const LOOKS = {
     ground: [palette.panel, palette.background],
     spinner: { size: 'small', color: palette.accent, hidden: false },
     failure: { icon: 'person', size: iconSize.xxl },
-    label: { size: 'tiny', bold: true, loadingColor: palette.textSecondary },
+    label: { size: 'sm', bold: true, loadingColor: palette.textSecondary },
   },
   header: {
     ground: [palette.panel, palette.background, palette.darkest],
@@ -32,7 +32,7 @@ const LOOKS = {
     ground: palette.panel,
     spinner: { size: 'small', color: palette.accentText, hidden: true },
     failure: { icon: 'image-not-supported', size: 30 },
-    label: { size: 'xs', bold: false, loadingColor: palette.text },
+    label: { size: 'sm', bold: false, loadingColor: palette.text },
   },
 } as const satisfies Record<string, Look>;
 

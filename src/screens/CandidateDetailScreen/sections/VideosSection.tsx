@@ -147,7 +147,7 @@ function VideoCard({
             testID="video-hint"
           >
             <MaterialIcons name="link" size={iconSize.sm} color={palette.accentText} />
-            <Text size="xs" color={palette.accentText} style={styles.italic}>
+            <Text size="sm" color={palette.accentText} style={styles.italic}>
               {t.longPressHint}
             </Text>
           </Pressable>
