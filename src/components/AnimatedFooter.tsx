@@ -48,7 +48,7 @@ export const AnimatedFooter = memo(function AnimatedFooter({ onPress }: { onPres
         <Pressable
           onPress={onPress}
           accessibilityRole="button"
-          accessibilityLabel={texts.footer.openSettings}
+          accessibilityLabel={texts.footer.a11y.openSettings}
           testID="footer-content"
           style={styles.content}
         >

@@ -1,3 +1,5 @@
+import { isolate } from '@/lib/serverText';
+
 import { common } from './common';
 
 export const candidates = {
@@ -36,16 +38,19 @@ export const card = {
   pictureUnavailable: common.pictureUnavailable,
   showMore: 'عرض المزيد',
   a11y: {
-    /** The whole card read out in one sentence; the labels are the ones the card shows. */
+    /**
+     * The whole card read out in one sentence, from the name it shows first; the labels and the
+     * visits count are the ones the card shows.
+     */
     name: (c: {
       name: string;
       bloc: string;
       governorate: string;
       list: string;
       candidate: string;
-      visits: number;
+      visits: string;
     }) =>
-      `${c.name}، ${c.bloc}، ${c.governorate}، ${c.list}، ${c.candidate}، عدد الزيارات: ${c.visits}`,
-    picture: (name: string) => `صورة ${name}`,
+      `${isolate(c.name)}، ${isolate(c.bloc)}، ${isolate(c.governorate)}، ${c.list}، ${c.candidate}، ${common.a11y.visits(c.visits)}`,
+    picture: (name: string) => `صورة ${isolate(name)}`,
   },
 } as const;

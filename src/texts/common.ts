@@ -26,12 +26,19 @@ export const common = {
     dropdown: (what: string, choice: string) => `${what}: ${choice}`,
     dropdownHint: 'يفتح قائمة الخيارات',
     menu: (what: string) => `خيارات ${what}`,
+    /** A visits count as shown (29.4K), then what it counts. */
+    visits: (shown: string) => `${shown} زيارة`,
   },
 } as const;
 
+const footerLine = '© 2025 فيلقورا';
+
 export const footer = {
-  line: '© 2025 فيلقورا',
-  openSettings: 'حول التطبيق',
+  line: footerLine,
+  a11y: {
+    /** What the footer shows, then where it leads. */
+    openSettings: `${footerLine}، حول التطبيق`,
+  },
 } as const;
 
 /** What the ballot's look-ups give for a missing or unreadable bloc or governorate. */

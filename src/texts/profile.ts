@@ -72,7 +72,7 @@ export const profile = {
     back: common.back,
     showQr: 'عرض رمز QR',
     share: 'مشاركة المرشح',
-    visits: (count: string) => `عدد الزيارات ${count}`,
+    visits: common.a11y.visits,
     openHeaderPicture: 'عرض صورة المرشح',
     openAchievement: (n: number) => `عرض صورة الإنجاز ${n}`,
     closePreview: 'إغلاق',

@@ -93,7 +93,7 @@ describe('a row filled in place', () => {
       card: 'cc',
       selected: null,
       toggle: 'kt kt-on',
-      toggleLabel: texts.kept.toggle.remove,
+      toggleLabel: 'إزالة \u2068مرشح 7\u2069 من مرشحي',
       toggleOn: 'true',
       icon: KEEP_GLYPH.kept,
     });
@@ -127,7 +127,7 @@ describe('a row filled in place', () => {
       card: 'cc cc-still',
       selected: null,
       toggle: 'kt',
-      toggleLabel: texts.kept.toggle.keep,
+      toggleLabel: 'حفظ \u2068زينب كاظم\u2069 في مرشحي',
       toggleOn: 'false',
       icon: KEEP_GLYPH.notKept,
     });
@@ -269,6 +269,14 @@ describe('a row pressed', () => {
 });
 
 describe('the keep toggle of a row', () => {
+  test('is named with its candidate, under the name a reload gives', () => {
+    const { rows, node, view } = setUp([7]);
+    rows.fill(node, candidate(7));
+    expect(view().toggleLabel).toBe('إزالة \u2068مرشح 7\u2069 من مرشحي');
+    rows.fill(node, candidate(7, { name: 'سعاد علي' }));
+    expect(view().toggleLabel).toBe('إزالة \u2068سعاد علي\u2069 من مرشحي');
+  });
+
   test('keeps the candidate the row shows now, without opening the profile', () => {
     const { rows, node, view, fire, context } = setUp();
     rows.fill(node, candidate(1));
@@ -280,7 +288,7 @@ describe('the keep toggle of a row', () => {
     rows.keptChanged();
     expect(view()).toMatchObject({
       toggle: 'kt kt-on',
-      toggleLabel: texts.kept.toggle.remove,
+      toggleLabel: 'إزالة \u2068مرشح 2\u2069 من مرشحي',
       toggleOn: 'true',
       icon: KEEP_GLYPH.kept,
     });

@@ -181,11 +181,16 @@ function createForm(context: CardContext, keep: CardRowsContext | null): CardRow
     const { candidate, toggle, icon } = row;
     if (!keep || !candidate || !toggle || !icon) return;
     const kept = keep.isKept(candidate.id);
+    // Named with its candidate, whose name a reload may have changed.
+    writeAttribute(
+      toggle,
+      'aria-label',
+      (kept ? texts.kept.a11y.remove : texts.kept.a11y.keep)(candidate.name),
+    );
     if (row.kept === kept) return;
     row.kept = kept;
     toggle.className = kept ? 'kt kt-on' : 'kt';
     toggle.setAttribute('aria-pressed', String(kept));
-    toggle.setAttribute('aria-label', kept ? texts.kept.toggle.remove : texts.kept.toggle.keep);
     write(icon, kept ? KEEP_GLYPH.kept : KEEP_GLYPH.notKept);
   }
 
@@ -267,9 +272,10 @@ function createForm(context: CardContext, keep: CardRowsContext | null): CardRow
     return node;
   }
 
-  function fill(node: HTMLElement, candidate: Candidate) {
+  function fill(node: HTMLElement, candidate: Candidate, index?: number) {
     const row = rows.get(node);
     if (!row) return;
+    writePriority(row.img, index);
     const labels = context.labelsOf(candidate);
     const before = row.labels;
     if (row.candidate !== candidate) {

@@ -104,7 +104,7 @@ function GoneCard({ kept, marked }: { kept: KeptCandidate; marked: boolean }) {
       <Pressable
         onPress={() => void store.remove(kept.id)}
         {...pressedProps(true)}
-        accessibilityLabel={t.toggle.remove}
+        accessibilityLabel={t.a11y.remove(name)}
         testID={`keep-toggle-${kept.id}`}
         style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
       >
