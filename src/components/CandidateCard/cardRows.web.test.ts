@@ -268,6 +268,20 @@ describe('a row pressed', () => {
   });
 });
 
+test.each([
+  [0, 'eager', 'high'],
+  [5, 'eager', null],
+  [6, 'lazy', null],
+  [undefined, 'lazy', null],
+])("the picture of the list's card %p loads %p, fetch priority %p", (index, loading, priority) => {
+  const { rows, node, q } = setUp();
+  // A row that showed the first card before keeps none of its haste.
+  rows.fill(node, candidate(1), 0);
+  rows.fill(node, candidate(2), index);
+  expect(q('.cc-img').getAttribute('loading')).toBe(loading);
+  expect(q('.cc-img').getAttribute('fetchpriority')).toBe(priority);
+});
+
 describe('the keep toggle of a row', () => {
   test('is named with its candidate, under the name a reload gives', () => {
     const { rows, node, view } = setUp([7]);

@@ -79,6 +79,18 @@ const nextPaint = (ask: () => void) => {
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
+/** The cards of the list's first screen at a phone's height: their pictures are not held back. */
+export const FIRST_SCREENFUL = 6;
+
+// A row's attributes before its picture is asked for: the first screenful is fetched as soon as it
+// is asked, the first card's picture (the largest thing of the first paint) before the others.
+function writePriority(img: HTMLImageElement, index: number | undefined) {
+  const first = index !== undefined && index < FIRST_SCREENFUL;
+  writeAttribute(img, 'loading', first ? 'eager' : 'lazy');
+  if (index === 0) writeAttribute(img, 'fetchpriority', 'high');
+  else img.removeAttribute('fetchpriority');
+}
+
 type Row = {
   node: HTMLElement;
   card: HTMLElement;
@@ -117,7 +129,8 @@ function writeAttribute(node: HTMLElement, name: string, value: string) {
 /** Cards made once and filled in place with any candidate. */
 export type Cards = {
   make: () => HTMLElement;
-  fill: (node: HTMLElement, candidate: Candidate) => void;
+  /** `index`: the card's place in its list, whose first screenful's pictures come first. */
+  fill: (node: HTMLElement, candidate: Candidate, index?: number) => void;
   /** The card is let go for good. */
   drop: (node: HTMLElement) => void;
 };

@@ -61,6 +61,8 @@ export function CollapsingHeader({
             <NetworkImage
               uri={pictureUrl}
               style={StyleSheet.absoluteFill}
+              // The largest thing of the screen's first paint.
+              priority="high"
               loading={
                 <PicturePlaceholder
                   look="header"
