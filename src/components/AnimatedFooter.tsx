@@ -27,6 +27,7 @@ export const AnimatedFooter = memo(function AnimatedFooter({ onPress }: { onPres
 
   return (
     <View
+      role="contentinfo"
       style={[styles.band, { paddingBottom: insets.bottom + space.md }]}
       testID="animated-footer"
     >

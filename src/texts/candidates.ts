@@ -29,6 +29,8 @@ export const candidates = {
   },
 } as const;
 
+const showMore = 'عرض المزيد';
+
 export const card = {
   blocNumber: (cid: number) => `كتلة رقم ${cid}`,
   list: (shown: string) => `قائمة: ${shown}`,
@@ -36,11 +38,11 @@ export const card = {
   notYetAdded: 'لم يضاف بعد',
   pictureLoading: common.pictureLoading,
   pictureUnavailable: common.pictureUnavailable,
-  showMore: 'عرض المزيد',
+  showMore,
   a11y: {
     /**
-     * The whole card read out in one sentence, from the name it shows first; the labels and the
-     * visits count are the ones the card shows.
+     * The whole card read out in one sentence, in the order it shows its texts: the name first,
+     * the labels and the visits count as drawn, and the badge's "عرض المزيد".
      */
     name: (c: {
       name: string;
@@ -50,7 +52,7 @@ export const card = {
       candidate: string;
       visits: string;
     }) =>
-      `${isolate(c.name)}، ${isolate(c.bloc)}، ${isolate(c.governorate)}، ${c.list}، ${c.candidate}، ${common.a11y.visits(c.visits)}`,
+      `${isolate(c.name)}، ${isolate(c.bloc)}، ${isolate(c.governorate)}، ${c.list}، ${c.candidate}، ${common.a11y.visits(c.visits)}، ${showMore}`,
     picture: (name: string) => `صورة ${isolate(name)}`,
   },
 } as const;

@@ -1,4 +1,5 @@
 import { appVersion } from '@/lib/appVersion';
+import { isolate } from '@/lib/serverText';
 
 /** Texts that more than one screen shows. */
 export const common = {
@@ -22,8 +23,8 @@ export const common = {
     message: 'تعذر عرض هذه الصفحة. أعد المحاولة، وإن تكرر الخطأ فارجع إلى قائمة المرشحين.',
   },
   a11y: {
-    /** A drop-down: what it chooses, then its current choice. */
-    dropdown: (what: string, choice: string) => `${what}: ${choice}`,
+    /** A drop-down: the choice it shows, then what it chooses. */
+    dropdown: (what: string, choice: string) => `${isolate(choice)}، ${what}`,
     dropdownHint: 'يفتح قائمة الخيارات',
     menu: (what: string) => `خيارات ${what}`,
     /** A visits count as shown (29.4K), then what it counts. */

@@ -51,13 +51,13 @@ describe("the card's accessible name", () => {
       'starts with the name and carries the visits as the badge shows them',
       {},
       'ائتلاف النصر',
-      `${I('علي حسين')}، ${I('ائتلاف النصر')}، ${I('البصرة')}، قائمة: 215، مرشح: 4، 29.4K زيارة`,
+      `${I('علي حسين')}، ${I('ائتلاف النصر')}، ${I('البصرة')}، قائمة: 215، مرشح: 4، 29.4K زيارة، عرض المزيد`,
     ],
     [
       "isolates the server's texts, so a name's own direction marks stop at its end",
       { name: 'Ali \u202Eحسين', visits: 999 },
       'Unknown',
-      `${I('Ali حسين')}، ${I('كتلة رقم 12')}، ${I('البصرة')}، قائمة: 215، مرشح: 4، 999 زيارة`,
+      `${I('Ali حسين')}، ${I('كتلة رقم 12')}، ${I('البصرة')}، قائمة: 215، مرشح: 4، 999 زيارة، عرض المزيد`,
     ],
   ])('%s', (_case, fields, blocName, expected) => {
     const labels = cardLabelsOf(candidate(fields), blocName, 'البصرة');

@@ -99,7 +99,7 @@ describe('a row filled in place', () => {
     });
     expect(
       [...node.querySelectorAll('.cc-ct, .cc-num, .cc-visits')].map((n) => n.textContent),
-    ).toEqual([labels.visits, labels.bloc, labels.governorate, labels.list, labels.candidate]);
+    ).toEqual([labels.bloc, labels.governorate, labels.list, labels.candidate, labels.visits]);
     expect(q('.cc-more').textContent).toBe(texts.card.showMore);
   });
 

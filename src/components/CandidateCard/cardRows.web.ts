@@ -16,9 +16,17 @@ const TEXT_NODE = 3;
 // The card's elements with their classes, the one web form of the card: the list's rows hold it
 // with the keep toggle over the corner as a sibling of the card's button, and the card on its own
 // (the kept list) is the same element.
+// The details come first, as they are read (the name first), and the picture is drawn at the
+// start side by its order. The spaces between blocks take no room in their rows and columns but
+// part their words for whatever reads the card's text in one run (a voice control's matching).
 const CARD_MARKUP =
   '<div class="cc">' +
   '<button type="button" role="button" tabindex="0" class="cc-face">' +
+  '<div class="cc-det"><div dir="auto" class="cc-name"></div> <div class="cc-chips">' +
+  '<div class="cc-chip cc-bloc"><div dir="auto" class="cc-ct"></div></div> ' +
+  '<div class="cc-chip cc-gov"><div dir="auto" class="cc-ct"></div></div></div> ' +
+  '<div class="cc-nums"><div dir="auto" class="cc-num"></div> <div dir="auto" class="cc-num"></div>' +
+  '</div></div> ' +
   '<div class="cc-pic"><div class="cc-ph">' +
   '<svg class="cc-spin" viewBox="0 0 32 32" aria-hidden="true">' +
   '<circle cx="16" cy="16" r="14" fill="none" stroke-width="4" class="cc-track"></circle>' +
@@ -26,13 +34,9 @@ const CARD_MARKUP =
   '<div dir="auto" class="cc-pht"></div></div>' +
   '<img class="cc-img" alt="" aria-hidden="true" loading="lazy" decoding="async" draggable="false">' +
   '<div class="cc-veil"></div>' +
-  '<div class="cc-badge"><div dir="auto" class="cc-visits" data-testid="visits-count"></div>' +
-  '<div class="cc-sep"></div><div dir="auto" class="cc-more"></div></div></div>' +
-  '<div class="cc-det"><div dir="auto" class="cc-name"></div><div class="cc-chips">' +
-  '<div class="cc-chip cc-bloc"><div dir="auto" class="cc-ct"></div></div>' +
-  '<div class="cc-chip cc-gov"><div dir="auto" class="cc-ct"></div></div></div>' +
-  '<div class="cc-nums"><div dir="auto" class="cc-num"></div><div dir="auto" class="cc-num"></div>' +
-  '</div></div><div class="cc-end"></div></button></div>';
+  '<div class="cc-badge"><div dir="auto" class="cc-visits" data-testid="visits-count"></div> ' +
+  '<div class="cc-sep"></div> <div dir="auto" class="cc-more"></div></div></div>' +
+  '<div class="cc-end"></div></button></div>';
 const ROW_MARKUP =
   `<div class="cr"><div class="cr-frame">${CARD_MARKUP}` +
   '<div class="kt-corner"><button aria-pressed="false" role="button" tabindex="0" class="kt" ' +

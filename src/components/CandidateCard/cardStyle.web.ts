@@ -43,7 +43,7 @@ const CSS = `
 .cc-on{transform:scale(1.02);}
 .cc-still,.cc-still .cc-badge{transition:none;}
 .cc-face{${view}flex:1 1 0%;flex-direction:row;border-radius:${radius.card - 1}px;overflow:hidden;cursor:pointer;touch-action:manipulation;font:inherit;color:inherit;text-align:start;background-image:linear-gradient(${FACE_ANGLE}deg, ${palette.panel}, ${palette.background});}
-.cc-pic{${view}width:33.333%;align-self:stretch;overflow:hidden;}
+.cc-pic{${view}order:-1;width:33.333%;align-self:stretch;overflow:hidden;}
 .cc-ph{${view}position:absolute;inset:0;align-items:center;justify-content:center;gap:${space.sm}px;background-image:linear-gradient(${palette.panel}, ${palette.background});}
 /* Hidden, not taken out: a row filled again would have its placeholder laid out anew. */
 .cc-ok .cc-ph{visibility:hidden;}

@@ -161,7 +161,9 @@ export function BallotCardScreen({
   return (
     <View style={styles.screen} testID="ballot-card-screen">
       <AppHeaderBar title={t.title} />
-      {body}
+      <View role="main" style={styles.main}>
+        {body}
+      </View>
       <NoticeView notice={notice} />
     </View>
   );
@@ -200,6 +202,7 @@ function PageButton({
 }
 
 const styles = StyleSheet.create({
+  main: { flex: 1 },
   screen: { flex: 1, backgroundColor: palette.background },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.huge },
   content: { padding: space.md, gap: space.md },

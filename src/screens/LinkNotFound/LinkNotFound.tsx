@@ -10,7 +10,7 @@ import { palette, space } from '@/theme';
 export function LinkNotFound() {
   const router = useRouter();
   return (
-    <View style={styles.screen} testID="link-not-found">
+    <View role="main" style={styles.screen} testID="link-not-found">
       <Text size="xl" weight="bold" align="center" accessibilityRole="header">
         {texts.sharing.linkNotFound}
       </Text>

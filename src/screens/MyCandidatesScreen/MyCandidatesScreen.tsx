@@ -67,7 +67,9 @@ export function MyCandidatesScreen() {
   return (
     <View style={styles.screen} testID="mine-screen">
       <AppHeaderBar title={t.mine.title} />
-      {body}
+      <View role="main" style={styles.main}>
+        {body}
+      </View>
     </View>
   );
 }
@@ -115,6 +117,7 @@ function GoneCard({ kept, marked }: { kept: KeptCandidate; marked: boolean }) {
 }
 
 const styles = StyleSheet.create({
+  main: { flex: 1 },
   screen: { flex: 1, backgroundColor: palette.background },
   centered: {
     flex: 1,
