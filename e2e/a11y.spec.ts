@@ -116,7 +116,7 @@ const screens: ScreenCase[] = [
       { role: 'group', name: /^.+: \d+$/ },
       { role: 'progressbar', name: /^مستوى .+$/ },
       { role: 'button', name: 'عرض صورة الإنجاز 1' },
-      { role: 'button', name: 'فيديو إنجاز 1', expanded: false },
+      { role: 'button', name: 'فيديو إنجاز 1، انقر لعرض الفيديو', expanded: false },
       { role: 'button', name: 'خيارات الفيديو' },
       { role: 'link', name: 'إنستغرام' },
       { role: 'button', name: FOOTER },

@@ -168,7 +168,11 @@ export function namesMissingTheirText(page: Page): Promise<NameMismatch[]> {
       const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         const text = clean((node as Text).data);
-        if (text && node.parentElement && shows(node.parentElement)) shown.push(text);
+        const owner = node.parentElement;
+        // A picture's stand-in tells the picture's state (loading, missing), not the control's name.
+        if (text && owner && shows(owner) && !owner.closest('[data-testid="picture-stand-in"]')) {
+          shown.push(text);
+        }
       }
       if (!shown.length) continue;
       const name = clean(el.getAttribute('aria-label') ?? '');

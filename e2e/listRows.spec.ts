@@ -172,7 +172,7 @@ test('a row filled with another candidate keeps nothing of the one before: name,
   expect(rows.map((r) => r.id)).not.toContain(pressedOne.id);
   for (const row of rows) {
     const candidate = byId.get(row.id)!;
-    expect(row.label.startsWith(`${candidate.name}،`)).toBe(true);
+    expect(row.label.startsWith(`\u2068${candidate.name}\u2069،`)).toBe(true);
     expect(row.text).toContain(candidate.name);
     expect(row.selected).not.toBe('true');
     expect(row.scale).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);

@@ -72,13 +72,18 @@ export function PicturePlaceholder({
   );
   const style = [styles.placeholder, l.spinner.size === 'large' ? styles.wide : styles.close];
   return typeof l.ground === 'string' ? (
-    <View style={[style, { backgroundColor: l.ground }]}>{content}</View>
+    <View style={[style, { backgroundColor: l.ground }]} testID={STAND_IN}>
+      {content}
+    </View>
   ) : (
-    <Gradient colors={l.ground} style={style}>
+    <Gradient colors={l.ground} style={style} testID={STAND_IN}>
       {content}
     </Gradient>
   );
 }
+
+/** Marks a picture's stand-in: its line tells the picture's state, not the control's name. */
+export const STAND_IN = 'picture-stand-in';
 
 const styles = StyleSheet.create({
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },

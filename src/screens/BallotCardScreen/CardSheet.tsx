@@ -144,7 +144,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.md,
-    paddingBottom: space.md,
+    // Six entries and the actions still fit a phone's screen with 12 px labels.
+    paddingBottom: space.sm,
     borderBottomWidth: 1,
     borderBottomColor: '#BBBBBB',
   },

@@ -68,7 +68,7 @@ function VideoCard({
         <Pressable
           onPress={() => setOpen((o) => !o)}
           accessibilityRole="button"
-          accessibilityLabel={`${t.title} ${index + 1}`}
+          accessibilityLabel={texts.profile.controls.video(index + 1)}
           accessibilityState={{ expanded: open }}
           aria-expanded={open}
           style={styles.toggle}
