@@ -1,20 +1,37 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { formatVisitsCount } from '../src/lib/formatVisitsCount';
 import { texts as t } from '../src/texts/ckb';
-import { expectTabOrder, expectTree, focusRing, type ScreenCase } from './a11y';
+import {
+  expectTabOrder,
+  expectTree,
+  focusRing,
+  namesMissingTheirText,
+  type ScreenCase,
+} from './a11y';
 import { fetchBallot, type WireBallot } from './ballot';
 import { card, expect, FULL_PROFILE, openProfile, test } from './fixtures';
 import { nameOf, openHeldSplash, openListAtRest, openSettings } from './a11yPages';
+import { shortfallsOnScreen } from './readability';
 
 // The accessibility table of every screen, in the Kurdish interface: the names screen readers
 // read, the roles and the headings, in Kurdish, in the same reading order as in Arabic.
 test.use({ locale: 'ckb-IQ' });
 
-const BLOC_BOX = t.candidates.a11y.blocFilter;
-const GOV_BOX = t.candidates.a11y.governorateFilter;
+const ALL_BLOCS = t.common.a11y.dropdown(t.candidates.a11y.blocFilter, t.candidates.allBlocs);
+const ALL_GOVS = t.common.a11y.dropdown(
+  t.candidates.a11y.governorateFilter,
+  t.candidates.allGovernorates,
+);
 const SEARCH = t.candidates.a11y.searchField;
-const CARD_NAME = /^.+، .+، .+، لیست: .+، پاڵێوراو: .+، ژمارەی سەردانەکان: \d+$/;
+const CARD_NAME =
+  /^\u2068.+\u2069، \u2068.+\u2069، \u2068.+\u2069، لیست: .+، پاڵێوراو: .+، [\d.]+[KM]? سەردان، زیاتر ببینە$/;
+const TOGGLE_NAME = /^پاشەکەوتکردنی \u2068.+\u2069 لە پاڵێوراوەکانم$/;
 const CALL = /^پەیوەندیکردن بە ژمارە \d+$/;
+const FOOTER = t.footer.a11y.openSettings;
+const keepName = (name: string, kept = false) =>
+  (kept ? t.kept.a11y.remove : t.kept.a11y.keep)(name);
 
 /** A card's name as the Kurdish interface reads it, from the server's record. */
 function cardName(ballot: WireBallot, index = 0): string {
@@ -33,7 +50,7 @@ function cardName(ballot: WireBallot, index = 0): string {
     governorate: gov,
     list: t.card.list(shown(c.list_num)),
     candidate: t.card.candidate(shown(c.can_num)),
-    visits: c.visits,
+    visits: formatVisitsCount(c.visits),
   });
 }
 
@@ -70,6 +87,7 @@ const screens: ScreenCase[] = [
       { role: 'heading', name: t.common.appTitle },
       { role: 'button', name: t.common.retry },
     ],
+    landmarks: ['main', 'contentinfo'],
     tabOrder: () => [t.common.retry],
   },
   {
@@ -77,21 +95,22 @@ const screens: ScreenCase[] = [
     open: (page) => openListAtRest(page),
     tree: (ballot) => [
       { role: 'heading', name: t.candidates.a11y.heading },
-      { role: 'button', name: `${BLOC_BOX}: ${t.candidates.allBlocs}`, expanded: false },
-      { role: 'button', name: `${GOV_BOX}: ${t.candidates.allGovernorates}`, expanded: false },
+      { role: 'button', name: ALL_BLOCS, expanded: false },
+      { role: 'button', name: ALL_GOVS, expanded: false },
       { role: 'textbox', name: SEARCH },
       { role: 'button', name: t.kept.a11y.listButton(0) },
       { role: 'button', name: cardName(ballot, 0) },
-      { role: 'button', name: t.kept.toggle.keep },
-      { role: 'button', name: t.footer.openSettings },
+      { role: 'button', name: keepName(ballot.candidates[0]!.name) },
+      { role: 'button', name: FOOTER },
     ],
+    landmarks: ['banner', 'navigation', 'main', 'contentinfo'],
     tabOrder: (ballot) => [
-      `${BLOC_BOX}: ${t.candidates.allBlocs}`,
-      `${GOV_BOX}: ${t.candidates.allGovernorates}`,
+      ALL_BLOCS,
+      ALL_GOVS,
       SEARCH,
       t.kept.a11y.listButton(0),
       cardName(ballot, 0),
-      t.kept.toggle.keep,
+      keepName(ballot.candidates[0]!.name),
       cardName(ballot, 1),
     ],
   },
@@ -109,14 +128,14 @@ const screens: ScreenCase[] = [
       { role: 'button', name: CARD_NAME },
     ],
     tabOrder: () => [
-      `${BLOC_BOX}: ${t.candidates.allBlocs}`,
-      `${GOV_BOX}: ${t.candidates.allGovernorates}`,
+      ALL_BLOCS,
+      ALL_GOVS,
       SEARCH,
       t.candidates.clearSearch,
       t.kept.a11y.listButton(0),
       t.candidates.a11y.clearFilters,
       CARD_NAME,
-      t.kept.toggle.keep,
+      TOGGLE_NAME,
     ],
   },
   {
@@ -125,8 +144,8 @@ const screens: ScreenCase[] = [
     tree: (ballot) => [
       { role: 'heading', name: nameOf(ballot), level: 1 },
       { role: 'button', name: t.profile.controls.back },
-      { role: 'img', name: /^ژمارەی سەردانەکان \S+$/ },
-      { role: 'button', name: t.kept.toggle.keep },
+      { role: 'img', name: /^\S+ سەردان$/ },
+      { role: 'button', name: keepName(nameOf(ballot)) },
       { role: 'button', name: t.profile.controls.showQr },
       { role: 'button', name: t.profile.controls.share },
       { role: 'button', name: t.profile.controls.openHeaderPicture },
@@ -136,14 +155,15 @@ const screens: ScreenCase[] = [
       { role: 'group', name: /^.+: \d+$/ },
       { role: 'progressbar', name: /^ئاستی .+$/ },
       { role: 'button', name: t.profile.controls.openAchievement(1) },
-      { role: 'button', name: `${t.profile.video.title} 1`, expanded: false },
+      { role: 'button', name: t.profile.controls.video(1), expanded: false },
       { role: 'button', name: t.profile.controls.videoOptions },
       { role: 'link', name: t.profile.controls.social.instagram },
-      { role: 'button', name: t.footer.openSettings },
+      { role: 'button', name: FOOTER },
     ],
-    tabOrder: () => [
+    landmarks: ['navigation', 'banner', 'main', 'contentinfo'],
+    tabOrder: (ballot) => [
       t.profile.controls.back,
-      t.kept.toggle.keep,
+      keepName(nameOf(ballot)),
       t.profile.controls.showQr,
       t.profile.controls.share,
       t.profile.controls.openHeaderPicture,
@@ -161,9 +181,10 @@ const screens: ScreenCase[] = [
     tree: () => [
       { role: 'heading', name: t.profile.loadError },
       { role: 'button', name: t.common.retry },
-      { role: 'button', name: t.footer.openSettings },
+      { role: 'button', name: FOOTER },
     ],
-    tabOrder: () => [new RegExp(`${t.common.retry}$`), t.footer.openSettings],
+    landmarks: ['main', 'contentinfo'],
+    tabOrder: () => [new RegExp(`${t.common.retry}$`), FOOTER],
   },
   {
     screen: 'QR popup',
@@ -233,6 +254,7 @@ const screens: ScreenCase[] = [
       { role: 'button', name: t.settings.cache.refresh },
       { role: 'button', name: t.settings.cache.clear },
     ],
+    landmarks: ['banner', 'navigation', 'main'],
     tabOrder: () => [
       t.common.back,
       'العربية',
@@ -256,6 +278,7 @@ const screens: ScreenCase[] = [
       { role: 'button', name: t.common.back },
       { role: 'button', name: t.kept.toList },
     ],
+    landmarks: ['banner', 'navigation', 'main'],
     tabOrder: () => [t.common.back, new RegExp(`${t.kept.toList}$`)],
   },
   {
@@ -266,15 +289,15 @@ const screens: ScreenCase[] = [
       { role: 'button', name: t.common.back },
       { role: 'button', name: t.kept.mine.sheet },
       { role: 'button', name: cardName(ballot, 1) },
-      { role: 'button', name: t.kept.toggle.remove },
+      { role: 'button', name: keepName(ballot.candidates[1]!.name, true) },
     ],
     tabOrder: (ballot) => [
       t.common.back,
       t.kept.mine.sheet,
       cardName(ballot, 1),
-      t.kept.toggle.remove,
+      keepName(ballot.candidates[1]!.name, true),
       cardName(ballot, 0),
-      t.kept.toggle.remove,
+      keepName(ballot.candidates[0]!.name, true),
     ],
   },
   {
@@ -296,6 +319,7 @@ const screens: ScreenCase[] = [
       { role: 'button', name: t.kept.card.savePicture(1) },
       { role: 'button', name: t.kept.card.print },
     ],
+    landmarks: ['banner', 'navigation', 'main'],
     tabOrder: () => [t.common.back, t.kept.card.savePicture(1), t.kept.card.print],
   },
   {
@@ -308,6 +332,7 @@ const screens: ScreenCase[] = [
       { role: 'heading', name: t.sharing.linkNotFound },
       { role: 'button', name: t.sharing.toList },
     ],
+    landmarks: ['main'],
     tabOrder: () => [new RegExp(`${t.sharing.toList}$`)],
   },
   {
@@ -320,6 +345,7 @@ const screens: ScreenCase[] = [
       { role: 'heading', name: t.sharing.candidateNotFound },
       { role: 'button', name: t.sharing.toList },
     ],
+    landmarks: ['main'],
     tabOrder: () => [new RegExp(`${t.sharing.toList}$`)],
   },
 ];
@@ -334,6 +360,29 @@ for (const screen of screens) {
     await screen.open(page, demo, ballot);
     await expect(page.locator('html')).toHaveAttribute('lang', 'ckb');
     await expectTree(page, screen.tree(ballot));
+    for (const role of screen.landmarks ?? []) {
+      await expect(page.getByRole(role).first(), `landmark ${role}`).toBeVisible();
+    }
+  });
+
+  test(`${screen.screen}, in Kurdish: axe finds nothing, every name holds what it shows`, async ({
+    page,
+    demo,
+    request,
+  }) => {
+    const ballot = await fetchBallot(request);
+    await screen.open(page, demo, ballot);
+    // Entrances and fades come to rest first.
+    await page.waitForTimeout(1500);
+    // Its label-in-name rule is the app's own, below: axe's drops most Arabic-script text.
+    const { violations } = await new AxeBuilder({ page })
+      .disableRules(['label-content-name-mismatch'])
+      .analyze();
+    expect(
+      violations.map((v) => ({ rule: v.id, nodes: v.nodes.map((n) => n.target.join(' ')) })),
+    ).toEqual([]);
+    expect(await shortfallsOnScreen(page)).toEqual({ contrast: [], size: [] });
+    expect(await namesMissingTheirText(page)).toEqual([]);
   });
 
   const order = screen.tabOrder;
@@ -346,7 +395,7 @@ for (const screen of screens) {
       const ballot = await fetchBallot(request);
       await screen.open(page, demo, ballot);
       await expectTabOrder(page, order(ballot));
-      expect(await focusRing(page)).toEqual({ width: '3px', color: 'rgb(0, 184, 123)' });
+      expect(await focusRing(page)).toEqual({ width: '3px', color: 'rgb(89, 234, 169)' });
     });
   }
 }

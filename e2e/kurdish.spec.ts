@@ -130,7 +130,9 @@ test('the kept candidates and their sheet in Kurdish', async ({ page, request })
       '',
     );
     await page.getByTestId(`keep-toggle-${id}`).click();
-    await expect(page.getByTestId(`keep-toggle-${id}`)).toHaveAccessibleName(t.kept.toggle.remove);
+    await expect(page.getByTestId(`keep-toggle-${id}`)).toHaveAccessibleName(
+      new RegExp(`^لابردنی .+ لە پاڵێوراوەکانم$`),
+    );
   }
   await page.getByRole('button', { name: t.kept.a11y.listButton(2) }).click();
   await expect(page.getByTestId('mine-list')).toBeVisible();
@@ -172,7 +174,7 @@ test.describe('the check itself', () => {
     await openList(page);
     const found = await arabicShown(page, await serverTexts(request));
     expect(found).toEqual(
-      expect.arrayContaining([arabic.candidates.allBlocs, arabic.footer.openSettings]),
+      expect.arrayContaining([arabic.candidates.allBlocs, arabic.footer.a11y.openSettings]),
     );
     expect(found.filter((f) => f.startsWith('spelt in Arabic: '))).not.toEqual([]);
   });

@@ -73,7 +73,7 @@ test.describe('the language row of the settings', () => {
     await page.getByTestId('header-back').click();
     await expectListIn(page, kurdish);
     await expect(page.getByTestId('footer-content')).toHaveAccessibleName(
-      kurdish.footer.openSettings,
+      kurdish.footer.a11y.openSettings,
     );
     const firstCard = page.locator('[data-testid^="candidate-card-"]').first();
     await expect(firstCard).toHaveAccessibleName(new RegExp(`، لیست: .+، پاڵێوراو: .+، `));

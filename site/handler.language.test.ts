@@ -31,9 +31,9 @@ describe('the profile page in Kurdish', () => {
     expect(meta(html, 'og:image:alt')).toBe('وێنەی پاڵێوراو \u2068مرشح 2 server\u2069');
     // The brand is a proper name in both.
     expect(meta(html, 'og:site_name')).toBe('فيلقورا العراق');
-    for (const text of ['زانیاریی پاڵێوراو', 'زانیاریی پەیوەندی', 'گەڕانەوە', 'ژمارەی سەردانەکان'])
+    for (const text of ['زانیاریی پاڵێوراو', 'زانیاریی پەیوەندی', 'گەڕانەوە', '12 سەردان'])
       expect(html).toContain(text);
-    for (const text of ['معلومات المرشح', 'معلومات التواصل', 'رجوع', 'عدد الزيارات'])
+    for (const text of ['معلومات المرشح', 'معلومات التواصل', 'رجوع', 'زيارة'])
       expect(html).not.toContain(text);
     // The link to the same page in Arabic, named in Arabic.
     expect(html).toContain(

@@ -47,12 +47,13 @@ export function cardLabelsOf(
   const bloc = blocLabel(blocName, candidate.blocId, texts);
   const list = listLabel(candidate.listNumber, texts);
   const number = candidateNumberLabel(candidate.candidateNumber, texts);
+  const visits = formatVisitsCount(candidate.visits);
   return {
     bloc,
     governorate,
     list,
     candidate: number,
-    visits: formatVisitsCount(candidate.visits),
+    visits,
     picture: candidatePictureUrl(candidate.image),
     name: texts.card.a11y.name({
       name: candidate.name,
@@ -60,7 +61,7 @@ export function cardLabelsOf(
       governorate,
       list,
       candidate: number,
-      visits: candidate.visits,
+      visits,
     }),
   };
 }

@@ -74,7 +74,7 @@ function Entry({ entry }: { entry: CardEntry }) {
           {withoutEmbeddings(entry.name)}
         </Text>
         {where !== '' && (
-          <Text size="xs" color={SOFT_INK} numberOfLines={2}>
+          <Text size="sm" color={SOFT_INK} numberOfLines={2}>
             {where}
           </Text>
         )}
@@ -101,7 +101,7 @@ function NumberBox({ label, value, testID }: { label: string; value: string; tes
   const digits = /^\d+$/.test(value);
   return (
     <View style={styles.box}>
-      <Text size="xxs" color={SOFT_INK} align="center">
+      <Text size="sm" color={SOFT_INK} align="center">
         {label}
       </Text>
       {digits ? (
@@ -118,7 +118,7 @@ function NumberBox({ label, value, testID }: { label: string; value: string; tes
       ) : (
         <Text
           weight="bold"
-          size="xs"
+          size="sm"
           color={INK}
           align="center"
           style={styles.pending}
@@ -145,7 +145,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.md,
-    paddingBottom: space.md,
+    // Six entries and the actions still fit a phone's screen with 12 px labels.
+    paddingBottom: space.sm,
     borderBottomWidth: 1,
     borderBottomColor: '#BBBBBB',
   },

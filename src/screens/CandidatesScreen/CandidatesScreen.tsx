@@ -1,5 +1,5 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
 import { AnimatedFooter } from '@/components/AnimatedFooter';
@@ -38,6 +38,9 @@ export function CandidatesScreen() {
   const shownBody = useBallotValue(bodyOf);
   const error = useBallotError();
   const texts = useTexts();
+  // With the filters at the top of the list, out of sight in the other states; the same element
+  // while the language holds, so that the list is not drawn again for it.
+  const HEADING = useMemo(() => <ScreenHeading title={texts.candidates.a11y.heading} />, [texts]);
   const router = useRouter();
   const [exitAsked, setExitAsked] = useState(false);
   const { notice, show } = useNotice();
@@ -101,23 +104,31 @@ export function CandidatesScreen() {
 
   return (
     <Animated.View style={[styles.screen, { opacity: fadeIn }]} testID="candidates-screen">
-      <ScreenHeading title={texts.candidates.a11y.heading} />
       <View style={styles.body}>
-        {shownBody === 'loading' ? (
-          <View style={styles.centered} testID="candidates-loading">
-            <ActivityIndicator size="large" color={palette.accent} />
-          </View>
-        ) : shownBody === 'error' ? (
-          <ErrorState
-            title={texts.candidates.loadError}
-            message={error ?? ''}
-            onRetry={() => void ballot.fetchData()}
-            testID="candidates-error"
-          >
-            <KeptWayOut />
-          </ErrorState>
+        {shownBody === 'list' ? (
+          <ResultList
+            heading={HEADING}
+            onRefresh={onRefresh}
+            stagger={staggerRunning ? stagger : null}
+          />
         ) : (
-          <ResultList onRefresh={onRefresh} stagger={staggerRunning ? stagger : null} />
+          <View role="main" style={styles.body}>
+            {HEADING}
+            {shownBody === 'loading' ? (
+              <View style={styles.centered} testID="candidates-loading">
+                <ActivityIndicator size="large" color={palette.accent} />
+              </View>
+            ) : (
+              <ErrorState
+                title={texts.candidates.loadError}
+                message={error ?? ''}
+                onRetry={() => void ballot.fetchData()}
+                testID="candidates-error"
+              >
+                <KeptWayOut />
+              </ErrorState>
+            )}
+          </View>
         )}
       </View>
       <AnimatedFooter onPress={openSettings} />

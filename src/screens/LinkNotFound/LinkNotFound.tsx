@@ -26,7 +26,7 @@ export function LinkNotFound({ kind = 'page' }: { kind?: 'page' | 'candidate' })
   const router = useRouter();
   const look = looks(texts.sharing)[kind];
   return (
-    <View style={styles.screen} testID={look.testID}>
+    <View role="main" style={styles.screen} testID={look.testID}>
       <Text size="xl" weight="bold" align="center" accessibilityRole="header">
         {look.title}
       </Text>

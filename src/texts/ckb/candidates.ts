@@ -1,3 +1,5 @@
+import { isolate } from '@/lib/serverText';
+
 import type { candidates as arabic, card as arabicCard } from '../candidates';
 import type { Shape } from '../shape';
 
@@ -32,6 +34,8 @@ export const candidates: Shape<typeof arabic> = {
   },
 };
 
+const showMore = 'زیاتر ببینە';
+
 export const card: Shape<typeof arabicCard> = {
   blocNumber: (cid: number) => `هاوپەیمانیی ژمارە ${cid}`,
   list: (shown: string) => `لیست: ${shown}`,
@@ -39,7 +43,7 @@ export const card: Shape<typeof arabicCard> = {
   notYetAdded: 'هێشتا زیاد نەکراوە',
   pictureLoading: common.pictureLoading,
   pictureUnavailable: common.pictureUnavailable,
-  showMore: 'زیاتر ببینە',
+  showMore,
   a11y: {
     name: (c: {
       name: string;
@@ -47,9 +51,9 @@ export const card: Shape<typeof arabicCard> = {
       governorate: string;
       list: string;
       candidate: string;
-      visits: number;
+      visits: string;
     }) =>
-      `${c.name}، ${c.bloc}، ${c.governorate}، ${c.list}، ${c.candidate}، ژمارەی سەردانەکان: ${c.visits}`,
-    picture: (name: string) => `وێنەی ${name}`,
+      `${isolate(c.name)}، ${isolate(c.bloc)}، ${isolate(c.governorate)}، ${c.list}، ${c.candidate}، ${common.a11y.visits(c.visits)}، ${showMore}`,
+    picture: (name: string) => `وێنەی ${isolate(name)}`,
   },
 };

@@ -1,4 +1,5 @@
 import { appVersion } from '@/lib/appVersion';
+import { isolate } from '@/lib/serverText';
 
 import type { common as arabic, footer as arabicFooter, names as arabicNames } from '../common';
 import type { Shape } from '../shape';
@@ -24,15 +25,20 @@ export const common: Shape<typeof arabic> = {
       'نەتوانرا ئەم لاپەڕەیە پیشان بدرێت. دووبارە هەوڵ بدەرەوە، و ئەگەر هەڵەکە دووبارە بووەوە بگەڕێوە بۆ لیستی پاڵێوراوان.',
   },
   a11y: {
-    dropdown: (what: string, choice: string) => `${what}: ${choice}`,
+    dropdown: (what: string, choice: string) => `${isolate(choice)}، ${what}`,
     dropdownHint: 'لیستی بژاردەکان دەکاتەوە',
     menu: (what: string) => `بژاردەکانی ${what}`,
+    visits: (shown: string) => `${shown} سەردان`,
   },
 };
 
+const footerLine = '© 2025 فيلقورا';
+
 export const footer: Shape<typeof arabicFooter> = {
-  line: '© 2025 فيلقورا',
-  openSettings: 'دەربارەی ئەپەکە',
+  line: footerLine,
+  a11y: {
+    openSettings: `${footerLine}، دەربارەی ئەپەکە`,
+  },
 };
 
 export const names: Shape<typeof arabicNames> = {

@@ -1,3 +1,5 @@
+import { isolate } from '@/lib/serverText';
+
 import type { kept as arabic } from '../kept';
 import type { Shape } from '../shape';
 
@@ -51,7 +53,9 @@ export const kept: Shape<typeof arabic> = {
     note: 'لەگەڵ کاشدا ناسڕێنەوە، و تەنها لەسەر ئامێرەکەت دەمێننەوە',
   },
   a11y: {
-    listButton: (count: number) => `پاڵێوراوەکانم: ${count}`,
+    listButton: (count: number) => `پاڵێوراوەکانم ${count}`,
+    keep: (name: string) => `پاشەکەوتکردنی ${isolate(name)} لە پاڵێوراوەکانم`,
+    remove: (name: string) => `لابردنی ${isolate(name)} لە پاڵێوراوەکانم`,
     entry: (e: { name: string; bloc: string; governorate: string; list: string; number: string }) =>
       `${e.name}، ${e.bloc}، ${e.governorate}، ژمارەی لیست ${e.list}، ژمارەی پاڵێوراو ${e.number}`,
     goneEntry: (name: string) => `${name}، ${gone}`,

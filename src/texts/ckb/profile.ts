@@ -6,6 +6,8 @@ import type { Shape } from '../shape';
 import { common } from './common';
 
 const pictureLoading = 'وێنەکە بار دەکرێت...';
+const videoTitle = 'ڤیدیۆی دەستکەوت';
+const videoHint = 'کرتە بکە بۆ بینینی ڤیدیۆکە';
 
 export const profile: Shape<typeof arabic> = {
   loading: common.loadingData,
@@ -50,8 +52,8 @@ export const profile: Shape<typeof arabic> = {
   },
 
   video: {
-    title: 'ڤیدیۆی دەستکەوت',
-    tapToShow: 'کرتە بکە بۆ بینینی ڤیدیۆکە',
+    title: videoTitle,
+    tapToShow: videoHint,
     longPressHint: 'بۆ بژاردەکان پەنجە ڕابگرە',
     unavailable: 'ناتوانرێت ڤیدیۆکە بار بکرێت',
     openInBrowser: 'کردنەوە لە وێبگەڕدا',
@@ -75,7 +77,8 @@ export const profile: Shape<typeof arabic> = {
     back: common.back,
     showQr: 'پیشاندانی کۆدی QR',
     share: 'هاوبەشکردنی پاڵێوراو',
-    visits: (count: string) => `ژمارەی سەردانەکان ${count}`,
+    visits: common.a11y.visits,
+    video: (n: number) => `${videoTitle} ${n}، ${videoHint}`,
     openHeaderPicture: 'پیشاندانی وێنەی پاڵێوراو',
     openAchievement: (n: number) => `پیشاندانی وێنەی دەستکەوت ${n}`,
     closePreview: 'داخستن',
