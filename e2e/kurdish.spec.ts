@@ -174,7 +174,7 @@ test.describe('the check itself', () => {
     await openList(page);
     const found = await arabicShown(page, await serverTexts(request));
     expect(found).toEqual(
-      expect.arrayContaining([arabic.candidates.allBlocs, arabic.footer.a11y.openSettings]),
+      expect.arrayContaining([arabic.candidates.a11y.heading, arabic.settings.title]),
     );
     expect(found.filter((f) => f.startsWith('spelt in Arabic: '))).not.toEqual([]);
   });
