@@ -62,6 +62,7 @@ export default function MyApp() {
                 <Stack.Screen name="settings" options={stackPlatform.pushedScreen} />
                 <Stack.Screen name="mine" options={stackPlatform.pushedScreen} />
                 <Stack.Screen name="ballot-card" options={stackPlatform.pushedScreen} />
+                <Stack.Screen name="compare/[ids]" options={stackPlatform.pushedScreen} />
               </Stack>
               <KeptStoreNotice />
             </ThemeProvider>

@@ -41,7 +41,7 @@ export const compare = {
   none: '—',
   untitled: 'بلا عنوان',
   /** After the first titles of a list: how many more it holds. */
-  moreTitles: (n: number) => `و${n} غيرها`,
+  moreTitles: (n: number) => (n === 1 ? 'وواحدة أخرى' : `و${n} أخرى`),
   pictures: (n: number) => (n === 1 ? 'صورة واحدة' : `${n} صور`),
   more: 'عرض المزيد',
   less: 'عرض أقل',
@@ -76,6 +76,7 @@ export const compare = {
     /** The choice on a kept candidate's card. */
     select: (name: string) => `اختيار ${isolate(name)} للمقارنة`,
     picture: (name: string) => `صورة ${isolate(name)}`,
+    openProfile: (name: string) => `ملف ${isolate(name)}`,
     call: (name: string) => `الاتصال بـ${isolate(name)}`,
     social: (network: string, name: string) => `${network}: ${isolate(name)}`,
     more: (name: string) => `عرض النبذة الكاملة: ${isolate(name)}`,
