@@ -13,6 +13,7 @@ export function PrimaryButton({
   color = palette.accentFill,
   style,
   accessibilityLabel,
+  disabled = false,
   testID,
 }: {
   label: string;
@@ -21,18 +22,23 @@ export function PrimaryButton({
   color?: string;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  /** Shown dimmed, and not pressed, until what it needs is there. */
+  disabled?: boolean;
   testID?: string;
 }) {
   return (
     <Pressable
       onPress={onPress}
+      disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={disabled ? { disabled } : undefined}
       testID={testID}
       style={({ pressed }) => [
         styles.button,
         { backgroundColor: color },
         pressed && styles.pressed,
+        disabled && styles.disabled,
         style,
       ]}
     >
@@ -55,4 +61,5 @@ const styles = StyleSheet.create({
     paddingVertical: space.lg,
   },
   pressed: { opacity: 0.85 },
+  disabled: { opacity: 0.45 },
 });

@@ -51,7 +51,7 @@ export function CellBody({ cell, name, look, actions, reducedMotion }: Props) {
           {cellText(cell)}
         </Text>
       ) : (
-        <Text weight="bold" size="lg" color={ink.text}>
+        <Text weight="bold" size={look === 'print' ? 'md' : 'lg'} color={ink.text}>
           {leftToRight(String(cell.value))}
         </Text>
       );
@@ -60,7 +60,7 @@ export function CellBody({ cell, name, look, actions, reducedMotion }: Props) {
         <View style={styles.numberLine}>
           <Text
             weight="bold"
-            size="lg"
+            size={look === 'print' ? 'md' : 'lg'}
             color={cell.largest ? ink.accent : ink.text}
             testID={cell.largest ? 'cell-largest' : undefined}
           >
@@ -69,7 +69,7 @@ export function CellBody({ cell, name, look, actions, reducedMotion }: Props) {
           {cell.largest && (
             <View style={[styles.largest, { borderColor: ink.accent }]} aria-hidden>
               <MaterialIcons name="arrow-upward" size={iconSize.xs} color={ink.accent} />
-              <Text size="xs" weight="bold" color={ink.accent}>
+              <Text size="sm" weight="bold" color={ink.accent}>
                 {t.largest}
               </Text>
             </View>
@@ -88,6 +88,12 @@ export function CellBody({ cell, name, look, actions, reducedMotion }: Props) {
     case 'level':
       return <LevelBar cell={cell} look={look} reducedMotion={reducedMotion} />;
     case 'titles':
+      if (look === 'print')
+        return (
+          <Text size="sm" color={ink.text} numberOfLines={3}>
+            {cellText(cell)}
+          </Text>
+        );
       return (
         <View style={styles.titles}>
           <Text weight="bold" size="lg" color={ink.text}>
@@ -99,7 +105,7 @@ export function CellBody({ cell, name, look, actions, reducedMotion }: Props) {
             </Text>
           ))}
           {cell.more > 0 && (
-            <Text size="xs" color={ink.muted}>
+            <Text size="sm" color={ink.muted}>
               {t.moreTitles(cell.more)}
             </Text>
           )}
@@ -157,11 +163,18 @@ function LevelBar({
   }, [grow, cell.share, still]);
   const width = grow.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
   return (
-    <View style={styles.level}>
+    <View style={[styles.level, look === 'print' && styles.printLevel]}>
       <Text weight="bold" size="sm" color={ink.accent} aria-hidden>
         {leftToRight(`${cell.value}%`)}
       </Text>
-      <View style={[styles.track, { backgroundColor: ink.track }]} testID="cell-level">
+      <View
+        style={[
+          styles.track,
+          look === 'print' && styles.printTrack,
+          { backgroundColor: ink.track },
+        ]}
+        testID={look === 'print' ? undefined : 'cell-level'}
+      >
         <Animated.View style={[styles.fill, { width, backgroundColor: ink.accent }]} />
       </View>
     </View>
@@ -300,6 +313,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   level: { gap: space.xs, alignSelf: 'stretch' },
+  printLevel: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  printTrack: { flex: 1, height: 4 },
   track: { height: 8, borderRadius: 4, overflow: 'hidden' },
   fill: { height: 8, borderRadius: 4 },
   titles: { gap: space.xxs, alignSelf: 'stretch' },

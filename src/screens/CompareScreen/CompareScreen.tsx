@@ -7,6 +7,7 @@ import { AppHeaderBar } from '@/components/AppHeaderBar';
 import { NoticeView, useNotice } from '@/components/Notice';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { PrintSheet } from '@/components/PrintSheet';
+import { Text } from '@/components/Text';
 import { useIsMounted } from '@/hooks/useIsMounted';
 import { useReducedMotion } from '@/hooks/useReducedMotion';
 import { compareLayout, compareRows } from '@/lib/compareRows';
@@ -133,14 +134,18 @@ export function CompareScreen({
       <PrintSheet
         paper="a4-landscape"
         pages={[
-          <CompareTable
-            key="page"
-            columns={columns}
-            rows={rows}
-            layout="columns"
-            look="print"
-            reducedMotion
-          />,
+          <View key="page" style={styles.printPage}>
+            <Text weight="bold" size="lg" color="#000000" align="center">
+              {t.title}
+            </Text>
+            <CompareTable
+              columns={columns}
+              rows={rows}
+              layout="columns"
+              look="print"
+              reducedMotion
+            />
+          </View>,
         ]}
       />
       <NoticeView notice={notice} />
@@ -153,6 +158,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: space.md, paddingBottom: space.huge },
   region: { backgroundColor: palette.background },
+  printPage: { gap: space.sm, backgroundColor: '#FFFFFF' },
   actions: {
     flexDirection: 'row',
     flexWrap: 'wrap',

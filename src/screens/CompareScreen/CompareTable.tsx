@@ -50,7 +50,7 @@ export function CompareTable({ columns, rows, layout, look, actions, reducedMoti
       testID={print ? undefined : 'compare-table'}
     >
       <View role="row" style={[styles.headRow, stacked && styles.headRowStacked]}>
-        {!stacked && <View role="cell" style={styles.corner} />}
+        {!stacked && <View role="cell" style={[styles.corner, print && styles.printLabel]} />}
         {columns.map((column, i) => (
           <Head
             key={column.id}
@@ -87,7 +87,7 @@ export function CompareTable({ columns, rows, layout, look, actions, reducedMoti
               <View
                 role="rowheader"
                 aria-label={rowSpokenLabel(row)}
-                style={stacked ? styles.labelBand : styles.labelCell}
+                style={stacked ? styles.labelBand : [styles.labelCell, print && styles.printLabel]}
               >
                 <Text
                   weight="bold"
@@ -148,7 +148,7 @@ function CellFrame({
     >
       {stacked && (
         <Text
-          size="xs"
+          size="sm"
           color={palette.textSecondary}
           numberOfLines={2}
           style={styles.tag}
@@ -249,7 +249,7 @@ function Head({
       {column.status === 'loading' && !print && (
         <View style={styles.status} testID={`compare-loading-${column.id}`}>
           <ActivityIndicator size="small" color={palette.accentText} aria-hidden />
-          <Text size="xs" color={palette.textSecondary} align="center">
+          <Text size="sm" color={palette.textSecondary} align="center">
             {t.loading}
           </Text>
         </View>
@@ -259,7 +259,7 @@ function Head({
           <Text size="sm" weight="bold" color={palette.dangerText} align="center">
             {t.loadError}
           </Text>
-          <Text size="xs" color={palette.textSecondary} align="center" numberOfLines={4}>
+          <Text size="sm" color={palette.textSecondary} align="center" numberOfLines={4}>
             {column.error ?? ''}
           </Text>
           {actions && (
@@ -286,11 +286,12 @@ const PICTURE = 64;
 const styles = StyleSheet.create({
   table: { gap: space.md },
   printTable: { gap: 0, borderWidth: 1, borderColor: '#000000' },
-  headRow: { flexDirection: 'row', alignItems: 'stretch', gap: space.md },
-  headRowStacked: { flexWrap: 'wrap', gap: 0, rowGap: space.md },
+  headRow: { flexDirection: 'row', alignItems: 'stretch' },
+  headRowStacked: { flexWrap: 'wrap', rowGap: space.md },
   corner: { width: 150 },
   head: {
     flex: 1,
+    marginHorizontal: space.xs,
     alignItems: 'center',
     gap: space.sm,
     padding: space.md,
@@ -311,7 +312,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.accent,
   },
-  printPicture: { width: 48, height: 48, borderColor: '#000000' },
+  printPicture: { width: 40, height: 40, borderColor: '#000000' },
   status: { alignItems: 'center', gap: space.xs },
   failure: { alignItems: 'center', gap: space.xs, alignSelf: 'stretch' },
   retry: {
@@ -353,7 +354,8 @@ const styles = StyleSheet.create({
     borderStartWidth: 1,
     borderColor: tint.faintBorder,
   },
-  printCell: { padding: 4, borderColor: '#000000' },
+  printCell: { paddingHorizontal: space.sm, paddingVertical: space.xxs, borderColor: '#000000' },
+  printLabel: { width: 120, padding: space.sm, backgroundColor: '#FFFFFF' },
   cellLine: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -364,6 +366,6 @@ const styles = StyleSheet.create({
     borderColor: tint.faintBorder,
   },
   tag: { width: '34%' },
-  fade: { flex: 1, alignItems: 'flex-start' },
+  fade: { flex: 1, alignItems: 'flex-start', justifyContent: 'center' },
   pressed: { opacity: 0.8 },
 });
