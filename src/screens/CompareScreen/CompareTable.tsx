@@ -87,6 +87,7 @@ export function CompareTable({ columns, rows, layout, look, actions, reducedMoti
               <View
                 role="rowheader"
                 aria-label={rowSpokenLabel(row)}
+                accessible
                 style={stacked ? styles.labelBand : [styles.labelCell, print && styles.printLabel]}
               >
                 <Text
