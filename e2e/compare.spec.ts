@@ -1,0 +1,189 @@
+import { readFileSync } from 'node:fs';
+
+import type { Page } from '@playwright/test';
+
+import { fetchBallot, type WireBallot } from './ballot';
+import { card, expect, openList, test } from './fixtures';
+
+const OFFLINE = 'Exception: لا يوجد اتصال بالإنترنت ولا توجد تفاصيل محفوظة لهذا المرشح';
+
+const idAt = async (page: Page, index: number) =>
+  Number((await card(page).nth(index).getAttribute('data-testid'))!.replace('candidate-card-', ''));
+
+const wireOf = (ballot: WireBallot, id: number) => ballot.candidates.find((c) => c.id === id)!;
+
+/** The name a comparison's cell has: its row, whose it is, what it holds. */
+const cellName = (row: string, name: string, value: string | number) =>
+  `${row}، \u2068${name}\u2069: ${value}`;
+
+const shownNumber = (n: number) => (n === 0 ? 'لم يضاف بعد' : String(n));
+
+/** Waits until the service worker controls the page and holds the shell. */
+async function shellStored(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      );
+    }
+  });
+}
+
+/** Every column has its profile or its failure. */
+async function columnsSettled(page: Page) {
+  await expect(page.getByTestId('compare-table')).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('[data-testid^="compare-loading-"]')).toHaveCount(0, {
+    timeout: 20_000,
+  });
+}
+
+test('from "مرشحي" to the comparison and back, then offline from what was seen', async ({
+  page,
+  context,
+  request,
+}, testInfo) => {
+  const ballot = await fetchBallot(request);
+  await openList(page);
+  // The rows' entrance animation rebuilds them; the toggles are pressed once it has ended.
+  await page.waitForTimeout(1500);
+  const [a, b, c] = [await idAt(page, 0), await idAt(page, 1), await idAt(page, 2)];
+  for (const id of [a, b, c]) await page.getByTestId(`keep-toggle-${id}`).click();
+  await page.getByRole('button', { name: 'مرشحي: 3', exact: true }).click();
+  await expect(page.getByTestId('mine-list')).toBeVisible();
+
+  const compare = page.getByRole('button', { name: 'قارن', exact: true });
+  await expect(compare).toBeDisabled();
+  const choose = (id: number) =>
+    page.getByRole('checkbox', { name: `اختيار \u2068${wireOf(ballot, id).name}\u2069 للمقارنة` });
+  await choose(c).click();
+  await expect(choose(c)).toHaveAttribute('aria-checked', 'true');
+  await expect(compare).toBeDisabled();
+  await choose(a).click();
+  await expect(page.getByTestId('compare-count')).toHaveText('المختارون للمقارنة: 2 من 4');
+  await compare.click();
+
+  await expect(page).toHaveURL(new RegExp(`/compare/${c},${a}$`));
+  await columnsSettled(page);
+  const table = page.getByRole('table', { name: 'مقارنة المرشحين' });
+  await expect(table.getByRole('columnheader')).toHaveText([
+    wireOf(ballot, c).name,
+    wireOf(ballot, a).name,
+  ]);
+  for (const id of [c, a]) {
+    const w = wireOf(ballot, id);
+    await expect(
+      table.getByRole('cell', { name: cellName('رقم القائمة', w.name, shownNumber(w.list_num)) }),
+    ).toBeVisible();
+    await expect(
+      table.getByRole('cell', { name: cellName('رقم المرشح', w.name, shownNumber(w.can_num)) }),
+    ).toBeVisible();
+  }
+  await expect(table.getByRole('rowheader', { name: 'نبذة شخصية' })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('compare.png') });
+
+  // Back to the kept list, the choice as it was.
+  await page.getByTestId('compare-screen').getByTestId('header-back').click();
+  await expect(page).toHaveURL(/\/mine$/);
+  await expect(choose(c)).toHaveAttribute('aria-checked', 'true');
+  await expect(choose(a)).toHaveAttribute('aria-checked', 'true');
+  await expect(choose(b)).toHaveAttribute('aria-checked', 'false');
+
+  // No connection at all: the stored shell, ballot and profiles open the same comparison.
+  await shellStored(page);
+  await context.setOffline(true);
+  const navigation = await page.goto(`/compare/${c},${a}`);
+  expect(navigation?.fromServiceWorker()).toBe(true);
+  await columnsSettled(page);
+  await expect(page.locator('[data-testid^="compare-failed-"]')).toHaveCount(0);
+  await expect(
+    page.getByRole('cell', {
+      name: cellName(
+        'رقم القائمة',
+        wireOf(ballot, a).name,
+        shownNumber(wireOf(ballot, a).list_num),
+      ),
+    }),
+  ).toBeVisible();
+
+  // One never seen: its column says why, with its card from the ballot; the other is whole.
+  await page.goto(`/compare/${a},${b}`);
+  await columnsSettled(page);
+  const failed = page.getByTestId(`compare-failed-${b}`);
+  await expect(failed).toContainText('حدث خطأ في تحميل البيانات');
+  await expect(failed).toContainText(OFFLINE);
+  await expect(page.getByTestId(`compare-head-${b}`)).toContainText(wireOf(ballot, b).name);
+  await expect(page.locator('[data-testid^="compare-failed-"]')).toHaveCount(1);
+  await expect(page.getByTestId('compare-row-summary')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('compare-offline.png') });
+});
+
+test.describe('a shared address with bad identifiers', () => {
+  for (const [address, message] of <[string, string][]>[
+    ['/compare/abc', 'رابط المقارنة غير صالح'],
+    ['/compare/12', 'تحتاج المقارنة إلى مرشحَين على الأقل'],
+    ['/compare/1,2,3,4,5', 'يمكن مقارنة 4 مرشحين على الأكثر'],
+    ['/compare/7,7', 'رابط المقارنة يذكر المرشح نفسه أكثر من مرة'],
+    ['/compare/1,,2', 'رابط المقارنة غير صالح'],
+  ]) {
+    test(`${address}: a clear message, a way on, no failure of the page`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      const answer = await page.goto(address);
+      expect(answer?.status()).toBe(200);
+      await expect(page.getByTestId('compare-link-problem')).toContainText(message, {
+        timeout: 20_000,
+      });
+      await page.getByRole('button', { name: 'مرشحي', exact: true }).click();
+      await expect(page.getByTestId('mine-screen')).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test('a shared link opened directly fills four columns, prints on one A4 page across, and shares itself', async ({
+  page,
+  request,
+  baseURL,
+}, testInfo) => {
+  const ballot = await fetchBallot(request);
+  const ids = ballot.candidates.slice(20, 24).map((c) => c.id);
+  await page.addInitScript(() => {
+    const w = window as unknown as { shared: string[]; printCalls: number };
+    w.shared = [];
+    w.printCalls = 0;
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: ShareData) => void w.shared.push(data.text ?? ''),
+    });
+    window.print = () => void w.printCalls++;
+  });
+  await page.goto(`/compare/${ids.join(',')}`);
+  await columnsSettled(page);
+  await expect(page.getByRole('columnheader')).toHaveCount(4);
+
+  await page.getByRole('button', { name: 'مشاركة المقارنة' }).click();
+  const shared = await page.evaluate(() => (window as unknown as { shared: string[] }).shared);
+  expect(shared).toHaveLength(1);
+  expect(shared[0]).toContain(`${baseURL}/compare/${ids.join(',')}`);
+  for (const id of ids) expect(shared[0]).toContain(`\u2068${wireOf(ballot, id).name}\u2069`);
+
+  await page.getByRole('button', { name: 'طباعة', exact: true }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { printCalls: number }).printCalls))
+    .toBe(1);
+
+  const pdfPath = testInfo.outputPath('compare.pdf');
+  await page.pdf({ path: pdfPath, preferCSSPageSize: true, printBackground: true });
+  const pdf = readFileSync(pdfPath).toString('latin1');
+  expect((pdf.match(/\/Type\s*\/Page(?!s)/g) ?? []).length).toBe(1);
+  // A4 across, in points: 842 x 595.
+  const [, width, height] = /\/MediaBox \[0 0 ([\d.]+) ([\d.]+)\]/.exec(pdf) ?? [];
+  expect([Math.round(Number(width)), Math.round(Number(height))]).toEqual([842, 595]);
+  // The printed copy holds every candidate, in black on white.
+  await page.emulateMedia({ media: 'print' });
+  const sheet = page.locator('#print-sheet');
+  for (const id of ids) await expect(sheet).toContainText(wireOf(ballot, id).name);
+  await page.setViewportSize({ width: 1123, height: 794 });
+  await page.screenshot({ path: testInfo.outputPath('compare-print.png') });
+});
