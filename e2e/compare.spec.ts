@@ -49,13 +49,13 @@ test('from "مرشحي" to the comparison and back, then offline from what was s
   await page.waitForTimeout(1500);
   const [a, b, c] = [await idAt(page, 0), await idAt(page, 1), await idAt(page, 2)];
   for (const id of [a, b, c]) await page.getByTestId(`keep-toggle-${id}`).click();
-  await page.getByRole('button', { name: 'مرشحي: 3', exact: true }).click();
+  await page.getByRole('button', { name: 'مرشحي 3', exact: true }).click();
   await expect(page.getByTestId('mine-list')).toBeVisible();
 
   const compare = page.getByRole('button', { name: 'قارن', exact: true });
   await expect(compare).toBeDisabled();
   const choose = (id: number) =>
-    page.getByRole('checkbox', { name: `اختيار \u2068${wireOf(ballot, id).name}\u2069 للمقارنة` });
+    page.getByRole('checkbox', { name: `اختيار للمقارنة: \u2068${wireOf(ballot, id).name}\u2069` });
   await choose(c).click();
   await expect(choose(c)).toHaveAttribute('aria-checked', 'true');
   await expect(compare).toBeDisabled();

@@ -1,8 +1,11 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { createSiteHandler } from '../site/handler';
 import { fetchBallot } from './ballot';
+import { namesMissingTheirText } from './a11y';
 import { expect, test } from './fixtures';
+import { shortfallsOnScreen } from './readability';
 
 const ID = 20;
 
@@ -92,6 +95,32 @@ test.describe('without script', () => {
     expect(answer?.status()).toBe(404);
     await expect(page.locator('h1')).toHaveText('الصفحة غير موجودة');
   });
+});
+
+test.describe('the page as it stands before any script runs', () => {
+  // The app's script kept away, and the worker that would answer instead: the page alone, with
+  // the browser still able to run the checks' own scripts.
+  test.use({ serviceWorkers: 'block' });
+
+  for (const [what, address] of [
+    ['a profile', `/site/${ID}`],
+    ['the not-found page', '/site/99999999'],
+  ] as const) {
+    test(`${what}: axe finds nothing, every text is AA and 12 px or more`, async ({ page }) => {
+      await page.route('**/_expo/**', (route) => route.abort());
+      await page.goto(address);
+      await expect(page.locator('h1')).toBeVisible();
+      // Its label-in-name rule is ours instead, below: axe's drops most Arabic text.
+      const { violations } = await new AxeBuilder({ page })
+        .disableRules(['label-content-name-mismatch'])
+        .analyze();
+      expect(
+        violations.map((v) => ({ rule: v.id, nodes: v.nodes.map((n) => n.target.join(' ')) })),
+      ).toEqual([]);
+      expect(await shortfallsOnScreen(page)).toEqual({ contrast: [], size: [] });
+      expect(await namesMissingTheirText(page)).toEqual([]);
+    });
+  }
 });
 
 test.describe('hostile server text', () => {

@@ -223,7 +223,7 @@ function videos(addresses: string[]): string {
   return `<ul class="cards videos">${addresses
     .map(
       (address, i) =>
-        `<li><a class="framed video" href="${h(address)}" rel="nofollow noopener" aria-label="${h(`${t.title} ${i + 1}`)}"><span class="plate">${icon('video-library', ICON.plate)}</span><span class="texts"><span class="title">${h(t.title)}</span><span class="hint">${h(t.tapToShow)}</span></span>${icon('open-in-new', ICON.end, 'end')}</a></li>`,
+        `<li><a class="framed video" href="${h(address)}" rel="nofollow noopener" aria-label="${h(texts.profile.controls.video(i + 1))}"><span class="plate">${icon('video-library', ICON.plate)}</span><span class="texts"><span class="title">${h(t.title)}</span><span class="hint">${h(t.tapToShow)}</span></span>${icon('open-in-new', ICON.end, 'end')}</a></li>`,
     )
     .join('')}</ul>`;
 }

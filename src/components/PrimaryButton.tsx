@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { iconSize, palette, radius, space } from '@/theme';
+import { iconSize, onFill, palette, radius, space } from '@/theme';
 
 import { Text } from './Text';
 
-/** White bold text on the accent green: the one thing on a screen to act on. */
+/** Bold text on the accent green (or another fill): the one thing on a screen to act on. */
 export function PrimaryButton({
   label,
   onPress,
@@ -22,10 +22,15 @@ export function PrimaryButton({
   color?: string;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
-  /** Shown dimmed, and not pressed, until what it needs is there. */
+  /**
+   * Not pressed until what it needs is there: drawn on the panel in grey rather than faded, so
+   * that its label can still be read.
+   */
   disabled?: boolean;
   testID?: string;
 }) {
+  const fill = disabled ? palette.panel : color;
+  const ink = disabled ? palette.textSecondary : onFill(color);
   return (
     <Pressable
       onPress={onPress}
@@ -36,14 +41,13 @@ export function PrimaryButton({
       testID={testID}
       style={({ pressed }) => [
         styles.button,
-        { backgroundColor: color },
+        { backgroundColor: fill },
         pressed && styles.pressed,
-        disabled && styles.disabled,
         style,
       ]}
     >
-      {icon && <MaterialIcons name={icon} size={iconSize.md} color={palette.text} aria-hidden />}
-      <Text weight="bold" size="base">
+      {icon && <MaterialIcons name={icon} size={iconSize.md} color={ink} aria-hidden />}
+      <Text weight="bold" size="base" color={ink}>
         {label}
       </Text>
     </Pressable>
@@ -61,5 +65,4 @@ const styles = StyleSheet.create({
     paddingVertical: space.lg,
   },
   pressed: { opacity: 0.85 },
-  disabled: { opacity: 0.45 },
 });

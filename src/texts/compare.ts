@@ -10,7 +10,6 @@ export const compare = {
   /** The choice on the kept candidates' screen. */
   pick: {
     select: 'اختيار للمقارنة',
-    selected: 'مختار للمقارنة',
     hint: 'اختر من مرشحَين إلى أربعة مرشحين للمقارنة بينهم',
     count: (n: number, max: number) => `المختارون للمقارنة: ${n} من ${max}`,
     action: 'قارن',
@@ -73,15 +72,16 @@ export const compare = {
     cell: (row: string, name: string, value: string) => `${row}، ${isolate(name)}: ${value}`,
     none: 'لا يوجد',
     largest: (value: string) => `${value}، الأعلى`,
-    /** The choice on a kept candidate's card. */
-    select: (name: string) => `اختيار ${isolate(name)} للمقارنة`,
+    /** The choice on a kept candidate's card: what it shows, then whose it is. */
+    select: (name: string) => `اختيار للمقارنة: ${isolate(name)}`,
     picture: (name: string) => `صورة ${isolate(name)}`,
-    openProfile: (name: string) => `ملف ${isolate(name)}`,
+    /** A column's picture and name, which open the candidate's profile. */
+    openProfile: (name: string) => `${isolate(name)}، الملف الكامل`,
     call: (name: string) => `الاتصال بـ${isolate(name)}`,
     social: (network: string, name: string) => `${network}: ${isolate(name)}`,
-    more: (name: string) => `عرض النبذة الكاملة: ${isolate(name)}`,
-    less: (name: string) => `عرض أقل من نبذة ${isolate(name)}`,
-    retry: (name: string) => `إعادة تحميل ${isolate(name)}`,
+    more: (name: string) => `عرض المزيد: نبذة ${isolate(name)}`,
+    less: (name: string) => `عرض أقل: نبذة ${isolate(name)}`,
+    retry: (name: string) => `إعادة المحاولة: ${isolate(name)}`,
     back: common.back,
   },
 } as const;

@@ -88,7 +88,7 @@ export function CandidateDetailScreen({
   let body: ReactNode;
   if (isLoading) {
     body = (
-      <View style={styles.centered} testID="profile-loading">
+      <View role="main" style={styles.centered} testID="profile-loading">
         <View style={styles.loadingBox}>
           <ActivityIndicator size="large" color={palette.accentText} aria-hidden />
           <Text size="base">{texts.profile.loading}</Text>
@@ -149,7 +149,7 @@ export function CandidateDetailScreen({
                 topInset={insets.top}
                 onOpenPicture={() => pictureUrl !== null && setPreviewAddress(pictureUrl)}
               />
-              <View style={styles.sections}>
+              <View role="main" style={styles.sections}>
                 {sections.map((id) => (
                   <ProfileSection
                     key={id}
@@ -178,7 +178,7 @@ export function CandidateDetailScreen({
     );
   } else {
     body = (
-      <View style={styles.centered}>
+      <View role="main" style={styles.centered}>
         <ErrorState
           variant="card"
           title={texts.profile.loadError}

@@ -8,7 +8,7 @@ import type { Cell } from '@/lib/compareRows';
 import type { SocialNetwork } from '@/lib/linkRules';
 import { leftToRight } from '@/lib/serverText';
 import { texts } from '@/texts';
-import { iconSize, palette, radius, space, withAlpha } from '@/theme';
+import { iconSize, onFill, palette, radius, space, withAlpha } from '@/theme';
 
 import { cellText } from './cellText';
 
@@ -199,7 +199,7 @@ function ContactButtons({
           onPress={() => actions.onCall(cell.phone!)}
           testID="compare-call"
         >
-          <MaterialIcons name="phone" size={iconSize.md} color={palette.text} />
+          <MaterialIcons name="phone" size={iconSize.md} color={onFill(palette.accentFill)} />
         </ContactButton>
       )}
       {cell.links.map(({ network, link }) => (

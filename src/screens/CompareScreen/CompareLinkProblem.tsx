@@ -1,12 +1,13 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { AppHeaderBar } from '@/components/AppHeaderBar';
-import { EmptyState } from '@/components/EmptyState';
 import { PrimaryButton } from '@/components/PrimaryButton';
+import { Text } from '@/components/Text';
 import { COMPARE_MAX, type CompareIds } from '@/lib/compareSelection';
 import { texts } from '@/texts';
-import { palette, space } from '@/theme';
+import { iconSize, palette, space } from '@/theme';
 
 const t = texts.compare.badLink;
 
@@ -29,24 +30,37 @@ export function CompareLinkProblem({ kind }: { kind: Exclude<CompareIds['kind'],
   return (
     <View style={styles.screen} testID="compare-link-problem">
       <AppHeaderBar title={texts.compare.title} />
-      <EmptyState
-        icon="compare-arrows"
-        title={problemText(kind)}
-        message={t.hint}
-        style={styles.centered}
-      >
+      <View role="main" style={styles.centered}>
+        <MaterialIcons
+          name="compare-arrows"
+          size={iconSize.state}
+          color={palette.textSecondary}
+          aria-hidden
+        />
+        <Text weight="bold" size="xl" align="center" accessibilityRole="header" aria-level={2}>
+          {problemText(kind)}
+        </Text>
+        <Text size="md" color={palette.textSecondary} align="center">
+          {t.hint}
+        </Text>
         <PrimaryButton
           label={t.toMine}
           icon="bookmark"
           onPress={() => router.replace('/mine')}
           testID="compare-to-mine"
         />
-      </EmptyState>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
-  centered: { flex: 1, padding: space.huge },
+  centered: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.lg,
+    padding: space.huge,
+  },
 });

@@ -95,41 +95,43 @@ export function CompareScreen({
   return (
     <View style={styles.screen} testID="compare-screen">
       <AppHeaderBar title={t.title} />
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.content}
-        onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-        testID="compare-scroll"
-      >
-        <View ref={region} collapsable={false} style={styles.region}>
-          <CompareTable
-            columns={columns}
-            rows={rows}
-            layout={layout}
-            look="screen"
-            actions={actions}
-            reducedMotion={reducedMotion}
+      <View role="main" style={styles.fill}>
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.content}
+          onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+          testID="compare-scroll"
+        >
+          <View ref={region} collapsable={false} style={styles.region}>
+            <CompareTable
+              columns={columns}
+              rows={rows}
+              layout={layout}
+              look="screen"
+              actions={actions}
+              reducedMotion={reducedMotion}
+            />
+          </View>
+        </ScrollView>
+        <View style={[styles.actions, { paddingBottom: insets.bottom + space.md }]}>
+          <PrimaryButton
+            label={t.share}
+            accessibilityLabel={t.share}
+            icon="share"
+            onPress={shareLink}
+            style={styles.action}
+            testID="compare-share"
+          />
+          <PrimaryButton
+            label={t.print}
+            accessibilityLabel={t.print}
+            icon="print"
+            color={palette.panel}
+            onPress={() => void print()}
+            style={styles.action}
+            testID="compare-print"
           />
         </View>
-      </ScrollView>
-      <View style={[styles.actions, { paddingBottom: insets.bottom + space.md }]}>
-        <PrimaryButton
-          label={t.share}
-          accessibilityLabel={t.share}
-          icon="share"
-          onPress={shareLink}
-          style={styles.action}
-          testID="compare-share"
-        />
-        <PrimaryButton
-          label={t.print}
-          accessibilityLabel={t.print}
-          icon="print"
-          color={palette.panel}
-          onPress={() => void print()}
-          style={styles.action}
-          testID="compare-print"
-        />
       </View>
       <PrintSheet
         paper="a4-landscape"

@@ -7,7 +7,7 @@ import { Text } from '@/components/Text';
 import type { Cell, CompareRow, RowGroup } from '@/lib/compareRows';
 import { candidatePictureUrl } from '@/services/settings';
 import { texts } from '@/texts';
-import { palette, radius, space, tint } from '@/theme';
+import { onFill, palette, radius, space, tint } from '@/theme';
 
 import { CellBody, type CellActions, type Look } from './CompareCell';
 import { cellText, columnName, rowLabel, rowSpokenLabel } from './cellText';
@@ -271,7 +271,7 @@ function Head({
               style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
               testID={`compare-retry-${column.id}`}
             >
-              <Text size="sm" weight="bold">
+              <Text size="sm" weight="bold" color={onFill(palette.accentFill)}>
                 {t.retry}
               </Text>
             </Pressable>

@@ -186,7 +186,9 @@ export function MyCandidatesScreen() {
   return (
     <View style={styles.screen} testID="mine-screen">
       <AppHeaderBar title={t.mine.title} />
-      {body}
+      <View role="main" style={styles.main}>
+        {body}
+      </View>
       <NoticeView notice={notice} />
     </View>
   );
@@ -225,7 +227,7 @@ function SelectStrip({
         aria-hidden
       />
       <Text weight={selected ? 'bold' : 'regular'} size="md">
-        {selected ? c.selected : c.select}
+        {c.select}
       </Text>
     </Pressable>
   );
@@ -263,7 +265,7 @@ function GoneCard({ kept, marked }: { kept: KeptCandidate; marked: boolean }) {
       <Pressable
         onPress={() => void store.remove(kept.id)}
         {...pressedProps(true)}
-        accessibilityLabel={t.toggle.remove}
+        accessibilityLabel={t.a11y.remove(name)}
         testID={`keep-toggle-${kept.id}`}
         style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
       >
@@ -274,6 +276,7 @@ function GoneCard({ kept, marked }: { kept: KeptCandidate; marked: boolean }) {
 }
 
 const styles = StyleSheet.create({
+  main: { flex: 1 },
   screen: { flex: 1, backgroundColor: palette.background },
   centered: {
     flex: 1,
