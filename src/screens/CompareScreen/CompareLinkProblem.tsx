@@ -45,6 +45,7 @@ export function CompareLinkProblem({ kind }: { kind: Exclude<CompareIds['kind'],
         </Text>
         <PrimaryButton
           label={t.toMine}
+          accessibilityLabel={t.toMine}
           icon="bookmark"
           onPress={() => router.replace('/mine')}
           testID="compare-to-mine"
