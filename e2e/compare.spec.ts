@@ -187,3 +187,48 @@ test('a shared link opened directly fills four columns, prints on one A4 page ac
   await page.setViewportSize({ width: 1123, height: 794 });
   await page.screenshot({ path: testInfo.outputPath('compare-print.png') });
 });
+
+for (const [reducedMotion, moves] of [
+  ['reduce', false],
+  ['no-preference', true],
+] as const) {
+  test(`reduced motion "${reducedMotion}": arriving values ${moves ? 'grow into place' : 'stand in their final state at once'}`, async ({
+    page,
+    demo,
+  }) => {
+    await page.emulateMedia({ reducedMotion });
+    // The profiles come late enough for the screen to be watched before them.
+    await demo.fault('/api/site/*', { kind: 'delay', ms: 800 });
+    await page.goto('/compare/20,21');
+    await expect(page.getByTestId('compare-table')).toBeVisible({ timeout: 20_000 });
+    const bar = page.getByTestId('cell-level').first();
+    await bar.waitFor({ state: 'attached', timeout: 20_000 });
+    // The fill's width and the value's opacity at each frame for a while after the bar came.
+    const frames = await bar.evaluate(
+      (el) =>
+        new Promise<{ width: number; opacity: number }[]>((resolve) => {
+          const fill = el.firstElementChild as HTMLElement;
+          const seen: { width: number; opacity: number }[] = [];
+          const start = performance.now();
+          const frame = () => {
+            let opacity = 1;
+            for (let n: Element | null = el; n; n = n.parentElement)
+              opacity *= Number(getComputedStyle(n).opacity);
+            seen.push({ width: fill.getBoundingClientRect().width, opacity });
+            if (performance.now() - start > 900) resolve(seen);
+            else requestAnimationFrame(frame);
+          };
+          frame();
+        }),
+    );
+    const widths = frames.map((f) => Math.round(f.width));
+    const last = widths.at(-1)!;
+    expect(last).toBeGreaterThan(0);
+    if (moves) {
+      expect(widths[0]).toBeLessThan(last);
+    } else {
+      expect(new Set(widths)).toEqual(new Set([last]));
+      expect(frames.every((f) => f.opacity === 1)).toBe(true);
+    }
+  });
+}
