@@ -232,3 +232,69 @@ for (const [reducedMotion, moves] of [
     }
   });
 }
+
+test('a hostile profile in a comparison draws and opens only what it is', async ({
+  page,
+  demo,
+}) => {
+  type Json = Record<string, unknown>;
+  await demo.candidates(40);
+  const headers = { Cookie: `demo_scope=${demo.scope}` };
+  const ballot = (await (await page.request.get('/api/index', { headers })).json()) as {
+    candidates: Json[];
+  };
+  const name = '\u202Eعلي حسن <b>عريض</b>\n\nتحذير: https://evil.example/x';
+  const entry = ballot.candidates.find((c) => c.id === 20)!;
+  entry.name = name;
+  // The control API takes small bodies: the ballot keeps the two compared candidates.
+  ballot.candidates = ballot.candidates.filter((c) => c.id === 20 || c.id === 21);
+  const profile = (await (await page.request.get('/api/site/20', { headers })).json()) as Json;
+  (profile.candidates as Json).name = name;
+  Object.assign((profile.candidates_main_info as Json[])[0]!, {
+    phone: '*21*07701234567#',
+    instagram: 'https://www.instagram.com@evil.example/',
+    facebook: '//evil.example/t',
+    bio: `\u202Eنبذة <script>alert(1)</script>\u2066 ${'طويلة '.repeat(100)}`,
+  });
+  // A hundred statistics, one of them markup with direction characters.
+  profile.candidates_statistics = [
+    { id: 1, can_id: 20, num: 7, str: '<img src=x onerror=alert(1)>\u202B' },
+    ...Array.from({ length: 100 }, (_, i) => ({ id: i + 2, can_id: 20, num: i, str: `ب${i}` })),
+  ];
+  profile.candidates_achievements2 = [];
+  await demo.fault('/api/index', { kind: 'status', status: 200, body: JSON.stringify(ballot) });
+  await demo.fault('/api/site/20', { kind: 'status', status: 200, body: JSON.stringify(profile) });
+  await page.addInitScript(() => {
+    const w = window as unknown as { opened: string[] };
+    w.opened = [];
+    window.open = (url?: string | URL) => {
+      w.opened.push(String(url));
+      return null;
+    };
+  });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('dialog', (d) => errors.push(`dialog ${d.message()}`));
+
+  await page.goto('/compare/20,21');
+  await columnsSettled(page);
+  const shownName = 'علي حسن <b>عريض</b> تحذير: https://evil.example/x';
+  await expect(page.getByTestId('compare-head-20')).toContainText(shownName);
+  expect(await page.evaluate(() => /[\u202A-\u202E]/.test(document.body.innerText))).toBe(false);
+  await expect(page.locator('[data-testid^="compare-row-statistics:"]')).toHaveCount(12);
+  await expect(
+    page.getByRole('cell', { name: cellName('<img src=x onerror=alert(1)>', shownName, 7) }),
+  ).toBeVisible();
+  expect(await page.locator('img[src="x"], b, script:not([src])').count()).toBe(0);
+
+  // The dial string and the links to other hosts are refused as on the profile.
+  const contacts = page.getByTestId('compare-row-contacts');
+  await contacts.getByTestId('compare-call').first().click();
+  await expect(page.getByText('لا يمكن فتح تطبيق الهاتف')).toBeVisible();
+  for (const network of ['instagram', 'facebook']) {
+    await contacts.getByTestId(`compare-social-${network}`).first().click();
+    await expect(page.getByText('لا يمكن فتح الرابط', { exact: true })).toBeVisible();
+  }
+  expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([]);
+  expect(errors).toEqual([]);
+});

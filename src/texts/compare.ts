@@ -41,7 +41,9 @@ export const compare = {
   untitled: 'بلا عنوان',
   /** After the first titles of a list: how many more it holds. */
   moreTitles: (n: number) => (n === 1 ? 'وواحدة أخرى' : `و${n} أخرى`),
-  pictures: (n: number) => (n === 1 ? 'صورة واحدة' : `${n} صور`),
+  /** A count of pictures, the noun agreeing with it. */
+  pictures: (n: number) =>
+    n === 1 ? 'صورة واحدة' : n === 2 ? 'صورتان' : n <= 10 ? `${n} صور` : `${n} صورة`,
   more: 'عرض المزيد',
   less: 'عرض أقل',
   largest: 'الأعلى',
