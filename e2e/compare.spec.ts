@@ -119,13 +119,13 @@ test('from "مرشحي" to the comparison and back, then offline from what was s
 });
 
 test.describe('a shared address with bad identifiers', () => {
-  for (const [address, message] of <[string, string][]>[
+  for (const [address, message] of [
     ['/compare/abc', 'رابط المقارنة غير صالح'],
     ['/compare/12', 'تحتاج المقارنة إلى مرشحَين على الأقل'],
     ['/compare/1,2,3,4,5', 'يمكن مقارنة 4 مرشحين على الأكثر'],
     ['/compare/7,7', 'رابط المقارنة يذكر المرشح نفسه أكثر من مرة'],
     ['/compare/1,,2', 'رابط المقارنة غير صالح'],
-  ]) {
+  ] as [string, string][]) {
     test(`${address}: a clear message, a way on, no failure of the page`, async ({ page }) => {
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
