@@ -54,8 +54,9 @@ export function CompareScreen({
   const isMounted = useIsMounted();
   const { columns, retry } = useCompareColumns(ids);
   const rows = useMemo(() => compareRows(columns), [columns]);
-  const window = useWindowDimensions();
-  const [width, setWidth] = useState(window.width);
+  // The window's width until the page has been laid out in the app's column.
+  const windowWidth = useWindowDimensions().width;
+  const [width, setWidth] = useState(windowWidth);
   const layout = compareLayout(width - 2 * space.md, ids.length);
   const region = useRef<Region | null>(null);
   const { makePhoneCall, openSocialMediaLink } = useProfileLinks(show);
