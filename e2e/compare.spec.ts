@@ -298,3 +298,35 @@ test('a hostile profile in a comparison draws and opens only what it is', async 
   expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([]);
   expect(errors).toEqual([]);
 });
+
+test('from the keyboard: Space ticks the boxes, Enter compares, the summary opens', async ({
+  page,
+}) => {
+  await openList(page);
+  await page.waitForTimeout(1500);
+  const ids = [await idAt(page, 0), await idAt(page, 1)];
+  for (const id of ids) await page.getByTestId(`keep-toggle-${id}`).click();
+  await page.getByTestId('my-candidates-button').click();
+  await expect(page.getByTestId('mine-list')).toBeVisible();
+  for (const id of ids) {
+    const box = page.getByTestId(`compare-select-${id}`);
+    await box.focus();
+    await page.keyboard.press(' ');
+    await expect(box).toHaveAttribute('aria-checked', 'true');
+  }
+  // The page did not scroll away under the space bar.
+  await expect(page.getByTestId(`compare-select-${ids[0]}`)).toBeInViewport();
+  await page.getByRole('button', { name: 'قارن', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await columnsSettled(page);
+  const more = page.getByRole('button', { name: /^عرض المزيد: نبذة / }).first();
+  // Reached by Tab, as the table's other controls are.
+  for (let i = 0; i < 30 && !(await more.evaluate((el) => el === document.activeElement)); i++)
+    await page.keyboard.press('Tab');
+  await expect(more).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: /^عرض أقل: نبذة / }).first()).toHaveAttribute(
+    'aria-expanded',
+    'true',
+  );
+});

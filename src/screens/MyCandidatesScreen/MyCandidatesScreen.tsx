@@ -1,7 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type KeyDownEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppHeaderBar } from '@/components/AppHeaderBar';
@@ -209,6 +216,12 @@ function SelectStrip({
   return (
     <Pressable
       onPress={() => onToggle(id)}
+      // A box is ticked with the space bar as well as Enter.
+      onKeyDown={(event: KeyDownEvent) => {
+        if (event.nativeEvent.key !== ' ') return;
+        event.preventDefault();
+        onToggle(id);
+      }}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected }}
       aria-checked={selected}
