@@ -330,3 +330,37 @@ test('from the keyboard: Space ticks the boxes, Enter compares, the summary open
     'true',
   );
 });
+
+for (const [width, height, side] of [
+  [390, 844, false],
+  [1280, 800, true],
+] as const) {
+  test(`${width} px: a row's four candidates stand ${side ? 'side by side' : 'one under another'}`, async ({
+    page,
+    request,
+  }) => {
+    const ballot = await fetchBallot(request);
+    await page.setViewportSize({ width, height });
+    await page.goto(
+      `/compare/${ballot.candidates
+        .slice(0, 4)
+        .map((c) => c.id)
+        .join(',')}`,
+    );
+    await columnsSettled(page);
+    const boxes = await page
+      .getByTestId('compare-row-listNumber')
+      .getByRole('cell')
+      .evaluateAll((cells) => cells.map((c) => c.getBoundingClientRect().toJSON() as DOMRect));
+    expect(boxes).toHaveLength(4);
+    const tops = new Set(boxes.map((b) => Math.round(b.top)));
+    expect(tops.size).toBe(side ? 1 : 4);
+    // Right to left: the first candidate's column is the rightmost.
+    if (side)
+      expect(boxes.map((b) => b.left)).toEqual([...boxes.map((b) => b.left)].sort((a, b) => b - a));
+    const overflow = await page.evaluate(
+      () => document.documentElement.scrollWidth - window.innerWidth,
+    );
+    expect(overflow).toBeLessThanOrEqual(0);
+  });
+}
