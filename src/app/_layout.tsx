@@ -1,5 +1,5 @@
 import { useFonts } from 'expo-font';
-import { LocaleProvider, Stack, ThemeProvider } from 'expo-router';
+import { LocaleProvider, Stack, ThemeProvider, usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -28,12 +28,15 @@ import('./index').catch(() => {});
 /** From this window width on, the screens sit in a centred column of readable width. */
 const WIDE_SCREEN = 768;
 const COLUMN_WIDTH = 640;
+/** A comparison sets up to four candidates side by side: it takes a wider column. */
+const COMPARE_COLUMN_WIDTH = 1100;
 
 /** The root, under the app's state: a right-to-left frame above the navigation stack. */
 export default function MyApp() {
   const [fontsLoaded, fontError] = useFonts(fontAssets);
   const ready = fontsLoaded || fontError != null;
   const wide = useWindowDimensions().width >= WIDE_SCREEN;
+  const comparing = usePathname().startsWith('/compare/');
 
   useEffect(() => {
     if (!ready) return;
@@ -46,7 +49,7 @@ export default function MyApp() {
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
-        <View style={[styles.rtl, wide && styles.column]}>
+        <View style={[styles.rtl, wide && (comparing ? styles.compareColumn : styles.column)]}>
           <LocaleProvider direction="rtl">
             <ThemeProvider value={navigationTheme}>
               <Stack
@@ -62,6 +65,7 @@ export default function MyApp() {
                 <Stack.Screen name="settings" options={stackPlatform.pushedScreen} />
                 <Stack.Screen name="mine" options={stackPlatform.pushedScreen} />
                 <Stack.Screen name="ballot-card" options={stackPlatform.pushedScreen} />
+                <Stack.Screen name="compare/[ids]" options={stackPlatform.pushedScreen} />
               </Stack>
               <KeptStoreNotice />
             </ThemeProvider>
@@ -77,6 +81,7 @@ const styles = StyleSheet.create({
   rtl: { flex: 1, direction: 'rtl', backgroundColor: palette.background },
   // The root's background continues on both sides of the column.
   column: { width: '100%', maxWidth: COLUMN_WIDTH, alignSelf: 'center' },
+  compareColumn: { width: '100%', maxWidth: COMPARE_COLUMN_WIDTH, alignSelf: 'center' },
 });
 
 export { RouteErrorBoundary as ErrorBoundary } from '@/components/RouteErrorBoundary';
