@@ -54,6 +54,21 @@ function cardName(ballot: WireBallot, index = 0): string {
   });
 }
 
+/** The comparison of the two kept candidates of `openMine`, every column filled. */
+async function openComparison(page: Page, ballot: WireBallot) {
+  await openMine(page);
+  for (const index of [1, 0]) {
+    await page
+      .getByRole('checkbox', { name: t.compare.a11y.select(ballot.candidates[index]!.name) })
+      .click();
+  }
+  await page.getByRole('button', { name: t.compare.pick.action, exact: true }).click();
+  await expect(page.getByTestId('compare-table')).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('[data-testid^="compare-loading-"]')).toHaveCount(0, {
+    timeout: 20_000,
+  });
+}
+
 async function openMine(page: Page) {
   await openListAtRest(page);
   for (const index of [1, 0]) {
@@ -296,9 +311,64 @@ const screens: ScreenCase[] = [
       t.kept.mine.sheet,
       cardName(ballot, 1),
       keepName(ballot.candidates[1]!.name, true),
+      t.compare.a11y.select(ballot.candidates[1]!.name),
       cardName(ballot, 0),
       keepName(ballot.candidates[0]!.name, true),
+      t.compare.a11y.select(ballot.candidates[0]!.name),
     ],
+  },
+  {
+    screen: 'comparison',
+    open: (page, _demo, ballot) => openComparison(page, ballot),
+    tree: (ballot) => {
+      const [second, first] = [ballot.candidates[1]!, ballot.candidates[0]!];
+      const shown = (n: number) => (n === 0 ? t.card.notYetAdded : String(n));
+      return [
+        { role: 'heading', name: t.compare.title },
+        { role: 'button', name: t.common.back },
+        { role: 'table', name: t.compare.a11y.table },
+        { role: 'columnheader', name: second.name },
+        { role: 'columnheader', name: first.name },
+        { role: 'link', name: t.compare.a11y.openProfile(second.name) },
+        { role: 'rowheader', name: t.compare.rows.listNumber },
+        {
+          role: 'cell',
+          name: t.compare.a11y.cell(t.compare.rows.listNumber, second.name, shown(second.list_num)),
+        },
+        {
+          role: 'cell',
+          name: t.compare.a11y.cell(
+            t.compare.rows.candidateNumber,
+            first.name,
+            shown(first.can_num),
+          ),
+        },
+        { role: 'rowheader', name: t.compare.rows.summary },
+        { role: 'button', name: t.compare.share },
+        { role: 'button', name: t.compare.print },
+      ];
+    },
+    landmarks: ['banner', 'navigation', 'main'],
+    tabOrder: (ballot) => [
+      t.common.back,
+      t.compare.a11y.openProfile(ballot.candidates[1]!.name),
+      t.compare.a11y.openProfile(ballot.candidates[0]!.name),
+      /^(پەیوەندیکردن بە |ئینستاگرام: |فەیسبووک: |ئێکس: |تێلێگرام: |زیاتر ببینە: )/,
+    ],
+  },
+  {
+    screen: 'comparison, an address that names none',
+    open: async (page) => {
+      await page.goto('/compare/abc');
+      await expect(page.getByTestId('compare-link-problem')).toBeVisible({ timeout: 20_000 });
+    },
+    tree: () => [
+      { role: 'heading', name: t.compare.badLink.invalid },
+      { role: 'button', name: t.common.back },
+      { role: 'button', name: t.compare.badLink.toMine },
+    ],
+    landmarks: ['banner', 'navigation', 'main'],
+    tabOrder: () => [t.common.back, t.compare.badLink.toMine],
   },
   {
     screen: 'kept candidates sheet',

@@ -117,18 +117,23 @@ test('settings in Kurdish, the language choice among them', async ({ page, reque
   await expect(page.getByText(t.settings.contact.emailCopied)).toBeVisible();
 });
 
-test('the kept candidates and their sheet in Kurdish', async ({ page, request }) => {
+test('the kept candidates, their sheet and their comparison in Kurdish', async ({
+  page,
+  request,
+}) => {
   const server = await serverTexts(request);
   await page.goto('/mine');
   await expect(page.getByText(t.kept.mine.emptyTitle)).toBeVisible({ timeout: 20_000 });
   await expectNoArabic(page, server);
 
   await openList(page);
+  const ids: number[] = [];
   for (const index of [1, 0]) {
     const id = (await card(page).nth(index).getAttribute('data-testid'))!.replace(
       'candidate-card-',
       '',
     );
+    ids.push(Number(id));
     await page.getByTestId(`keep-toggle-${id}`).click();
     await expect(page.getByTestId(`keep-toggle-${id}`)).toHaveAccessibleName(
       new RegExp(`^لابردنی .+ لە پاڵێوراوەکانم$`),
@@ -145,6 +150,22 @@ test('the kept candidates and their sheet in Kurdish', async ({ page, request })
   await expect(page.getByTestId('ballot-card-sheet')).toContainText(t.kept.card.listNumber);
   await expect(page.getByRole('button', { name: t.kept.card.savePicture(1) })).toBeVisible();
   await expectNoArabic(page, server);
+
+  // Two of them side by side.
+  await page.goBack();
+  await expect(page.getByTestId('mine-list')).toBeVisible();
+  await expect(page.getByTestId('compare-count')).toHaveText(t.compare.pick.hint);
+  for (const box of await page.getByRole('checkbox').all()) await box.click();
+  await expect(page.getByTestId('compare-count')).toHaveText(t.compare.pick.count(2, 4));
+  await expectNoArabic(page, server);
+  await page.getByRole('button', { name: t.compare.pick.action, exact: true }).click();
+  await expect(page.getByRole('table', { name: t.compare.a11y.table })).toBeVisible();
+  await expect(page.locator('[data-testid^="compare-loading-"]')).toHaveCount(0, {
+    timeout: 20_000,
+  });
+  const compared = (await page.getByRole('columnheader').allTextContents()).length;
+  expect(compared).toBe(2);
+  await expectNoArabic(page, await serverTexts(request, ids));
 });
 
 test('a failed open and a missing page say so in Kurdish', async ({ page, demo, request }) => {

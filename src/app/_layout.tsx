@@ -1,5 +1,5 @@
 import { useFonts } from 'expo-font';
-import { LocaleProvider, Stack, ThemeProvider } from 'expo-router';
+import { LocaleProvider, Stack, ThemeProvider, usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -30,6 +30,8 @@ import('./index').catch(() => {});
 /** From this window width on, the screens sit in a centred column of readable width. */
 const WIDE_SCREEN = 768;
 const COLUMN_WIDTH = 640;
+/** A comparison sets up to four candidates side by side: it takes a wider column. */
+const COMPARE_COLUMN_WIDTH = 1100;
 
 /** The root, under the app's state: a frame in the language's direction above the navigation stack. */
 export default function MyApp() {
@@ -38,6 +40,7 @@ export default function MyApp() {
   const wide = useWindowDimensions().width >= WIDE_SCREEN;
   const { language } = useTexts();
   useEffect(() => documentLanguage.apply(language), [language]);
+  const comparing = usePathname().startsWith('/compare/');
 
   useEffect(() => {
     if (!ready) return;
@@ -50,7 +53,13 @@ export default function MyApp() {
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
-        <View style={[styles.frame, { direction: language.direction }, wide && styles.column]}>
+        <View
+          style={[
+            styles.frame,
+            { direction: language.direction },
+            wide && (comparing ? styles.compareColumn : styles.column),
+          ]}
+        >
           <LocaleProvider direction={language.direction}>
             <ThemeProvider value={navigationTheme}>
               <Stack
@@ -66,6 +75,7 @@ export default function MyApp() {
                 <Stack.Screen name="settings" options={stackPlatform.pushedScreen} />
                 <Stack.Screen name="mine" options={stackPlatform.pushedScreen} />
                 <Stack.Screen name="ballot-card" options={stackPlatform.pushedScreen} />
+                <Stack.Screen name="compare/[ids]" options={stackPlatform.pushedScreen} />
               </Stack>
               <KeptStoreNotice />
             </ThemeProvider>
@@ -81,6 +91,7 @@ const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: palette.background },
   // The root's background continues on both sides of the column.
   column: { width: '100%', maxWidth: COLUMN_WIDTH, alignSelf: 'center' },
+  compareColumn: { width: '100%', maxWidth: COMPARE_COLUMN_WIDTH, alignSelf: 'center' },
 });
 
 export { RouteErrorBoundary as ErrorBoundary } from '@/components/RouteErrorBoundary';

@@ -97,3 +97,8 @@ export function publicProfileUrl(
     ? `${base.shareSiteUrl}/${id}`
     : `${base.shareSiteUrl}/${id}/${language}`;
 }
+
+/** A comparison's link: the app's own address of it, which the web build answers with the app. */
+export function compareUrl(ids: readonly number[], base: Settings = settings): string {
+  return `${base.serverOrigin}/compare/${ids.join(',')}`;
+}

@@ -5,6 +5,7 @@
  */
 import { candidates, card } from './candidates';
 import { common, footer, names } from './common';
+import { compare } from './compare';
 import { failures } from './failures';
 import { kept } from './kept';
 import { language } from './language';
@@ -30,4 +31,5 @@ export const texts = {
   sharing,
   settings,
   kept,
+  compare,
 } as const;

@@ -6,6 +6,7 @@ import type { Texts } from '../types';
 
 import { candidates, card } from './candidates';
 import { common, footer, names } from './common';
+import { compare } from './compare';
 import { failures } from './failures';
 import { kept } from './kept';
 import { language } from './language';
@@ -27,4 +28,5 @@ export const texts: Texts = {
   sharing,
   settings,
   kept,
+  compare,
 };

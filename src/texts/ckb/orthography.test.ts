@@ -20,6 +20,8 @@ test('no Kurdish text is an Arabic one left as it was, but for the brand and Lat
   const arabicPieces = new Set(textPieces(arabic).map((p) => p.replace(BRAND, '').trim()));
   const same = pieces
     .map((p) => p.trim())
+    // A word of one letter (و, "and") is the same in both.
+    .filter((p) => [...p].length > 1)
     .filter((p) => /(?=\p{L})\p{Script=Arabic}/u.test(p) && arabicPieces.has(p));
   expect(same).toEqual([]);
 });
