@@ -63,7 +63,26 @@ export async function arabicShown(page: Page, server: readonly string[]): Promis
     );
     return [document.body.innerText, document.title, ...named];
   });
-  let rest = bare(shown.join('\n'));
+  const flat = (text: string) => text.replace(/\s+/g, ' ').trim();
+  const whole = server.map(flat);
+  // A server text cut short where it is shown ("…"), inside a line of the interface's own words
+  // (an accessible name): taken out from where it begins.
+  let rest = bare(shown.join('\n'))
+    .split('\n')
+    .map((line) =>
+      line.replace(/[^\n…]+…/g, (cut) => {
+        const body = cut.slice(0, -1);
+        for (const text of whole) {
+          const head = text.slice(0, 12);
+          if (head.length < 4) continue;
+          for (let at = body.indexOf(head); at >= 0; at = body.indexOf(head, at + 1)) {
+            if (text.startsWith(flat(body.slice(at)))) return `${body.slice(0, at)}\n`;
+          }
+        }
+        return cut;
+      }),
+    )
+    .join('\n');
   for (const text of [...server, ...SAME_IN_BOTH]) rest = rest.split(text).join('\n');
   const found = ARABIC_ONLY.filter((piece) => rest.includes(piece));
   const spelt = rest
