@@ -6,6 +6,8 @@ import { fileURLToPath } from 'node:url';
 import esbuild from 'esbuild';
 import { generateSW } from 'workbox-build';
 
+import { writeWebFonts } from './webFonts.ts';
+
 const ROOT = path.resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
 
 export const MANIFEST_FILE = 'manifest.webmanifest';
@@ -142,6 +144,15 @@ export async function buildWeb(
     ...extraEnv,
   };
   console.log(`Building the web app for ${origin} ...`);
+  try {
+    const fonts = await writeWebFonts();
+    console.log(
+      `Web fonts: ${fonts.map((f) => `${f.file} ${Math.round(f.bytes / 1024)} KB`).join(', ')}`,
+    );
+  } catch (error) {
+    console.error(`The web fonts could not be cut: ${(error as Error).message}`);
+    process.exit(1);
+  }
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],

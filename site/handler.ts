@@ -151,7 +151,7 @@ export function createSiteHandler(config: SiteConfig): SiteHandler {
   const preloads = (config.preload ?? [])
     .map(({ href, as }) =>
       as === 'font'
-        ? `<link rel="preload" href="${h(href)}" as="font" type="font/ttf" crossorigin>`
+        ? `<link rel="preload" href="${h(href)}" as="font" type="font/${/\.woff2$/i.test(href) ? 'woff2' : 'ttf'}" crossorigin>`
         : `<link rel="preload" href="${h(href)}" as="script">`,
     )
     .join('\n');
