@@ -62,6 +62,14 @@ const pictures: { file: string; svg: string; width: number; height: number }[] =
     width: 1024,
     height: 1024,
   },
+  // The app icon where the app draws it small (the QR code's middle, the settings logo): at the
+  // size drawn on a dense screen, a few KB instead of the full icon's quarter megabyte.
+  {
+    file: 'assets/app_icon_small.png',
+    svg: emblem(240, { background: true, inset: 6 }),
+    width: 240,
+    height: 240,
+  },
   {
     file: 'assets/adaptive_icon.png',
     svg: emblem(1024, { background: false, inset: 20 }),
