@@ -1,10 +1,12 @@
 import { useFonts } from 'expo-font';
-import { LocaleProvider, Stack, ThemeProvider } from 'expo-router';
+import { LocaleProvider, Stack, ThemeProvider, usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { isProfileLinkPath } from '@/lib/candidateId';
+import { connectionHint } from '@/platform/connectionHint';
 import { focusRing } from '@/platform/focusRing';
 import { installOffer } from '@/platform/install';
 import { serviceWorkerShell } from '@/platform/serviceWorker';
@@ -18,7 +20,6 @@ import { navigationTheme } from '@/theme/navigationTheme';
 SplashScreen.preventAutoHideAsync().catch(() => {});
 systemBars.enterImmersiveSticky();
 focusRing.install(palette.accentText);
-serviceWorkerShell.register();
 // Before the browser's offer can come: it is made once a visit, long before settings opens.
 installOffer.watch();
 // The splash's code, a separate file on the web, loads with the root's rather than after its
@@ -29,8 +30,22 @@ import('./index').catch(() => {});
 const WIDE_SCREEN = 768;
 const COLUMN_WIDTH = 640;
 
+/**
+ * The offline shell is stored at once, except on a poster's page opened for the first time: a
+ * voter who only reads the profile does not pay for the whole app. It is stored once they go on
+ * into the app, or at once on a fast connection that is not saving data.
+ */
+function useShellStorage(): void {
+  const onPosterPage = isProfileLinkPath(usePathname());
+  useEffect(() => {
+    if (!onPosterPage || serviceWorkerShell.isStored() || connectionHint.allowsExtraData())
+      serviceWorkerShell.register();
+  }, [onPosterPage]);
+}
+
 /** The root, under the app's state: a right-to-left frame above the navigation stack. */
 export default function MyApp() {
+  useShellStorage();
   const [fontsLoaded, fontError] = useFonts(fontAssets);
   const ready = fontsLoaded || fontError != null;
   const wide = useWindowDimensions().width >= WIDE_SCREEN;

@@ -112,6 +112,7 @@ export function CandidateDetailScreen({
         <PinnedHeaderBar
           name={name}
           candidate={profile.candidate}
+          names={inputs ?? undefined}
           visits={profile.candidate.visits}
           showVisitsBadge={state.showVisitsBadge}
           reducedMotion={reducedMotion}
