@@ -108,6 +108,12 @@ export async function writeWebFonts(
   };
   for (const [name, file] of Object.entries(TEXT_FONTS))
     write(name, await cutTextFont(require.resolve(file)));
-  write(ICON_FONT.name, (await cutIconFont()).font);
+  const icons = await cutIconFont();
+  write(ICON_FONT.name, icons.font);
+  // The icon set's table of names goes along cut to the same icons: the whole one is 40 KB of
+  // script that every screen's first file carries.
+  const glyphs = JSON.parse(readFileSync(ICON_FONT.names, 'utf8')) as Record<string, number>;
+  const table = Object.fromEntries(icons.names.map((n) => [n, glyphs[n]!]));
+  writeFileSync(path.join(dir, `${ICON_FONT.name}.json`), JSON.stringify(table));
   return written;
 }
