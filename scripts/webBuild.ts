@@ -1,5 +1,7 @@
 import { spawnSync } from 'node:child_process';
-import { writeFile } from 'node:fs/promises';
+import { createHash } from 'node:crypto';
+import { readdirSync } from 'node:fs';
+import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -71,12 +73,12 @@ export function sitePagesScript(timeoutSeconds = SITE_NETWORK_TIMEOUT_S): string
 }
 
 /**
- * Writes the web app manifest. Its module reads the app's texts and theme, which plain Node cannot
- * load (the app's "@/" paths, extensionless imports, platform forms): it runs bundled.
+ * Loads a build module that reads the app's texts and theme, which plain Node cannot load (the
+ * app's "@/" paths, extensionless imports, platform forms): it runs bundled.
  */
-export async function writeWebManifest(outDir: string): Promise<void> {
+async function loadBundled<T>(file: string): Promise<T> {
   const result = await esbuild.build({
-    entryPoints: [path.join(ROOT, 'scripts', 'webManifest.ts')],
+    entryPoints: [path.join(ROOT, 'scripts', file)],
     bundle: true,
     write: false,
     format: 'esm',
@@ -88,10 +90,48 @@ export async function writeWebManifest(outDir: string): Promise<void> {
     logLevel: 'silent',
   });
   const code = Buffer.from(result.outputFiles[0]!.text).toString('base64');
-  const { webManifest } = (await import(
-    `data:text/javascript;base64,${code}`
-  )) as typeof import('./webManifest.ts');
+  return (await import(`data:text/javascript;base64,${code}`)) as T;
+}
+
+/** Writes the web app manifest. */
+export async function writeWebManifest(outDir: string): Promise<void> {
+  const { webManifest } = await loadBundled<typeof import('./webManifest.ts')>('webManifest.ts');
   await writeFile(path.join(outDir, MANIFEST_FILE), `${JSON.stringify(webManifest(), null, 2)}\n`);
+}
+
+/** The build's file whose name matches, as an address from the site's root. */
+function builtFile(outDir: string, name: RegExp): string {
+  const found = readdirSync(outDir, { recursive: true, encoding: 'utf8' }).find((f) =>
+    name.test(path.basename(f)),
+  );
+  if (!found) throw new Error(`the export has no file named like ${name}`);
+  return `/${found.split(path.sep).join('/')}`;
+}
+
+/**
+ * Puts the splash's first frame into the shell: its style sheet (named by its content, kept
+ * with the build's other assets) and its fonts in the head, its drawing before the app's root.
+ */
+export async function writeStartSplash(outDir: string): Promise<void> {
+  const { startSplashStyle, startSplashMarkup } =
+    await loadBundled<typeof import('./startSplash.ts')>('startSplash.ts');
+  const title = builtFile(outDir, /^NotoKufiArabic_700Bold\.[0-9a-f]+\.woff2$/);
+  const icons = builtFile(outDir, /^MaterialIcons\.[0-9a-f]+\.woff2$/);
+  const css = startSplashStyle({ title, icons });
+  const hash = createHash('sha256').update(css).digest('hex').slice(0, 20);
+  const style = `/assets/start-splash.${hash}.css`;
+  await writeFile(path.join(outDir, style), css);
+  const { head, body } = startSplashMarkup({ style, title, icons });
+  const file = path.join(outDir, 'index.html');
+  const shell = await readFile(file, 'utf8');
+  if (!/<\/head>/i.test(shell) || !/<body[^>]*>/i.test(shell))
+    throw new Error('index.html has no head or body to put the splash in');
+  await writeFile(
+    file,
+    shell
+      .replace(/<\/head>/i, () => `${head}\n</head>`)
+      .replace(/<body[^>]*>/i, (tag) => `${tag}\n${body}`),
+  );
 }
 
 /**
@@ -164,13 +204,14 @@ export async function buildWeb(
   }
   try {
     await writeWebManifest(outDir);
+    await writeStartSplash(outDir);
     const { count, size } = await writeServiceWorker(outDir);
     console.log(
       `Service worker: ${count} files kept for offline visits (${Math.round(size / 1024)} KB)`,
     );
   } catch (error) {
     console.error(
-      `The manifest or the service worker could not be written: ${(error as Error).message}`,
+      `The manifest, the splash or the service worker could not be written: ${(error as Error).message}`,
     );
     process.exit(1);
   }

@@ -272,6 +272,8 @@ export function createSiteHandler(config: SiteConfig): SiteHandler {
   function assemble(shell: string | null, head: string, title: string, body: string): string {
     if (!usable(shell)) return plainDocument(title, head, body);
     let page = shell
+      // The app's splash is for its own start: a page shows itself from its first paint.
+      .replace(/<!--start-splash-->[\s\S]*?<!--\/start-splash-->\s*/g, '')
       .replace(/<html[^>]*>/i, '<html lang="ar" dir="rtl">')
       .replace(/<noscript>[\s\S]*?<\/noscript>/i, '')
       // A document has one description: the page's own, or none.

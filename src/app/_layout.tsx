@@ -9,6 +9,8 @@ import { isProfileLinkPath } from '@/lib/candidateId';
 import { connectionHint } from '@/platform/connectionHint';
 import { focusRing } from '@/platform/focusRing';
 import { installOffer } from '@/platform/install';
+import { pageData } from '@/platform/pageData';
+import { startFrame } from '@/platform/startFrame';
 import { serviceWorkerShell } from '@/platform/serviceWorker';
 import { stackPlatform } from '@/platform/stackOptions';
 import { systemBars } from '@/platform/systemBars';
@@ -23,38 +25,46 @@ focusRing.install(palette.accentText);
 // Before the browser's offer can come: it is made once a visit, long before settings opens.
 installOffer.watch();
 // The splash's code, a separate file on the web, loads with the root's rather than after its
-// first render.
-import('./index').catch(() => {});
+// first render; not on a poster's page, which may be all the voter reads.
+if (!pageData.opensProfileLink()) import('./index').catch(() => {});
 
 /** From this window width on, the screens sit in a centred column of readable width. */
 const WIDE_SCREEN = 768;
 const COLUMN_WIDTH = 640;
 
 /**
- * The offline shell is stored at once, except on a poster's page opened for the first time: a
- * voter who only reads the profile does not pay for the whole app. It is stored once they go on
- * into the app, or at once on a fast connection that is not saving data.
+ * The offline shell is stored at once, and the list's code fetched ahead, except on a poster's
+ * page opened for the first time: a voter who only reads the profile does not pay for the whole
+ * app. Both come once they go on into the app, or at once on a fast connection that is not
+ * saving data.
  */
-function useShellStorage(): void {
+function useWhatComesNext(ready: boolean): void {
   const onPosterPage = isProfileLinkPath(usePathname());
+  const roomy = !onPosterPage || connectionHint.allowsExtraData();
   useEffect(() => {
-    if (!onPosterPage || serviceWorkerShell.isStored() || connectionHint.allowsExtraData())
-      serviceWorkerShell.register();
-  }, [onPosterPage]);
+    if (roomy || serviceWorkerShell.isStored()) serviceWorkerShell.register();
+  }, [roomy]);
+  useEffect(() => {
+    // The list's code, a separate bundle on the web, loads while the splash holds, not after it.
+    if (ready && roomy) import('./candidates').catch(() => {});
+  }, [ready, roomy]);
 }
 
 /** The root, under the app's state: a right-to-left frame above the navigation stack. */
 export default function MyApp() {
-  useShellStorage();
   const [fontsLoaded, fontError] = useFonts(fontAssets);
   const ready = fontsLoaded || fontError != null;
   const wide = useWindowDimensions().width >= WIDE_SCREEN;
+  const opensAtSplash = usePathname() === '/';
+  useWhatComesNext(ready);
 
   useEffect(() => {
     if (!ready) return;
     SplashScreen.hideAsync().catch(() => {});
-    // The list's code, a separate bundle on the web, loads while the splash holds, not after it.
-    import('./candidates').catch(() => {});
+    // The splash takes the first frame's place itself; another first screen covers it now.
+    if (!opensAtSplash) startFrame.release();
+    // Once, when the root first draws.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [ready]);
 
   if (!ready) return null;
