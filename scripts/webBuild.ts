@@ -144,7 +144,7 @@ export async function writeServiceWorker(outDir: string): Promise<{ count: numbe
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
     // The manifest and its icons too, so that an installed app starts offline.
-    globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,ico,svg,webmanifest}'],
+    globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,webp,ico,svg,webmanifest}'],
     // The export keeps package assets (the fonts) under assets/node_modules/, which the default skips.
     globIgnores: ['sw.js'],
     swDest: path.join(outDir, 'sw.js'),
