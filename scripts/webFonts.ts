@@ -24,16 +24,19 @@ function range(first: number, last: number): string {
 }
 
 /**
- * Basic Latin (digits, addresses, e-mail), Latin-1's punctuation and signs, Arabic with Sorani's,
- * Persian's and Urdu's letters, the Arabic Supplement, and the general punctuation (dashes, the
- * ellipsis, the direction isolates). The presentation forms are left out: text is shaped from
- * the base letters, and they would add half again to the file.
+ * Basic Latin (digits, addresses, e-mail), the Latin-1 signs the texts use, the Arabic letters,
+ * marks, digits and punctuation, the Persian and Sorani letters (پ چ ژ ڤ ک گ ی ێ ۆ ڕ ڵ ە ھ and the
+ * forms of he), the extended digits, and the general punctuation (dashes, the ellipsis, the
+ * direction isolates). Other scripts written in Arabic letters, and the presentation forms (text
+ * is shaped from the base letters), are left out: they would add half again to the file.
  */
 export const TEXT_CHARACTERS =
   range(0x20, 0x7e) +
-  range(0xa0, 0xff) +
-  range(0x600, 0x6ff) +
-  range(0x750, 0x77f) +
+  '\u00a0«»×÷·' +
+  range(0x600, 0x66d) +
+  'ٰٱ' +
+  'پچژڤکگیێۆڕڵەھہۀۃۇ۔' +
+  range(0x6f0, 0x6f9) +
   range(0x2000, 0x206f);
 
 export const TEXT_FONTS = {
