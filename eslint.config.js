@@ -47,7 +47,7 @@ const interfaceDataPatterns = [
 // edgeRun.ts are Node's side and the tests run in Node.
 const sitePortable = {
   files: ['site/**'],
-  ignores: ['site/cli.ts', 'site/node.ts', 'site/edgeRun.ts', 'site/**/*.test.ts'],
+  ignores: ['site/cli.ts', 'site/node.ts', 'site/edgeRun.ts', 'site/*Kit.ts', 'site/**/*.test.ts'],
 };
 const nodeOnly = 'The page service runs on edge engines too: no Node-only module.';
 const appOnly = 'The page service takes records, rules, texts and brand colours, not the app.';

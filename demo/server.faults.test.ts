@@ -222,6 +222,17 @@ describe('faults', () => {
     expect(res.json()).toEqual({ message: expect.any(String) });
   });
 
+  it('the page service stops waiting for a delayed profile at its own limit', async () => {
+    await setFault('', '/api/site/7', { kind: 'delay', ms: 120_000 });
+    try {
+      const res = await get('/site/7');
+      expect(res.status).toBe(503);
+      expect(res.headers['retry-after']).toBeDefined();
+    } finally {
+      await control('DELETE', '/__demo/faults');
+    }
+  });
+
   it('a scope can use another number of candidates', async () => {
     expect((await control('POST', '/__demo/scope', { scope: 'small', candidates: 5 })).status).toBe(
       204,

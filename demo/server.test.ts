@@ -264,6 +264,20 @@ describe('pages and the web build', () => {
     }
   });
 
+  it.each(['gzip', 'identity'])(
+    'the page service answers HEAD with the length of the GET it stands for (%s)',
+    async (coding) => {
+      const headers = { 'Accept-Encoding': coding };
+      const full = await send('GET', '/site/5', { headers });
+      const head = await send('HEAD', '/site/5', { headers });
+      expect(head.status).toBe(200);
+      expect(head.bytes.length).toBe(0);
+      expect(head.headers['content-length']).toBe(String(full.bytes.length));
+      expect(head.headers['content-encoding']).toBe(full.headers['content-encoding']);
+      expect(head.headers.etag).toBe(full.headers.etag);
+    },
+  );
+
   it('without a web build, /site{id} is a plain page of the candidate, escaped, or 404', async () => {
     const bare = await startDemoServer({ port: 0, candidates: CANDIDATES });
     const get = (pathname: string) => send('GET', pathname, { base: bare.url });
@@ -277,15 +291,19 @@ describe('pages and the web build', () => {
 
 async function checkSitePage(get: (pathname: string) => Promise<Reply>) {
   {
-    const res = await get('/site5');
+    // The older address is sent to the page's own, on the server's origin whatever the Host.
+    const older = await get('/site5');
+    expect(older.status).toBe(301);
+    expect(older.headers.location).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/site\/5$/);
+    const res = await get('/site/5');
     expect(res.status).toBe(200);
     expect(res.headers['content-type']).toBe('text/html; charset=utf-8');
     const html = res.text;
     const candidate = (generateBallot(CANDIDATES).candidates as Row[])[4]!;
-    expect(html).toContain(`<h1>${candidate.name}</h1>`);
+    expect(html).toContain(`<h1>\u2068${candidate.name}\u2069</h1>`);
     expect(html).toContain(`<span class="value"><bdi dir="ltr">${candidate.list_num}</bdi></span>`);
     expect(html).toContain('dir="rtl"');
-    expect((await get(`/site${CANDIDATES + 1}`)).status).toBe(404);
+    expect((await get(`/site/${CANDIDATES + 1}`)).status).toBe(404);
   }
 }
 

@@ -31,7 +31,7 @@ import {
 import { createRoutes, ERROR_PAGE, SITE_PATH } from './routes.ts';
 import { answer, JSON_TYPE, jsonAnswer, StaticFiles } from './staticFiles.ts';
 import type { SiteHandler } from '../site/handler.ts';
-import { loadSiteHandler, toRequest, webAssets } from '../site/node.ts';
+import { BadRequest, loadSiteHandler, toRequest, webAssets } from '../site/node.ts';
 import { securityHeaders } from './securityHeaders.ts';
 
 export { parseFault, parseFaultFlag, type Fault, type PathFault } from './faults.ts';
@@ -83,7 +83,16 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   async function ownApi(input: string, init?: RequestInit): Promise<Response> {
     const { pathname } = new URL(input);
     const fault = faults.find(pathname, '');
-    if (fault?.kind === 'delay') await new Promise((resolve) => setTimeout(resolve, fault.ms));
+    if (fault?.kind === 'delay') {
+      // As a network request would, it gives up when the page service stops waiting.
+      await new Promise<void>((resolve, reject) => {
+        const timer = setTimeout(resolve, fault.ms);
+        init?.signal?.addEventListener('abort', () => {
+          clearTimeout(timer);
+          reject(new DOMException('aborted', 'AbortError'));
+        });
+      });
+    }
     switch (fault?.kind) {
       case 'refuse':
       case 'reset':
@@ -162,7 +171,15 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         return fault.kind;
     }
     if (SITE_PATH.test(pathname)) {
-      const response = await (await site)(toRequest(req));
+      let request: Request;
+      try {
+        // A HEAD is answered as the GET it stands for, so that its length is the compressed one.
+        request = toRequest(req, await origin, 'GET');
+      } catch (error) {
+        if (error instanceof BadRequest) throw new InputError('bad request');
+        throw error;
+      }
+      const response = await (await site)(request);
       await deliverSite(req, res, response);
       return fault?.kind;
     }

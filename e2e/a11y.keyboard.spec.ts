@@ -1,8 +1,15 @@
 import type { Page } from '@playwright/test';
-import { expectNothingOverflows, expectTabOrder, focusedName, focusRing, nodeOf } from './a11y';
+import {
+  expectNothingOverflows,
+  expectTabOrder,
+  focusedName,
+  focusRing,
+  nodeOf,
+  toggleName,
+} from './a11y';
 import { fetchBallot } from './ballot';
 import { card, expect, openList, openProfile, test } from './fixtures';
-import { BLOC_BOX, openHeldSplash, nameOf, openSettings } from './a11yPages';
+import { BLOC_BOX, boxName, openHeldSplash, nameOf, openSettings } from './a11yPages';
 
 test('the result count is a polite live region that follows the filters', async ({ page }) => {
   await openList(page);
@@ -30,7 +37,7 @@ test('the search field shows the ring from the keyboard and none from the mouse'
   await page.getByTestId('governorate-filter').focus();
   await page.keyboard.press('Tab');
   await expect(search).toBeFocused();
-  expect(await focusRing(page)).toEqual({ width: '3px', color: 'rgb(0, 184, 123)' });
+  expect(await focusRing(page)).toEqual({ width: '3px', color: 'rgb(89, 234, 169)' });
 });
 
 test('a drop-down from the keyboard: arrows move, Enter chooses, Escape closes, focus returns', async ({
@@ -57,7 +64,7 @@ test('a drop-down from the keyboard: arrows move, Enter chooses, Escape closes, 
 
   await expect(page.getByRole('menu')).toHaveCount(0);
   await expect(box).toBeFocused();
-  await expect(box).toHaveAttribute('aria-label', `${BLOC_BOX}: ${first!.name}`);
+  await expect(box).toHaveAttribute('aria-label', boxName(BLOC_BOX, first!.name));
   await expect(box).toHaveAttribute('aria-expanded', 'false');
   await expect(page.getByTestId('result-count')).toBeVisible();
 
@@ -68,7 +75,7 @@ test('a drop-down from the keyboard: arrows move, Enter chooses, Escape closes, 
   await page.keyboard.press('Escape');
   await expect(page.getByRole('menu')).toHaveCount(0);
   await expect(box).toBeFocused();
-  await expect(box).toHaveAttribute('aria-label', `${BLOC_BOX}: ${first!.name}`);
+  await expect(box).toHaveAttribute('aria-label', boxName(BLOC_BOX, first!.name));
 });
 
 test('an open menu follows its box when the window changes size', async ({ page }) => {
@@ -83,7 +90,7 @@ test('an open menu follows its box when the window changes size', async ({ page 
     await expect
       .poll(async () => {
         const [b, m] = await Promise.all([
-          nodeOf(page, { role: 'button', name: /^تصفية حسب المحافظة/ }).boundingBox(),
+          nodeOf(page, { role: 'button', name: /تصفية حسب المحافظة$/ }).boundingBox(),
           menu.boundingBox(),
         ]);
         return b && m ? [Math.round(m.x - b.x), Math.round(m.width - b.width)] : null;
@@ -142,11 +149,11 @@ for (const [reducedMotion, moves] of [
   });
 }
 
-for (const [contrast, accentText, accentFill] of [
-  ['more', 'rgb(110, 240, 190)', 'rgb(0, 122, 82)'],
-  ['no-preference', 'rgb(0, 184, 123)', 'rgb(0, 184, 123)'],
+for (const [contrast, accentText, onAccent] of [
+  ['more', 'rgb(110, 240, 190)', 'rgb(0, 0, 0)'],
+  ['no-preference', 'rgb(89, 234, 169)', 'rgb(26, 37, 47)'],
 ] as const) {
-  test(`contrast "${contrast}": the accent's shades for text and for a text's ground`, async ({
+  test(`contrast "${contrast}": the accent's shade for text, and the ink on its fill`, async ({
     page,
     request,
   }) => {
@@ -158,8 +165,9 @@ for (const [contrast, accentText, accentFill] of [
     await expect(clear).toHaveCSS('color', accentText);
     await page.getByTestId('search-field').fill('');
     const gov = ballot.govs.find((g) => g.id === ballot.candidates[0]!.gid)!.name;
-    const chip = card(page).first().getByText(gov, { exact: true }).locator('..');
-    await expect(chip).toHaveCSS('background-color', accentFill);
+    const name = card(page).first().getByText(gov, { exact: true });
+    await expect(name.locator('..')).toHaveCSS('background-color', 'rgb(0, 184, 123)');
+    await expect(name).toHaveCSS('color', onAccent);
   });
 }
 
@@ -273,11 +281,11 @@ test('the QR popup from the keyboard: focus moves in, Tab stays in, Escape close
   const ballot = await fetchBallot(request);
   const title = `رمز QR للمرشح \u2068${nameOf(ballot)}\u2069`;
   await openProfile(page);
-  await expectTabOrder(page, ['رجوع', 'حفظ في مرشحي', 'عرض رمز QR']);
+  await expectTabOrder(page, ['رجوع', toggleName(nameOf(ballot)), 'عرض رمز QR']);
   await page.keyboard.press('Enter');
   await expect(page.getByRole('dialog', { name: title })).toBeVisible();
   await expect.poll(() => focusedName(page)).toBe('إغلاق');
-  expect(await focusRing(page)).toEqual({ width: '3px', color: 'rgb(0, 184, 123)' });
+  expect(await focusRing(page)).toEqual({ width: '3px', color: 'rgb(89, 234, 169)' });
   for (const name of ['مشاركة QR', 'مشاركة نصية']) {
     await page.keyboard.press('Tab');
     expect(await focusedName(page)).toBe(name);

@@ -94,7 +94,7 @@ for (const [reducedMotion, moves] of [
 
 for (const [contrast, accentText, dangerFill, infoFill] of [
   ['more', 'rgb(110, 240, 190)', 'rgb(192, 57, 43)', 'rgb(31, 111, 165)'],
-  ['no-preference', 'rgb(0, 184, 123)', 'rgb(231, 76, 60)', 'rgb(52, 152, 219)'],
+  ['no-preference', 'rgb(89, 234, 169)', 'rgb(212, 62, 48)', 'rgb(0, 123, 185)'],
 ] as const) {
   test(`contrast "${contrast}": the settings and the QR popup use the contrast shades`, async ({
     page,

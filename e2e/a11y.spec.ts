@@ -1,17 +1,32 @@
-import { cardName, expectTabOrder, expectTree, focusRing, type ScreenCase } from './a11y';
+import { AxeBuilder } from '@axe-core/playwright';
+
+import {
+  cardName,
+  expectTabOrder,
+  expectTree,
+  focusRing,
+  namesMissingTheirText,
+  toggleName,
+  type ScreenCase,
+} from './a11y';
 import { fetchBallot } from './ballot';
 import { expect, FULL_PROFILE, openProfile, test } from './fixtures';
 import {
   BLOC_BOX,
+  boxName,
   GOV_BOX,
   SEARCH,
   CARD_NAME,
+  FOOTER,
   openListAtRest,
   openHeldSplash,
   nameOf,
   openMine,
   openSettings,
 } from './a11yPages';
+import { shortfallsOnScreen } from './readability';
+
+const TOGGLE_NAME = /^حفظ \u2068.+\u2069 في مرشحي$/;
 
 const screens: ScreenCase[] = [
   {
@@ -33,6 +48,7 @@ const screens: ScreenCase[] = [
       { role: 'heading', name: 'فيلقورا العراق' },
       { role: 'button', name: 'إعادة المحاولة' },
     ],
+    landmarks: ['main', 'contentinfo'],
     tabOrder: () => ['إعادة المحاولة'],
   },
   {
@@ -40,21 +56,22 @@ const screens: ScreenCase[] = [
     open: (page) => openListAtRest(page),
     tree: (ballot) => [
       { role: 'heading', name: 'قائمة المرشحين' },
-      { role: 'button', name: `${BLOC_BOX}: كل الكتل`, expanded: false },
-      { role: 'button', name: `${GOV_BOX}: كل المحافظات`, expanded: false },
+      { role: 'button', name: boxName(BLOC_BOX, 'كل الكتل'), expanded: false },
+      { role: 'button', name: boxName(GOV_BOX, 'كل المحافظات'), expanded: false },
       { role: 'textbox', name: SEARCH },
-      { role: 'button', name: 'مرشحي: 0' },
+      { role: 'button', name: 'مرشحي 0' },
       { role: 'button', name: cardName(ballot, 0) },
-      { role: 'button', name: 'حفظ في مرشحي' },
-      { role: 'button', name: 'حول التطبيق' },
+      { role: 'button', name: toggleName(ballot.candidates[0]!.name) },
+      { role: 'button', name: FOOTER },
     ],
+    landmarks: ['banner', 'navigation', 'main', 'contentinfo'],
     tabOrder: (ballot) => [
-      `${BLOC_BOX}: كل الكتل`,
-      `${GOV_BOX}: كل المحافظات`,
+      boxName(BLOC_BOX, 'كل الكتل'),
+      boxName(GOV_BOX, 'كل المحافظات'),
       SEARCH,
-      'مرشحي: 0',
+      'مرشحي 0',
       cardName(ballot, 0),
-      'حفظ في مرشحي',
+      toggleName(ballot.candidates[0]!.name),
       cardName(ballot, 1),
     ],
   },
@@ -72,14 +89,14 @@ const screens: ScreenCase[] = [
       { role: 'button', name: CARD_NAME },
     ],
     tabOrder: () => [
-      `${BLOC_BOX}: كل الكتل`,
-      `${GOV_BOX}: كل المحافظات`,
+      boxName(BLOC_BOX, 'كل الكتل'),
+      boxName(GOV_BOX, 'كل المحافظات'),
       SEARCH,
       'مسح البحث',
-      'مرشحي: 0',
+      'مرشحي 0',
       'مسح الفلاتر والبحث',
       CARD_NAME,
-      'حفظ في مرشحي',
+      TOGGLE_NAME,
     ],
   },
   {
@@ -88,8 +105,8 @@ const screens: ScreenCase[] = [
     tree: (ballot) => [
       { role: 'heading', name: nameOf(ballot), level: 1 },
       { role: 'button', name: 'رجوع' },
-      { role: 'img', name: /^عدد الزيارات \S+$/ },
-      { role: 'button', name: 'حفظ في مرشحي' },
+      { role: 'img', name: /^\S+ زيارة$/ },
+      { role: 'button', name: toggleName(nameOf(ballot)) },
       { role: 'button', name: 'عرض رمز QR' },
       { role: 'button', name: 'مشاركة المرشح' },
       { role: 'button', name: 'عرض صورة المرشح' },
@@ -99,14 +116,15 @@ const screens: ScreenCase[] = [
       { role: 'group', name: /^.+: \d+$/ },
       { role: 'progressbar', name: /^مستوى .+$/ },
       { role: 'button', name: 'عرض صورة الإنجاز 1' },
-      { role: 'button', name: 'فيديو إنجاز 1', expanded: false },
+      { role: 'button', name: 'فيديو إنجاز 1، انقر لعرض الفيديو', expanded: false },
       { role: 'button', name: 'خيارات الفيديو' },
       { role: 'link', name: 'إنستغرام' },
-      { role: 'button', name: 'حول التطبيق' },
+      { role: 'button', name: FOOTER },
     ],
-    tabOrder: () => [
+    landmarks: ['navigation', 'banner', 'main', 'contentinfo'],
+    tabOrder: (ballot) => [
       'رجوع',
-      'حفظ في مرشحي',
+      toggleName(nameOf(ballot)),
       'عرض رمز QR',
       'مشاركة المرشح',
       'عرض صورة المرشح',
@@ -124,9 +142,10 @@ const screens: ScreenCase[] = [
     tree: () => [
       { role: 'heading', name: 'حدث خطأ في تحميل البيانات' },
       { role: 'button', name: 'إعادة المحاولة' },
-      { role: 'button', name: 'حول التطبيق' },
+      { role: 'button', name: FOOTER },
     ],
-    tabOrder: () => [/إعادة المحاولة$/, 'حول التطبيق'],
+    landmarks: ['main', 'contentinfo'],
+    tabOrder: () => [/إعادة المحاولة$/, FOOTER],
   },
   {
     screen: 'QR popup',
@@ -189,6 +208,7 @@ const screens: ScreenCase[] = [
       { role: 'button', name: 'تحديث' },
       { role: 'button', name: 'مسح الكاش' },
     ],
+    landmarks: ['banner', 'navigation', 'main'],
     tabOrder: () => [
       'رجوع',
       'صفحتنا على فيسبوك',
@@ -210,6 +230,7 @@ const screens: ScreenCase[] = [
       { role: 'button', name: 'رجوع' },
       { role: 'button', name: 'قائمة المرشحين' },
     ],
+    landmarks: ['banner', 'navigation', 'main'],
     tabOrder: () => ['رجوع', /قائمة المرشحين$/],
   },
   {
@@ -220,15 +241,15 @@ const screens: ScreenCase[] = [
       { role: 'button', name: 'رجوع' },
       { role: 'button', name: 'ورقة مرشحيّ' },
       { role: 'button', name: cardName(ballot, 1) },
-      { role: 'button', name: 'إزالة من مرشحي' },
+      { role: 'button', name: toggleName(ballot.candidates[1]!.name, true) },
     ],
     tabOrder: (ballot) => [
       'رجوع',
       'ورقة مرشحيّ',
       cardName(ballot, 1),
-      'إزالة من مرشحي',
+      toggleName(ballot.candidates[1]!.name, true),
       cardName(ballot, 0),
-      'إزالة من مرشحي',
+      toggleName(ballot.candidates[0]!.name, true),
     ],
   },
   {
@@ -248,6 +269,7 @@ const screens: ScreenCase[] = [
       { role: 'button', name: 'حفظ صورة' },
       { role: 'button', name: 'طباعة' },
     ],
+    landmarks: ['banner', 'navigation', 'main'],
     tabOrder: () => ['رجوع', 'حفظ صورة', 'طباعة'],
   },
   {
@@ -260,6 +282,7 @@ const screens: ScreenCase[] = [
       { role: 'heading', name: 'الصفحة غير موجودة' },
       { role: 'button', name: 'قائمة المرشحين' },
     ],
+    landmarks: ['main'],
     tabOrder: () => [/قائمة المرشحين$/],
   },
   {
@@ -272,6 +295,7 @@ const screens: ScreenCase[] = [
       { role: 'heading', name: 'هذا المرشح غير موجود في دليل المرشحين' },
       { role: 'button', name: 'قائمة المرشحين' },
     ],
+    landmarks: ['main'],
     tabOrder: () => [/قائمة المرشحين$/],
   },
 ];
@@ -285,7 +309,38 @@ for (const screen of screens) {
     const ballot = await fetchBallot(request);
     await screen.open(page, demo, ballot);
     await expectTree(page, screen.tree(ballot));
+    for (const role of screen.landmarks ?? []) {
+      await expect(page.getByRole(role).first(), `landmark ${role}`).toBeVisible();
+    }
   });
+
+  for (const [palette, contrast] of [
+    ['default', 'no-preference'],
+    ['more contrast', 'more'],
+  ] as const) {
+    test(`${screen.screen}, ${palette} palette: axe finds nothing, every text is AA and 12 px or more`, async ({
+      page,
+      demo,
+      request,
+    }) => {
+      const ballot = await fetchBallot(request);
+      // The palette is chosen at start-up, before the first screen opens.
+      await page.emulateMedia({ contrast });
+      await screen.open(page, demo, ballot);
+      // Entrances and fades come to rest first.
+      await page.waitForTimeout(1500);
+      // Its label-in-name rule is ours instead, below: axe's drops most Arabic text.
+      const { violations } = await new AxeBuilder({ page })
+        .disableRules(['label-content-name-mismatch'])
+        .analyze();
+      expect(
+        violations.map((v) => ({ rule: v.id, nodes: v.nodes.map((n) => n.target.join(' ')) })),
+      ).toEqual([]);
+      expect(await shortfallsOnScreen(page)).toEqual({ contrast: [], size: [] });
+      // Once the whole screen has been seen, and its pictures have loaded.
+      expect(await namesMissingTheirText(page)).toEqual([]);
+    });
+  }
 
   const order = screen.tabOrder;
   if (order) {
@@ -297,7 +352,7 @@ for (const screen of screens) {
       const ballot = await fetchBallot(request);
       await screen.open(page, demo, ballot);
       await expectTabOrder(page, order(ballot));
-      expect(await focusRing(page)).toEqual({ width: '3px', color: 'rgb(0, 184, 123)' });
+      expect(await focusRing(page)).toEqual({ width: '3px', color: 'rgb(89, 234, 169)' });
     });
   }
 }

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { formatVisitsCount } from '../src/lib/formatVisitsCount';
 import type { WireBallot } from './ballot';
 import { expect, type Demo } from './fixtures';
 
@@ -24,6 +25,8 @@ export type ScreenCase = {
   open: (page: Page, demo: Demo, ballot: WireBallot) => Promise<void>;
   tree: (ballot: WireBallot) => NodeExpectation[];
   tabOrder?: (ballot: WireBallot) => (string | RegExp)[];
+  /** The landmarks the screen is made of, each of which must be there. */
+  landmarks?: ('banner' | 'navigation' | 'main' | 'contentinfo')[];
 };
 
 export function nodeOf(page: Page, node: NodeExpectation): Locator {
@@ -111,6 +114,8 @@ export async function expectNothingOverflows(
   expect(outside, 'parts outside their box').toEqual([]);
 }
 
+const I = (text: string) => `\u2068${text}\u2069`;
+
 /** The card's name as the list must read it, written out from the wire ballot. */
 export function cardName(ballot: WireBallot, index = 0): string {
   const c = ballot.candidates[index]! as WireBallot['candidates'][number] & {
@@ -122,5 +127,64 @@ export function cardName(ballot: WireBallot, index = 0): string {
   const bloc = !blocName || blocName === 'Unknown' ? `كتلة رقم ${c.cid}` : blocName;
   const gov = ballot.govs.find((g) => g.id === c.gid)!.name;
   const shown = (n: number) => (n === 0 ? 'لم يضاف بعد' : String(n));
-  return `${c.name}، ${bloc}، ${gov}، قائمة: ${shown(c.list_num)}، مرشح: ${shown(c.can_num)}، عدد الزيارات: ${c.visits}`;
+  return `${I(c.name)}، ${I(bloc)}، ${I(gov)}، قائمة: ${shown(c.list_num)}، مرشح: ${shown(c.can_num)}، ${formatVisitsCount(c.visits)} زيارة، عرض المزيد`;
+}
+
+/** The keep toggle's name, with its candidate's: to keep, or (`kept`) to let go. */
+export function toggleName(name: string, kept = false): string {
+  return kept ? `إزالة ${I(name)} من مرشحي` : `حفظ ${I(name)} في مرشحي`;
+}
+
+/** A control whose name leaves out texts it shows. */
+export type NameMismatch = { name: string; shown: string[] };
+
+/**
+ * The named buttons and links whose accessible name does not hold what they show: every text
+ * drawn inside must be in the name, in the order drawn, so that a voice control user can say
+ * what is seen. (axe's rule for this drops the Arabic runs it takes for icon ligatures, so its
+ * verdict on Arabic labels is arbitrary.) Isolates, break opportunities and punctuation are set
+ * aside; icons and texts drawn as nothing are not shown text.
+ */
+export function namesMissingTheirText(page: Page): Promise<NameMismatch[]> {
+  return page.evaluate(() => {
+    const clean = (s: string) =>
+      s
+        .replace(/[\u200B\u2066-\u2069]/g, '')
+        .replace(/[\s،:]+/g, ' ')
+        .trim();
+    const shows = (el: Element) => {
+      const style = getComputedStyle(el);
+      return (
+        el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+        !/material/i.test(style.fontFamily) &&
+        !/rgba\([^)]*,\s*0\)$/.test(style.color)
+      );
+    };
+    const out: { name: string; shown: string[] }[] = [];
+    for (const el of document.querySelectorAll('[aria-label]')) {
+      const role = el.getAttribute('role') ?? (el.tagName === 'A' ? 'link' : el.tagName);
+      if (!['button', 'link', 'BUTTON', 'menuitem'].includes(role) || !shows(el)) continue;
+      const shown: string[] = [];
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = clean((node as Text).data);
+        const owner = node.parentElement;
+        // A picture's stand-in tells the picture's state (loading, missing), not the control's name.
+        if (text && owner && shows(owner) && !owner.closest('[data-testid="picture-stand-in"]')) {
+          shown.push(text);
+        }
+      }
+      if (!shown.length) continue;
+      const name = clean(el.getAttribute('aria-label') ?? '');
+      let at = 0;
+      let holds = true;
+      for (const text of shown) {
+        const found = name.indexOf(text, at);
+        if (found < 0) holds = false;
+        else at = found + text.length;
+      }
+      if (!holds) out.push({ name, shown });
+    }
+    return out;
+  });
 }

@@ -4,8 +4,12 @@ import { card, expect, FULL_PROFILE, openList, type Demo } from './fixtures';
 
 export const BLOC_BOX = 'تصفية حسب الكتلة';
 export const GOV_BOX = 'تصفية حسب المحافظة';
+/** A drop-down's name: the choice it shows, then what it chooses. */
+export const boxName = (box: string, choice: string) => `\u2068${choice}\u2069، ${box}`;
 export const SEARCH = 'البحث عن مرشح بالاسم أو الكتلة';
-export const CARD_NAME = /^.+، .+، .+، قائمة: .+، مرشح: .+، عدد الزيارات: \d+$/;
+export const CARD_NAME =
+  /^\u2068.+\u2069، \u2068.+\u2069، \u2068.+\u2069، قائمة: .+، مرشح: .+، [\d.]+[KM]? زيارة، عرض المزيد$/;
+export const FOOTER = '© 2025 فيلقورا، حول التطبيق';
 
 /**
  * The list once its entry animation has ended: the end of the animation builds the cards anew,
@@ -36,7 +40,7 @@ export async function openMine(page: Page) {
     );
     await page.getByTestId(`keep-toggle-${id}`).click();
   }
-  await page.getByRole('button', { name: 'مرشحي: 2' }).click();
+  await page.getByRole('button', { name: 'مرشحي 2' }).click();
   await expect(page.getByTestId('mine-list')).toBeVisible();
 }
 

@@ -19,7 +19,11 @@ const idOf = async (page: Page, index: number) =>
   Number((await card(page).nth(index).getAttribute('data-testid'))!.replace('candidate-card-', ''));
 
 const mineButton = (page: Page, count: number) =>
-  page.getByRole('button', { name: `مرشحي: ${count}`, exact: true });
+  page.getByRole('button', { name: `مرشحي ${count}`, exact: true });
+
+/** The keep toggle's name, with its candidate's. */
+const keepName = (name: string) => `حفظ \u2068${name}\u2069 في مرشحي`;
+const removeName = (name: string) => `إزالة \u2068${name}\u2069 من مرشحي`;
 
 /** The share of a PNG's pixels that are dark, and how many distinct colours it has. */
 function inkOf(png: Buffer) {
@@ -55,7 +59,7 @@ test('kept from the list and a profile, the choices survive an offline restart a
   await expect(mineButton(page, 0)).toBeVisible();
   for (const id of [second, first]) {
     const toggle = page.getByTestId(`keep-toggle-${id}`);
-    await expect(toggle).toHaveAttribute('aria-label', 'حفظ في مرشحي');
+    await expect(toggle).toHaveAttribute('aria-label', keepName(wire.get(id)!.name));
     await expect(toggle).toHaveAttribute('aria-pressed', 'false');
     // Measured once the rows' entrance (which scales them up) has settled.
     await expect
@@ -65,7 +69,7 @@ test('kept from the list and a profile, the choices survive an offline restart a
       })
       .toBeGreaterThanOrEqual(44);
     await toggle.click();
-    await expect(toggle).toHaveAttribute('aria-label', 'إزالة من مرشحي');
+    await expect(toggle).toHaveAttribute('aria-label', removeName(wire.get(id)!.name));
     await expect(toggle).toHaveAttribute('aria-pressed', 'true');
   }
   // The toggle is not part of the card: the list is still shown.
@@ -76,7 +80,7 @@ test('kept from the list and a profile, the choices survive an offline restart a
   await card(page).nth(2).click();
   await expect(page.getByTestId('profile-view')).toBeVisible({ timeout: 20_000 });
   const profileToggle = page.getByTestId('profile-keep-toggle');
-  await expect(profileToggle).toHaveAttribute('aria-label', 'حفظ في مرشحي');
+  await expect(profileToggle).toHaveAttribute('aria-label', keepName(wire.get(third)!.name));
   await profileToggle.click();
   await expect(profileToggle).toHaveAttribute('aria-pressed', 'true');
   await page.screenshot({ path: testInfo.outputPath('profile.png') });
@@ -355,7 +359,7 @@ test('offline with no stored ballot, the splash leads to the kept candidates and
   await page.waitForTimeout(300);
   await page.screenshot({ path: testInfo.outputPath('splash-way-out.png') });
 
-  await wayOut.getByRole('button', { name: 'مرشحي: 7', exact: true }).click();
+  await wayOut.getByRole('button', { name: 'مرشحي 7', exact: true }).click();
   await expect(page.getByTestId('mine-screen')).toBeVisible();
   for (const id of ids)
     await expect(page.getByTestId(`gone-card-${id}`)).toContainText(wire.get(id)!.name);

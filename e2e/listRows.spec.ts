@@ -1,7 +1,10 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
+import { CARD_HEIGHT } from '../src/components/CandidateCard/types';
+import { expectNothingOverflows } from './a11y';
 import { expectedCount, fetchBallot } from './ballot';
 import { expect, openList, test } from './fixtures';
+import { SMALLEST_TEXT } from './readability';
 
 // The list's rows as a fling and a new result reuse them.
 
@@ -169,7 +172,7 @@ test('a row filled with another candidate keeps nothing of the one before: name,
   expect(rows.map((r) => r.id)).not.toContain(pressedOne.id);
   for (const row of rows) {
     const candidate = byId.get(row.id)!;
-    expect(row.label.startsWith(`${candidate.name}،`)).toBe(true);
+    expect(row.label.startsWith(`\u2068${candidate.name}\u2069،`)).toBe(true);
     expect(row.text).toContain(candidate.name);
     expect(row.selected).not.toBe('true');
     expect(row.scale).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
@@ -188,7 +191,7 @@ test('a row filled with another candidate shows that one’s keep state, and tog
   const toggle = page.getByTestId(`keep-toggle-${keptOne.id}`);
   await toggle.click();
   await expect(toggle).toHaveAttribute('aria-pressed', 'true');
-  await expect(toggle).toHaveAccessibleName('إزالة من مرشحي');
+  await expect(toggle).toHaveAttribute('aria-label', `إزالة \u2068${keptOne.name}\u2069 من مرشحي`);
 
   const word = ballot.candidates[4000]!.name.split(' ')[1]!.slice(0, 3);
   expect(keptOne.name.includes(word)).toBe(false);
@@ -215,7 +218,7 @@ test('a row filled with another candidate shows that one’s keep state, and tog
       card: row.card,
       toggle: row.card,
       pressed: 'false',
-      label: 'حفظ في مرشحي',
+      label: `حفظ \u2068${ballot.candidates.find((c) => c.id === Number(row.card))!.name}\u2069 في مرشحي`,
     });
   }
 
@@ -231,4 +234,65 @@ test('a row filled with another candidate shows that one’s keep state, and tog
   );
   await page.getByTestId('search-field').fill(word);
   await expect(page.getByTestId(`keep-toggle-${now}`)).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('a card with a long name and a long bloc keeps its height at 390 × 844, nothing cut off', async ({
+  page,
+  demo,
+}) => {
+  await demo.candidates(40);
+  const headers = { Cookie: `demo_scope=${demo.scope}` };
+  const ballot = (await (await page.request.get('/api/index', { headers })).json()) as {
+    blocs: { id: number; name: string }[];
+    candidates: { cid: number; name: string; visits: number }[];
+  };
+  const first = ballot.candidates[0]!;
+  Object.assign(first, {
+    name: 'عبد الرحمن محمد عبد الكريم حسين الساعدي البغدادي الموسوي',
+    visits: 2_345_678,
+  });
+  ballot.blocs.find((b) => b.id === first.cid)!.name =
+    'تحالف القوى الوطنية الديمقراطية المستقلة للإصلاح والتغيير والبناء';
+  // The control API takes small bodies: a few candidates are enough.
+  ballot.candidates = ballot.candidates.slice(0, 6);
+  await demo.fault('/api/index', { kind: 'status', status: 200, body: JSON.stringify(ballot) });
+  await openList(page);
+  await page.waitForTimeout(1500);
+
+  const frame = page.locator('.cc').first();
+  expect((await frame.boundingBox())!.height).toBe(CARD_HEIGHT);
+  await expectNothingOverflows(page, frame);
+  const lines = await frame.evaluate((el) =>
+    [...el.querySelectorAll('.cc-name, .cc-ct, .cc-num, .cc-visits, .cc-more')].map((text) => {
+      const style = getComputedStyle(text);
+      return {
+        text: (text.textContent ?? '').slice(0, 12),
+        size: style.fontSize,
+        // Whole lines only: a line box shorter than the font's own line cuts its glyphs.
+        whole: text.clientHeight >= Math.floor(Number.parseFloat(style.fontSize) * 1.5),
+        // What does not fit ends in an ellipsis, never cut off mid-glyph by its box's foot.
+        upright: text.scrollHeight <= text.clientHeight + 1 || style.webkitLineClamp === '2',
+      };
+    }),
+  );
+  for (const line of lines) {
+    expect(line, line.text).toMatchObject({ whole: true, upright: true });
+    expect(Number.parseFloat(line.size), line.text).toBeGreaterThanOrEqual(SMALLEST_TEXT);
+  }
+});
+
+test("the first screenful's pictures load at once, the first card's before the rest", async ({
+  page,
+  request,
+}) => {
+  const ballot = await fetchBallot(request);
+  await openList(page);
+  const picture = (index: number) =>
+    page.getByTestId(`candidate-card-${ballot.candidates[index]!.id}`).locator('img');
+  await expect(picture(0)).toHaveAttribute('loading', 'eager');
+  await expect(picture(0)).toHaveAttribute('fetchpriority', 'high');
+  await expect(picture(1)).toHaveAttribute('loading', 'eager');
+  await expect(picture(1)).not.toHaveAttribute('fetchpriority', /./);
+  // Further down the list, near the screen is soon enough.
+  await expect(picture(8)).toHaveAttribute('loading', 'lazy');
 });

@@ -278,3 +278,12 @@ test('a direct visit in a fresh browser, with a made-up name in the address, sho
   await expect(page.getByText('999')).toHaveCount(0);
   await expect(page.getByTestId('profile-header')).toContainText(candidate.name);
 });
+
+test("the profile's portrait, the largest thing of its first paint, loads at once and first", async ({
+  page,
+}) => {
+  await openProfile(page);
+  const portrait = page.getByTestId('header-picture').locator('img');
+  await expect(portrait).toHaveAttribute('loading', 'eager');
+  await expect(portrait).toHaveAttribute('fetchpriority', 'high');
+});

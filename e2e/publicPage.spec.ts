@@ -1,8 +1,11 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { createSiteHandler } from '../site/handler';
 import { fetchBallot } from './ballot';
+import { namesMissingTheirText } from './a11y';
 import { expect, test } from './fixtures';
+import { shortfallsOnScreen } from './readability';
 
 const ID = 20;
 
@@ -37,7 +40,9 @@ test.describe('without script', () => {
       candidates_main_info: { bio: string }[];
     };
     await page.goto(`/site/${ID}`);
-    await expect(page.locator('h1')).toHaveText(c.name);
+    // The name is isolated where it is drawn, so that its direction marks reorder nothing else.
+    const shown = `\u2068${c.name}\u2069`;
+    await expect(page.locator('h1')).toHaveText(shown);
     const info = page.locator('[data-section="info"]');
     for (const text of [c.bloc, c.governorate, String(c.listNumber), String(c.candidateNumber)])
       await expect(info).toContainText(text);
@@ -46,8 +51,8 @@ test.describe('without script', () => {
     expect(await page.locator('html').getAttribute('dir')).toBe('rtl');
     expect(await page.locator('html').getAttribute('lang')).toBe('ar');
     expect(await page.evaluate(() => getComputedStyle(document.body).direction)).toBe('rtl');
-    await expect(page).toHaveTitle(c.name);
-    expect(await meta(page, 'og:title')).toBe(c.name);
+    await expect(page).toHaveTitle(shown);
+    expect(await meta(page, 'og:title')).toBe(shown);
     expect(await meta(page, 'og:description')).toContain(c.governorate);
     expect(await meta(page, 'og:image')).toMatch(
       new RegExp(`^${baseURL}/storage/images/.+\\.png$`),
@@ -90,6 +95,32 @@ test.describe('without script', () => {
     expect(answer?.status()).toBe(404);
     await expect(page.locator('h1')).toHaveText('الصفحة غير موجودة');
   });
+});
+
+test.describe('the page as it stands before any script runs', () => {
+  // The app's script kept away, and the worker that would answer instead: the page alone, with
+  // the browser still able to run the checks' own scripts.
+  test.use({ serviceWorkers: 'block' });
+
+  for (const [what, address] of [
+    ['a profile', `/site/${ID}`],
+    ['the not-found page', '/site/99999999'],
+  ] as const) {
+    test(`${what}: axe finds nothing, every text is AA and 12 px or more`, async ({ page }) => {
+      await page.route('**/_expo/**', (route) => route.abort());
+      await page.goto(address);
+      await expect(page.locator('h1')).toBeVisible();
+      // Its label-in-name rule is ours instead, below: axe's drops most Arabic text.
+      const { violations } = await new AxeBuilder({ page })
+        .disableRules(['label-content-name-mismatch'])
+        .analyze();
+      expect(
+        violations.map((v) => ({ rule: v.id, nodes: v.nodes.map((n) => n.target.join(' ')) })),
+      ).toEqual([]);
+      expect(await shortfallsOnScreen(page)).toEqual({ contrast: [], size: [] });
+      expect(await namesMissingTheirText(page)).toEqual([]);
+    });
+  }
 });
 
 test.describe('hostile server text', () => {
@@ -171,7 +202,7 @@ test.describe('hostile server text', () => {
       void d.dismiss();
     });
     await page.goto('/site/3');
-    await expect(page.locator('h1')).toHaveText(hostile.replace('\u2028', ' ').trim());
+    await expect(page.locator('h1')).toHaveText(`\u2068${hostile.replace('\u2028', ' ')}\u2069`);
     expect(await page.locator('img').count()).toBe(1);
     expect(await page.locator('script').count()).toBe(1);
     expect(await page.locator('a[href^="javascript"]').count()).toBe(0);
@@ -187,11 +218,20 @@ test.describe('hostile server text', () => {
   });
 });
 
-test('the app takes over from the page: no loading view, no second profile request', async ({
+test('the app takes over from the page: no loading view, then one check by the page ETag', async ({
   page,
   request,
 }, testInfo) => {
   const c = await candidateOf(await fetchBallot(request), ID);
+  const etag = (await request.get(`/api/site/${ID}`)).headers()['etag'];
+  const checks: { status: number; condition: string | undefined }[] = [];
+  page.on('response', async (r) => {
+    if (new URL(r.url()).pathname !== `/api/site/${ID}`) return;
+    checks.push({
+      status: r.status(),
+      condition: (await r.request().allHeaders())['if-none-match'],
+    });
+  });
   await page.addInitScript(() => {
     const seen = { loading: false };
     (window as unknown as { __seen: typeof seen }).__seen = seen;
@@ -209,9 +249,11 @@ test('the app takes over from the page: no loading view, no second profile reque
   await expect(page.locator('#site-page')).toHaveCount(0);
   await expect(page.getByTestId('profile-header')).toContainText(c.name);
   await expect(page.getByTestId('info-card')).toContainText(c.bloc);
-  // The ballot loads in the background; the profile is never asked for.
+  // The ballot loads in the background, and the profile is asked for once, by the ETag the page
+  // brought: the server confirms it without sending it again.
   await expect.poll(() => api.includes('/api/index')).toBe(true);
-  expect(api.filter((p) => p.startsWith('/api/site/'))).toEqual([]);
+  await expect.poll(() => checks).toEqual([{ status: 304, condition: etag }]);
+  expect(api.filter((p) => p.startsWith('/api/site/'))).toEqual([`/api/site/${ID}`]);
   expect(
     await page.evaluate(() => (window as unknown as { __seen: { loading: boolean } }).__seen),
   ).toEqual({

@@ -1,78 +1,47 @@
 /** @jest-environment node */
-// The same handler, run in Cloudflare's workerd (through Miniflare, in a Node process of its own)
-// and in this process, gives the same page.
+// The worker entry, run in Cloudflare's workerd (through Miniflare) and in plain Node, each in a
+// process of its own with the engine's own fetch, gives the same answers: to a healthy API and to
+// a hostile one.
 import { execFile } from 'node:child_process';
-import { createServer, get, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-import { ballotJson, profileJson } from '@/testing/fixtures';
-
-import { createSiteHandler } from './handler';
-
-const SHELL =
-  '<!DOCTYPE html><html dir="rtl"><head><title>app</title></head><body><div id="root"></div>' +
-  '<script src="/entry.js" defer></script></body></html>';
-const PUBLIC = 'https://vote.example.org';
+import {
+  HOSTILE_CASES as CASES,
+  MB,
+  PUBLIC,
+  SHELL,
+  startHostileApi,
+  type Ask,
+  type HostileApi,
+} from './hostileApiKit';
+import { meta } from './handlerTestKit';
 
 type Answer = { status: number; headers: Record<string, string>; body: string };
 
-let api: Server;
+let api: HostileApi;
 let origin: string;
 
 beforeAll(async () => {
-  api = createServer((req, res) => {
-    const routes: Record<string, [string, string]> = {
-      '/api/index': ['application/json', JSON.stringify(ballotJson('edge', 3))],
-      '/api/site/2': ['application/json', JSON.stringify(profileJson(2, 'edge'))],
-      '/index.html': ['text/html', SHELL],
-    };
-    const found = routes[req.url ?? ''];
-    res.writeHead(found ? 200 : 404, {
-      'Content-Type': found?.[0] ?? 'application/json',
-      ...(req.url === '/api/site/2' ? { ETag: '"edge-2"' } : {}),
-    });
-    res.end(found?.[1] ?? '{"message":"not found"}');
-  });
-  await new Promise<void>((resolve) => api.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(api.address() as AddressInfo).port}`;
+  api = await startHostileApi();
+  origin = api.origin;
 });
 
-afterAll(() => new Promise((resolve) => api.close(resolve)));
+afterAll(() => api.close());
 
-/** GET over node:http: the jest-expo preset's global fetch needs the native side. */
-function nodeFetch(input: string, init?: RequestInit): Promise<Response> {
-  const headers = Object.fromEntries(new Headers(init?.headers).entries());
-  return new Promise((resolve, reject) => {
-    get(input, { headers }, (res) => {
-      const parts: Buffer[] = [];
-      res.on('data', (part: Buffer) => parts.push(part));
-      res.on('end', () => {
-        const answer = new Headers();
-        for (const [name, value] of Object.entries(res.headers))
-          if (typeof value === 'string') answer.set(name, value);
-        const status = res.statusCode ?? 500;
-        resolve(
-          new Response(status === 304 ? null : Buffer.concat(parts), { status, headers: answer }),
-        );
-      });
-    }).on('error', reject);
-  });
-}
-
-async function inWorkerd(requests: { url: string; headers?: Record<string, string> }[]) {
+async function run(engine: 'workerd' | 'node', requests: Ask[]): Promise<Answer[]> {
   const { stdout } = await promisify(execFile)(
     process.execPath,
     [
       '--disable-warning=MODULE_TYPELESS_PACKAGE_JSON',
       path.join(__dirname, 'edgeRun.ts'),
+      engine,
       JSON.stringify({
-        bindings: { API_ORIGIN: origin, PUBLIC_ORIGIN: PUBLIC, WEB_ORIGIN: origin },
-        requests,
+        bindings: { API_ORIGIN: origin, PUBLIC_ORIGIN: PUBLIC, WEB_ORIGIN: origin, BUILD: 'b' },
+        requests: requests.map((r) => ({ ...r, url: `${PUBLIC}${r.url}` })),
       }),
     ],
-    { maxBuffer: 16 * 1024 * 1024, timeout: 90_000 },
+    { maxBuffer: 64 * MB, timeout: 90_000 },
   );
   return stdout
     .trim()
@@ -80,28 +49,47 @@ async function inWorkerd(requests: { url: string; headers?: Record<string, strin
     .map((line) => JSON.parse(line) as Answer);
 }
 
-test('the page service in workerd answers as it does in Node, 304 included', async () => {
-  const addresses = ['/site/2', '/site2', '/site/99'];
-  const edge = await inWorkerd(addresses.map((a) => ({ url: `${PUBLIC}${a}` })));
-  const handle = createSiteHandler({
-    apiOrigin: origin,
-    publicOrigin: PUBLIC,
-    shell: async () => SHELL,
-    fetch: nodeFetch,
-  });
-  for (const [i, address] of addresses.entries()) {
-    const local = await handle(new Request(`${PUBLIC}${address}`));
-    expect({ address, status: edge[i]!.status }).toEqual({ address, status: local.status });
-    expect(edge[i]!.body).toBe(await local.text());
-    for (const name of ['content-type', 'cache-control', 'etag', 'content-security-policy'])
-      expect(edge[i]!.headers[name]).toBe(local.headers.get(name));
-  }
-  expect(edge[0]!.body).toContain('<h1>مرشح 2 edge</h1>');
-  expect(edge[0]!.body).toContain('<script src="/entry.js" defer></script>');
-  expect(edge[2]!.status).toBe(404);
+// Content-Length is the transport's: workerd sends a GET's body in chunks.
+const COMPARED = [
+  'content-type',
+  'cache-control',
+  'etag',
+  'location',
+  'retry-after',
+  'content-security-policy',
+  'strict-transport-security',
+];
 
-  const [again] = await inWorkerd([
-    { url: `${PUBLIC}/site/2`, headers: { 'If-None-Match': edge[0]!.headers.etag! } },
+test('the page service in workerd answers as it does in Node, to a hostile API too', async () => {
+  const asked = CASES.map(([, ask]) => ask);
+  const edge = await run('workerd', asked);
+  const node = await run('node', asked);
+  for (const [i, [name, , status, headers]] of CASES.entries()) {
+    const picked = (a: Answer) => ({
+      name,
+      status: a.status,
+      ...Object.fromEntries(COMPARED.map((h) => [h, a.headers[h]])),
+    });
+    expect(picked(edge[i]!)).toEqual(picked(node[i]!));
+    expect(edge[i]!.body).toBe(node[i]!.body);
+    expect(picked(edge[i]!)).toMatchObject({ name, status, ...headers });
+    expect(edge[i]!.headers['strict-transport-security']).toMatch(/^max-age=\d+/);
+  }
+  for (const [page, , head] of [edge, node]) {
+    expect(page!.body).toContain('<h1>\u2068مرشح 2 edge\u2069</h1>');
+    expect(page!.body).toContain('<script src="/entry.js" defer></script>');
+    expect(head!.body).toBe('');
+    expect(head!.headers['content-length']).toBe(String(Buffer.byteLength(page!.body)));
+    expect(head!.headers.etag).toBe(page!.headers.etag);
+  }
+  // The app shell, so that the app still runs from its own copy.
+  expect(edge[7]!.body).toBe(SHELL);
+  const picture = edge[11]!.body;
+  expect([meta(picture, 'og:image:width'), meta(picture, 'og:image:height')]).toEqual([
+    '400',
+    '500',
   ]);
-  expect(again!.status).toBe(304);
-}, 120_000);
+  // Each engine read the picture's head and let the rest go.
+  expect(api.pictureBytes).toHaveLength(2);
+  for (const sent of api.pictureBytes) expect(sent).toBeLessThan(32 * MB);
+}, 180_000);

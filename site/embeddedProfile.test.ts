@@ -84,7 +84,10 @@ describe("the not-found page's mark", () => {
     ['an address that names no candidate', '/site/abc', 0, false],
   ])('%s (%s)', async (_name, path, id, marked) => {
     const { get } = handler({ '/api/index': ok(ballotJson()) });
-    const response = await get(path);
+    let response = await get(path);
+    // The older form is sent on to the one address of the page.
+    if (response.status === 301)
+      response = await get(new URL(response.headers.get('location')!).pathname);
     expect(response.status).toBe(404);
     const html = await response.text();
     expect(appFindsMissing(html, id)).toBe(marked);

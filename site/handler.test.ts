@@ -12,16 +12,17 @@ describe('the profile page', () => {
     const response = await get('/site/2');
     expect(response.status).toBe(200);
     expect(response.headers.get('Content-Type')).toBe('text/html; charset=utf-8');
+    // A shared cache keeps serving it through an outage of the API.
     expect(response.headers.get('Cache-Control')).toBe(
-      'public, max-age=60, s-maxage=300, stale-while-revalidate=86400',
+      'public, max-age=60, s-maxage=300, stale-while-revalidate=86400, stale-if-error=86400',
     );
     expect(response.headers.get('ETag')).toMatch(/^"[0-9a-f]{32}"$/);
     expect(response.headers.get('Content-Security-Policy')).toContain("frame-ancestors 'none'");
     const html = await response.text();
     expect(html).toContain('<html lang="ar" dir="rtl">');
-    expect(html).toContain('<title>مرشح 2 server</title>');
+    expect(html).toContain('<title>\u2068مرشح 2 server\u2069</title>');
     expect(html).not.toContain('<noscript>');
-    expect(meta(html, 'og:title')).toBe('مرشح 2 server');
+    expect(meta(html, 'og:title')).toBe('\u2068مرشح 2 server\u2069');
     expect(meta(html, 'og:description')).toBe(
       'الكتلة الانتخابية: \u2068كتلة\u2069 • المحافظة: \u2068بغداد\u2069 • رقم القائمة: \u20683\u2069 • رقم المرشح: \u20682\u2069',
     );
@@ -165,11 +166,20 @@ describe('the profile page', () => {
   it.each([
     ['the older address', '/site2'],
     ['a trailing slash', '/site/2/'],
-  ])('answers %s alike', async (_name, path) => {
-    const { get } = handler({ '/api/site/2': ok(profileJson(2)), '/api/index': ok(ballotJson()) });
+    ['the older address with a slash', '/site2/'],
+    ['a query', '/site/2?utm_source=poster'],
+    ['an empty query', '/site/2?'],
+    ['the older address with a query', '/site2?x=%3Cb%3E'],
+  ])('sends %s to the one address of the page, asking the API nothing', async (_name, path) => {
+    const { get, calls } = handler({
+      '/api/site/2': ok(profileJson(2)),
+      '/api/index': ok(ballotJson()),
+    });
     const response = await get(path);
-    expect(response.status).toBe(200);
-    expect(meta(await response.text(), 'og:url')).toBe('https://vote.example.org/site/2');
+    expect(response.status).toBe(301);
+    expect(response.headers.get('Location')).toBe('https://vote.example.org/site/2');
+    expect(response.headers.get('Cache-Control')).toContain('public');
+    expect(calls.filter((c) => c.path.startsWith('/api/site/'))).toEqual([]);
   });
 
   it('leaves out what an empty profile lacks, by the screen rules', async () => {
@@ -274,13 +284,25 @@ describe('when there is no profile to show', () => {
   it.each<[string, Answer]>([
     ['the API refuses the connection', 'refuse'],
     ['the API fails', { status: 503, body: 'down' }],
+    ['the API is overloaded', { status: 429, body: 'slow down' }],
     ['the answer is not JSON', { status: 200, body: '<html>proxy</html>' }],
     ['the answer is not a profile', { status: 200, body: [1, 2] }],
-  ])('answers the app shell when %s', async (_name, answer) => {
-    const { get } = handler({ '/api/site/2': answer, '/api/index': ok(ballotJson()) });
+    ["the answer is another candidate's profile", ok(profileJson(3))],
+    [
+      'the API redirects elsewhere',
+      { status: 302, headers: { Location: 'https://elsewhere.example/api/site/2' } },
+    ],
+    ['the answer is past the limit', ok({ ...profileJson(2), padding: 'x'.repeat(4096) })],
+  ])('answers 503 with the app shell, kept by no cache, when %s', async (_name, answer) => {
+    const { get } = handler(
+      { '/api/site/2': answer, '/api/index': ok(ballotJson()) },
+      { profileBytes: 4096 },
+    );
     const response = await get('/site/2');
-    expect(response.status).toBe(200);
-    expect(response.headers.get('Cache-Control')).toBe('no-cache');
+    expect(response.status).toBe(503);
+    expect(response.headers.get('Cache-Control')).toBe('no-store');
+    expect(response.headers.get('Retry-After')).toBe('30');
+    expect(response.headers.get('ETag')).toBeNull();
     expect(await response.text()).toBe(SHELL);
   });
 
@@ -288,6 +310,8 @@ describe('when there is no profile to show', () => {
     const { get } = handler({ '/api/site/2': 'refuse' }, { shell: async () => null });
     const response = await get('/site/2');
     expect(response.status).toBe(503);
+    expect(response.headers.get('Cache-Control')).toBe('no-store');
+    expect(response.headers.get('Retry-After')).toBe('30');
     expect(await response.text()).toContain('حدث خطأ في تحميل البيانات');
   });
 
@@ -296,5 +320,64 @@ describe('when there is no profile to show', () => {
     const response = await handle(new Request('https://x.org/site/2', { method: 'POST' }));
     expect(response.status).toBe(405);
     expect(response.headers.get('Allow')).toBe('GET, HEAD');
+  });
+});
+
+describe('every answer', () => {
+  const answers = {
+    '/api/site/2': ok(profileJson(2), '"p2"'),
+    '/api/site/3': 'refuse' as const,
+    '/api/index': ok(ballotJson()),
+  };
+
+  it.each([
+    ['a page', '/site/2', 200],
+    ['the not-found page', '/site/99', 404],
+    ['a failure', '/site/3', 503],
+    ['a redirect', '/site2', 301],
+  ])(
+    'to HEAD, for %s, has the headers of GET and the length of its body',
+    async (_n, path, status) => {
+      const { get } = handler(answers);
+      const full = await get(path);
+      const bytes = new Uint8Array(await full.arrayBuffer());
+      const head = await get(path, {}, 'HEAD');
+      expect(head.status).toBe(status);
+      expect(Object.fromEntries(head.headers)).toEqual(Object.fromEntries(full.headers));
+      expect(await head.text()).toBe('');
+      if (status !== 301) expect(head.headers.get('Content-Length')).toBe(String(bytes.byteLength));
+    },
+  );
+
+  it('gives its style sheet to HEAD with its length', async () => {
+    const { get } = handler(answers);
+    const href = /<link rel="stylesheet" href="([^"]+)">/.exec(
+      await (await get('/site/2')).text(),
+    )![1]!;
+    const css = await (await get(href)).arrayBuffer();
+    const head = await get(href, {}, 'HEAD');
+    expect(head.headers.get('Content-Length')).toBe(String(css.byteLength));
+    expect(head.headers.get('Content-Type')).toBe('text/css; charset=utf-8');
+  });
+
+  it.each([
+    ['https', 'https://vote.example.org', 'max-age=31536000; includeSubDomains'],
+    ['http', 'http://127.0.0.1:8080', null],
+  ])('over %s, carries HSTS only there', async (_name, publicOrigin, hsts) => {
+    const { get } = handler(answers, { publicOrigin });
+    for (const [path, method] of [
+      ['/site/2', 'GET'],
+      ['/site/99', 'GET'],
+      ['/site/3', 'GET'],
+      ['/site2', 'GET'],
+      ['/site/2', 'DELETE'],
+    ] as const) {
+      const response = await get(path, {}, method);
+      expect({ path, method, hsts: response.headers.get('Strict-Transport-Security') }).toEqual({
+        path,
+        method,
+        hsts,
+      });
+    }
   });
 });

@@ -3,7 +3,7 @@ import { ballotJson, profileJson } from '@/testing/fixtures';
 import { escapeHtml, jsonForScript } from './escape';
 import { imageSize } from './imageSize';
 import { etagMatches } from './handler';
-import { handler, ok, embedded } from './handlerTestKit';
+import { handler, ok, embedded, meta } from './handlerTestKit';
 
 describe('server text in the page', () => {
   const hostile = '</script><img src=x onerror="alert(1)"> \'"&amp; \u2028\u2029<!--';
@@ -141,5 +141,57 @@ describe("a picture's size from its first bytes", () => {
     ['nothing', new Uint8Array(0), null],
   ])('%s', (_name, bytes, size) => {
     expect(imageSize(bytes)).toEqual(size);
+  });
+});
+
+describe('names as the page draws them', () => {
+  const pageFor = async (name: string, blocName = 'كتلة') => {
+    const profile = profileJson(3);
+    const candidate = { ...profile.candidates, name };
+    const ballot = {
+      ...ballotJson(),
+      blocs: [{ id: 7, name: blocName, uid: 1, created_at: null, updated_at: null }],
+      candidates: [candidate],
+    };
+    const { get } = handler({
+      '/api/site/3': ok({ ...profile, candidates: candidate }),
+      '/api/index': ok(ballot),
+    });
+    return (await get('/site/3')).text();
+  };
+  const drawn = (html: string) => ({
+    title: /<title>([^<]*)<\/title>/.exec(html)![1],
+    og: meta(html, 'og:title'),
+    twitter: meta(html, 'twitter:title'),
+    heading: /<h1>([^<]*)<\/h1>/.exec(html)![1],
+  });
+  // 800 KB: within what is read of a profile.
+  const long = 'ن'.repeat(400_000);
+
+  it.each([
+    ['an override', '\u202Eأحمد', '\u2068أحمد\u2069'],
+    ['a stray closer of an isolate', 'أحمد\u2069\u202E علي', '\u2068أحمد علي\u2069'],
+    ['a line break', 'أحمد\n\nعلي', '\u2068أحمد علي\u2069'],
+    ['400,000 letters', long, `\u2068${'ن'.repeat(200)}…\u2069`],
+  ])(
+    'isolated and cut in the title, the preview titles and the heading: %s',
+    async (_n, name, shown) => {
+      expect(drawn(await pageFor(name))).toEqual({
+        title: shown,
+        og: shown,
+        twitter: shown,
+        heading: shown,
+      });
+    },
+  );
+
+  it('weigh no more than 200 characters each; the embedded data keeps them whole', async () => {
+    const html = await pageFor(long, long);
+    const data = embedded(html);
+    expect((data.candidate as { name: string }).name).toBe(long);
+    expect(data.blocName).toBe(long);
+    const drawnPart = html.replace(/<script type="application\/json"[\s\S]*?<\/script>/, '');
+    expect(drawnPart.length).toBeLessThan(40_000);
+    expect(drawnPart).toContain(`${'ن'.repeat(200)}…`);
   });
 });

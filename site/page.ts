@@ -26,7 +26,7 @@ import { texts } from '@/texts';
 import { brand } from '@/theme/brand';
 import { contactIcons, infoRowIcons, sectionIcons, socialIcons } from '@/theme/profileIcons';
 
-import { escapeHtml as h, isolate, jsonForScript } from './escape';
+import { drawnName, escapeHtml as h, isolate, jsonForScript } from './escape';
 import { icon, type IconName } from './icons';
 
 /** What the page shows beside the profile: the names the ballot gives its candidate. */
@@ -223,7 +223,7 @@ function videos(addresses: string[]): string {
   return `<ul class="cards videos">${addresses
     .map(
       (address, i) =>
-        `<li><a class="framed video" href="${h(address)}" rel="nofollow noopener" aria-label="${h(`${t.title} ${i + 1}`)}"><span class="plate">${icon('video-library', ICON.plate)}</span><span class="texts"><span class="title">${h(t.title)}</span><span class="hint">${h(t.tapToShow)}</span></span>${icon('open-in-new', ICON.end, 'end')}</a></li>`,
+        `<li><a class="framed video" href="${h(address)}" rel="nofollow noopener" aria-label="${h(texts.profile.controls.video(i + 1))}"><span class="plate">${icon('video-library', ICON.plate)}</span><span class="texts"><span class="title">${h(t.title)}</span><span class="hint">${h(t.tapToShow)}</span></span>${icon('open-in-new', ICON.end, 'end')}</a></li>`,
     )
     .join('')}</ul>`;
 }
@@ -297,7 +297,7 @@ export function profileMarkup(
   inputs: PageInputs,
   origin: string,
 ): string {
-  const name = inputs.candidate.name;
+  const name = drawnName(inputs.candidate.name);
   const visits = formatVisitsCount(inputs.candidate.visits);
   const picture = pictureAddress(origin, profile.candidate.image);
   // Without a picture, or when it cannot be had, the header's own "not available" face.
@@ -308,7 +308,7 @@ export function profileMarkup(
     texts.profile.controls.back,
   )}">${icon(backIcon, ICON.header)}</a><span class="visits" role="img" aria-label="${h(
     texts.profile.controls.visits(visits),
-  )}">${icon('visibility', ICON.badge)}${h(visits)}</span></nav><h1>${h(name)}</h1></header><main>
+  )}">${icon('visibility', ICON.badge)}${h(visits)}</span></nav><h1>${h(isolate(name))}</h1></header><main>
 ${sections(profile, inputs, origin)}
 </main><footer>${h(texts.footer.line)}</footer></div>`;
 }

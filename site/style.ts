@@ -1,12 +1,14 @@
 // The page's look, in the app's colours, type and sizes: the profile screen drawn without script,
 // so that the app's own screen replaces it without a change of look.
 import { texts } from '@/texts';
-import { brand, networkColors } from '@/theme/brand';
+import { brand, brandRoles, networkColors } from '@/theme/brand';
 import { textSizes as size } from '@/theme/typography';
 
 import { ICON_PATHS } from './iconPaths';
 
 const { accent, background, panel, darkest, text: white, textSecondary: secondary } = brand;
+// The green as small text and icons on the dark grounds, and what is drawn on a green fill.
+const { accentText, onAccentFill } = brandRoles;
 
 /** `#RRGGBB` at an opacity, as the app's theme writes it. */
 function alpha(hex: string, opacity: number): string {
@@ -87,7 +89,7 @@ export function pageStyle(fonts: { regular?: string; bold?: string }): string {
     `.top h1{position:absolute;z-index:1;bottom:16px;left:20px;right:20px;width:fit-content;max-width:calc(100% - 40px);margin:0 auto;padding:6px 16px;border-radius:12px;background:${shade};font-size:${size.xxl}px;font-weight:700;text-align:center;overflow-wrap:anywhere;display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2;overflow:hidden}`,
     `.bar{position:absolute;z-index:2;top:0;inset-inline:0;min-height:56px;padding:0 8px;display:flex;align-items:center;gap:6px}`,
     `.round{display:flex;align-items:center;justify-content:center;width:40px;height:40px;border-radius:20px;background:${shade};color:${white}}`,
-    `.visits{display:flex;align-items:center;gap:4px;padding:2px 8px;border-radius:10px;border:1px solid ${accent};background:${shade};color:${white};font-size:${size.sm}px;font-weight:700}.visits svg{color:${accent}}`,
+    `.visits{display:flex;align-items:center;gap:4px;padding:2px 8px;border-radius:10px;border:1px solid ${accent};background:${shade};color:${white};font-size:${size.sm}px;font-weight:700}.visits svg{color:${accentText}}`,
     // The sections: a title bar, then the content 10 below it, 20 before the next section.
     `main{margin:15px}`,
     `.card{margin-bottom:20px}.card[data-section="social"]{margin-bottom:30px}`,
@@ -99,17 +101,17 @@ export function pageStyle(fonts: { regular?: string; bold?: string }): string {
     `.rows .row{display:flex;align-items:center;gap:12px;padding-bottom:10px;margin-bottom:10px;border-bottom:1px solid transparent;border-image:linear-gradient(90deg,${alpha(accent, 0)},${accent},${alpha(accent, 0)}) 1}`,
     `.rows.plain .row:last-child{padding-bottom:0;margin-bottom:0;border-bottom:0}`,
     `.rows .plate{display:flex;align-items:center;justify-content:center;width:38px;height:38px;border-radius:10px;flex:none}`,
-    `.rows.accent .plate{background:${alpha(accent, 0.18)};color:${accent}}.rows.plain .plate{background:${alpha(white, 0.12)};color:${white}}`,
+    `.rows.accent .plate{background:${alpha(accent, 0.18)};color:${accentText}}.rows.plain .plate{background:${alpha(white, 0.12)};color:${white}}`,
     `.rows .texts{flex:1;min-width:0}`,
     `.rows .label{display:block;color:${secondary};font-size:${size.sm}px}`,
     `.rows .value{display:block;color:${white};font-weight:700;font-size:${size.base}px;overflow-wrap:anywhere}`,
-    `.rows .phone{display:flex;flex-wrap:wrap;align-items:center;gap:8px;min-height:26px;color:${accent};text-decoration:none}.rows .phone .digits{flex:1 1 auto;text-decoration:underline}`,
+    `.rows .phone{display:flex;flex-wrap:wrap;align-items:center;gap:8px;min-height:26px;color:${accentText};text-decoration:none}.rows .phone .digits{flex:1 1 auto;text-decoration:underline}`,
     `.card .bio{font-size:${size.base}px;line-height:26px}`,
     // Two columns of tiles: the statistics, 2.2 times as wide as high, and the square pictures.
     `.grid{margin:0;padding:0;list-style:none;display:grid;grid-template-columns:1fr 1fr;gap:10px}`,
     `.stat{container-type:inline-size;min-width:0;aspect-ratio:2.2;padding:8px;display:flex;flex-direction:column;align-items:center;justify-content:center;border:1px solid ${tileFrame};border-radius:12px;background:${darkest};overflow:hidden;text-align:center}`,
-    `.stat .number{font-size:26px;font-size:min(26px,100cqw / (var(--digits) * 0.62));line-height:1.4;font-weight:700;color:${accent};white-space:nowrap}`,
-    `.stat .name{font-size:${size.xs}px;line-height:16px;display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2;overflow:hidden}`,
+    `.stat .number{font-size:26px;font-size:min(26px,100cqw / (var(--digits) * 0.62));line-height:1.4;font-weight:700;color:${accentText};white-space:nowrap}`,
+    `.stat .name{font-size:${size.sm}px;line-height:18px;display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2;overflow:hidden}`,
     `.tile{position:relative;min-width:0;aspect-ratio:1;border:1px solid ${tileFrame};border-radius:12px;overflow:hidden;background:${panel}}`,
     `.tile a{display:block;width:100%;height:100%}`,
     `.tile img{display:block;position:relative;width:100%;height:100%;object-fit:cover;border-radius:12px}`,
@@ -118,14 +120,14 @@ export function pageStyle(fonts: { regular?: string; bold?: string }): string {
       icon: 'image-not-supported',
       iconSize: 30,
       gap: 6,
-      text: size.xs,
+      text: size.sm,
     }),
     `.tile .zoom{position:absolute;top:6px;inset-inline-start:6px;width:26px;height:26px;border-radius:13px;display:flex;align-items:center;justify-content:center;background:${shade};color:${white};pointer-events:none}`,
     // The skills: a faint framed box each, the name and its level, the bar under them.
     `.skills{display:flex;flex-direction:column;gap:10px}`,
     `.skill{display:flex;flex-direction:column;gap:8px;padding:12px;border-radius:12px;border:1px solid ${frame};background:${alpha(white, 0.06)}}`,
     `.skill .line{display:flex;align-items:center;gap:8px}.skill .name{flex:1;min-width:0;font-size:${size.md}px;font-weight:700;overflow-wrap:anywhere}`,
-    `.skill .level{padding:2px 8px;border-radius:8px;border:1px solid ${accent};background:${darkest};color:${accent};font-size:${size.sm}px;font-weight:700}`,
+    `.skill .level{padding:2px 8px;border-radius:8px;border:1px solid ${accent};background:${darkest};color:${accentText};font-size:${size.sm}px;font-weight:700}`,
     `.skill meter{display:block;width:100%;height:6px;border:0;border-radius:3px;background:${alpha(white, 0.12)};-webkit-appearance:none;appearance:none}`,
     `.skill meter::-webkit-meter-bar{height:6px;border:0;border-radius:3px;background:${alpha(white, 0.12)}}`,
     `.skill meter::-webkit-meter-optimum-value{border-radius:3px;background:${accent}}`,
@@ -134,12 +136,12 @@ export function pageStyle(fonts: { regular?: string; bold?: string }): string {
     `.cards{margin:0;padding:0;list-style:none;display:flex;flex-direction:column;gap:12px}`,
     `.card h3{margin:0;font-size:${size.base}px;font-weight:700;overflow-wrap:anywhere}`,
     `.card .text{font-size:${size.md}px}`,
-    `.experience h3{display:flex;align-items:center;gap:10px;color:${white}}.experience h3 svg{color:${accent}}.experience h3 span{flex:1;min-width:0}.experience .text{margin-top:8px}`,
+    `.experience h3{display:flex;align-items:center;gap:10px;color:${white}}.experience h3 svg{color:${accentText}}.experience h3 span{flex:1;min-width:0}.experience .text{margin-top:8px}`,
     `.initiative{display:flex;align-items:center;gap:12px}.initiative>div{flex:1;min-width:0}`,
-    `.initiative .bulb{display:flex;align-items:center;justify-content:center;width:42px;height:42px;border-radius:10px;flex:none;background:${alpha(accent, 0.85)};color:${white}}`,
+    `.initiative .bulb{display:flex;align-items:center;justify-content:center;width:42px;height:42px;border-radius:10px;flex:none;background:${alpha(accent, 0.85)};color:${onAccentFill}}`,
     `.video{display:flex;align-items:center;gap:10px;color:${white};text-decoration:none}`,
     `.video .plate{display:flex;align-items:center;justify-content:center;width:36px;height:36px;border-radius:8px;flex:none;background:${darkest}}`,
-    `.video .texts{flex:1;min-width:0}.video .title{display:block;font-size:${size.base}px;font-weight:700}.video .hint{display:block;font-size:${size.sm}px;font-style:italic;color:${accent}}.video .end{color:${secondary}}`,
+    `.video .texts{flex:1;min-width:0}.video .title{display:block;font-size:${size.base}px;font-weight:700}.video .hint{display:block;font-size:${size.sm}px;font-style:italic;color:${accentText}}.video .end{color:${secondary}}`,
     // The social buttons: the network's colour, its mark in white, spread across the card.
     `.social{margin:0;padding:0;list-style:none;display:flex;justify-content:space-evenly;align-items:center}`,
     `.network{display:flex;align-items:center;justify-content:center;width:54px;height:54px;border-radius:12px;color:${white}}`,
@@ -158,7 +160,7 @@ export function pageStyle(fonts: { regular?: string; bold?: string }): string {
     // The not-found page fills the root it stands in (a row of flex items in the app's shell).
     `.missing{box-sizing:border-box;flex:1;width:100%;min-height:100vh;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:16px;margin:0;padding:24px;text-align:center}`,
     `.missing h1{margin:0;font-size:18px;font-weight:700}`,
-    `.button{display:inline-block;padding:10px 24px;border-radius:20px;background:${accent};color:#fff;font-weight:700;text-decoration:none}`,
+    `.button{display:inline-block;padding:10px 24px;border-radius:20px;background:${accent};color:${onAccentFill};font-weight:700;text-decoration:none}`,
   ]
     .filter(Boolean)
     .join('\n');

@@ -27,6 +27,7 @@ export const AnimatedFooter = memo(function AnimatedFooter({ onPress }: { onPres
 
   return (
     <View
+      role="contentinfo"
       style={[styles.band, { paddingBottom: insets.bottom + space.md }]}
       testID="animated-footer"
     >
@@ -48,7 +49,7 @@ export const AnimatedFooter = memo(function AnimatedFooter({ onPress }: { onPres
         <Pressable
           onPress={onPress}
           accessibilityRole="button"
-          accessibilityLabel={texts.footer.openSettings}
+          accessibilityLabel={texts.footer.a11y.openSettings}
           testID="footer-content"
           style={styles.content}
         >

@@ -14,18 +14,20 @@ export function AppHeaderBar({ title }: { title: string }) {
   const insets = useSafeAreaInsets();
   const back = () => (router.canGoBack() ? router.back() : router.replace('/'));
   return (
-    <View style={[styles.bar, { paddingTop: insets.top + 6 }]}>
-      <Pressable
-        onPress={back}
-        accessibilityRole="button"
-        accessibilityLabel={texts.common.back}
-        hitSlop={8}
-        style={styles.back}
-        testID="header-back"
-      >
-        {/* In a right-to-left layout "back" points to the right. */}
-        <MaterialIcons name="arrow-forward" size={iconSize.xl} color={palette.text} />
-      </Pressable>
+    <View role="banner" style={[styles.bar, { paddingTop: insets.top + 6 }]}>
+      <View role="navigation">
+        <Pressable
+          onPress={back}
+          accessibilityRole="button"
+          accessibilityLabel={texts.common.back}
+          hitSlop={8}
+          style={styles.back}
+          testID="header-back"
+        >
+          {/* In a right-to-left layout "back" points to the right. */}
+          <MaterialIcons name="arrow-forward" size={iconSize.xl} color={palette.text} />
+        </Pressable>
+      </View>
       <Text
         weight="bold"
         size="xl"

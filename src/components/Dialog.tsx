@@ -54,7 +54,14 @@ export function Dialog({
   const card = useDialogFocus(visible, dismiss);
   useBackCloses(visible, dismiss);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={dismiss}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={dismiss}
+      // The web's modal is itself a dialog around the card: it bears the card's name too.
+      aria-label={accessibilityLabel}
+    >
       <Pressable
         style={[
           styles.scrim,

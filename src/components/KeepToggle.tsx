@@ -32,7 +32,7 @@ export const KeepToggle = memo(function KeepToggle({
     <Pressable
       onPress={toggle}
       {...pressedProps(kept)}
-      accessibilityLabel={kept ? texts.kept.toggle.remove : texts.kept.toggle.keep}
+      accessibilityLabel={(kept ? texts.kept.a11y.remove : texts.kept.a11y.keep)(candidate.name)}
       testID={testID ?? `keep-toggle-${candidate.id}`}
       style={({ pressed }) => [
         styles.button,

@@ -44,8 +44,8 @@ test('the toggle keeps and lets go without opening the profile; the card still o
   const kept = await open();
   const toggle = screen.getByTestId('keep-toggle-42');
   for (const [label, pressed, keptIds] of [
-    ['إزالة من مرشحي', true, [42]],
-    ['حفظ في مرشحي', false, []],
+    ['إزالة \u2068علي حسين\u2069 من مرشحي', true, [42]],
+    ['حفظ \u2068علي حسين\u2069 في مرشحي', false, []],
   ] as const) {
     await act(async () => {
       fireEvent.press(toggle);

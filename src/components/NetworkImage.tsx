@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Picture } from '@/components/Picture';
+import type { PictureProps } from '@/components/Picture/types';
 
 type Props = {
   /** None: there is no picture to load, and the failure state shows at once. */
@@ -15,6 +16,7 @@ type Props = {
   accessibilityLabel?: string;
   /** `cover` (the default) crops the picture to fill its area; `contain` shows it whole. */
   fit?: 'cover' | 'contain';
+  priority?: PictureProps['priority'];
 };
 
 const FADE_MS = 150;
@@ -27,6 +29,7 @@ export function NetworkImage({
   failure,
   accessibilityLabel,
   fit = 'cover',
+  priority,
 }: Props) {
   const [state, setState] = useState<{
     uri: string | null;
@@ -55,6 +58,7 @@ export function NetworkImage({
             onLoad={() => setState({ uri, phase: 'loaded' })}
             onError={() => setState({ uri, phase: 'failed' })}
             accessibilityLabel={accessibilityLabel}
+            priority={priority}
           />
         </>
       )}

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsMounted } from '@/hooks/useIsMounted';
-import { radius, space } from '@/theme';
+import { onFill, radius, space } from '@/theme';
 
 import { Text } from './Text';
 
@@ -58,7 +58,7 @@ export function NoticeView({
     >
       {notice && (
         <View style={[styles.notice, { backgroundColor: notice.color }]}>
-          <Text weight="bold" size="md">
+          <Text weight="bold" size="md" color={onFill(notice.color)}>
             {notice.text}
           </Text>
         </View>

@@ -20,7 +20,7 @@ const LOOKS = {
     ground: [palette.panel, palette.background],
     spinner: { size: 'small', color: palette.accent, hidden: false },
     failure: { icon: 'person', size: iconSize.xxl },
-    label: { size: 'tiny', bold: true, loadingColor: palette.textSecondary },
+    label: { size: 'sm', bold: true, loadingColor: palette.textSecondary },
   },
   header: {
     ground: [palette.panel, palette.background, palette.darkest],
@@ -32,7 +32,7 @@ const LOOKS = {
     ground: palette.panel,
     spinner: { size: 'small', color: palette.accentText, hidden: true },
     failure: { icon: 'image-not-supported', size: 30 },
-    label: { size: 'xs', bold: false, loadingColor: palette.text },
+    label: { size: 'sm', bold: false, loadingColor: palette.text },
   },
 } as const satisfies Record<string, Look>;
 
@@ -72,13 +72,18 @@ export function PicturePlaceholder({
   );
   const style = [styles.placeholder, l.spinner.size === 'large' ? styles.wide : styles.close];
   return typeof l.ground === 'string' ? (
-    <View style={[style, { backgroundColor: l.ground }]}>{content}</View>
+    <View style={[style, { backgroundColor: l.ground }]} testID={STAND_IN}>
+      {content}
+    </View>
   ) : (
-    <Gradient colors={l.ground} style={style}>
+    <Gradient colors={l.ground} style={style} testID={STAND_IN}>
       {content}
     </Gradient>
   );
 }
+
+/** Marks a picture's stand-in: its line tells the picture's state, not the control's name. */
+export const STAND_IN = 'picture-stand-in';
 
 const styles = StyleSheet.create({
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { iconSize, palette, radius, space } from '@/theme';
+import { iconSize, onFill, palette, radius, space } from '@/theme';
 
 import { Text } from './Text';
 
-/** White bold text on the accent green: the one thing on a screen to act on. */
+/** Bold text on the accent green (or another fill): the one thing on a screen to act on. */
 export function PrimaryButton({
   label,
   onPress,
@@ -36,8 +36,8 @@ export function PrimaryButton({
         style,
       ]}
     >
-      {icon && <MaterialIcons name={icon} size={iconSize.md} color={palette.text} aria-hidden />}
-      <Text weight="bold" size="base">
+      {icon && <MaterialIcons name={icon} size={iconSize.md} color={onFill(color)} aria-hidden />}
+      <Text weight="bold" size="base" color={onFill(color)}>
         {label}
       </Text>
     </Pressable>

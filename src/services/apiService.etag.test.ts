@@ -93,3 +93,36 @@ describe('revalidation by ETag', () => {
     expect(store.snapshot()).toEqual({});
   });
 });
+
+describe("a check of the server alone (the page's copy against the device's)", () => {
+  const storedProfile: [string, string][] = [
+    [`candidate_detail_${ID}`, JSON.stringify(profileJson(ID, 'stored'))],
+    [`candidate_etag_${ID}`, '"v1"'],
+  ];
+  const url = KINDS.profile.url;
+
+  it.each<[string, (s: ReturnType<typeof setup>) => void]>([
+    ['the server fails', ({ http }) => http.answer(url, { status: 500, body: 'down' })],
+    ['the request fails', ({ http }) => http.answer(url, { networkError: 'SocketException' })],
+    ['the answer is unreadable', ({ http }) => http.answer(url, { status: 200, body: '<html>' })],
+    ['the device is offline', ({ network }) => (network.kinds = [])],
+  ])('fails when %s, though a copy is stored', async (_name, fault) => {
+    const s = setup(storedProfile);
+    fault(s);
+    await expect(s.api.fetchCandidateDetails(ID, { serverOnly: true })).rejects.toThrow();
+    // The ordinary fetch still stands in with the stored copy.
+    expect((await s.api.fetchCandidateDetails(ID)).message).toBe('profile stored');
+  });
+
+  it("gives the stored copy on the server's 304 and a new one on its 200", async () => {
+    const s = setup(storedProfile);
+    s.http.answer(url, { status: 304, headers: [['ETag', '"v1"']] });
+    expect((await s.api.fetchCandidateDetails(ID, { serverOnly: true })).message).toBe(
+      'profile stored',
+    );
+    s.http.answer(url, { status: 200, body: JSON.stringify(profileJson(ID, 'server')) });
+    expect((await s.api.fetchCandidateDetails(ID, { serverOnly: true })).message).toBe(
+      'profile server',
+    );
+  });
+});

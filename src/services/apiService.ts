@@ -12,7 +12,7 @@ export { LoadFailure, requestTimeoutMs, requestTotalTimeoutMs } from './fetchRes
 
 export interface ApiService extends DebugLog {
   fetchBallotData(options?: FetchOptions): Promise<Ballot>;
-  fetchCandidateDetails(id: number): Promise<CandidateProfile>;
+  fetchCandidateDetails(id: number, options?: FetchOptions): Promise<CandidateProfile>;
   getCacheStatistics(): Promise<Partial<CacheStatistics>>;
   getCacheInfo(): Promise<Partial<CacheInfo>>;
   clearCache(): Promise<void>;
@@ -48,7 +48,8 @@ export function createApiService(deps: ApiServiceDeps): ApiService {
 
     fetchBallotData: (options) => fetchResource(ballot, fetchDeps, options),
 
-    fetchCandidateDetails: (id) => fetchResource(profileResource(cache, apiBaseUrl, id), fetchDeps),
+    fetchCandidateDetails: (id, options) =>
+      fetchResource(profileResource(cache, apiBaseUrl, id), fetchDeps, options),
 
     async getCacheStatistics() {
       try {

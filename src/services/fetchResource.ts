@@ -29,6 +29,8 @@ export interface FetchOptions {
    * settles: the open's early request lets the first screen paint before that long work.
    */
   readAfter?: Promise<void>;
+  /** Only the server's answer will do: no stored copy stands in for it when it fails. */
+  serverOnly?: boolean;
 }
 
 export interface FetchDeps {
@@ -71,6 +73,7 @@ async function fetchOnline<T>(
   r: Resource<T>,
   deps: FetchDeps,
   readAfter: Promise<void> | undefined,
+  fallback: () => Promise<T | null>,
 ): Promise<T> {
   const { http, log, debug } = deps;
   const { printRequest, printResponse, printError, printCacheOperation } = debug;
@@ -119,7 +122,7 @@ async function fetchOnline<T>(
   printError('GET', r.url, `HTTP ${status}: ${cutBody(response.body)}`);
   log(lines.tryingCache);
   printCacheOperation('GET', r.cacheKey);
-  const cached = await r.cached();
+  const cached = await fallback();
   if (cached === null) throw new LoadFailure(r.failures.status(status));
   return cachedAnswer(r, deps, cached, lines.statusFallback(status));
 }
@@ -131,24 +134,25 @@ async function fetchOnline<T>(
 export async function fetchResource<T>(
   r: Resource<T>,
   deps: FetchDeps,
-  { readAfter }: FetchOptions = {},
+  { readAfter, serverOnly = false }: FetchOptions = {},
 ): Promise<T> {
   const { cache, log, debug } = deps;
   const { printError, printCacheOperation } = debug;
   const { lines } = r;
   const giveCached = (record: T, line: string) => cachedAnswer(r, deps, record, line);
+  const fallback = () => (serverOnly ? Promise.resolve(null) : r.cached());
 
   try {
     for (const line of lines.start) log(line);
     const online = await cache.isOnline();
     log(lines.online(online));
 
-    if (online) return await fetchOnline(r, deps, readAfter);
+    if (online) return await fetchOnline(r, deps, readAfter, fallback);
 
     await readAfter;
     log(lines.offline);
     printCacheOperation('GET', r.cacheKey);
-    const cached = await r.cached();
+    const cached = await fallback();
     if (cached === null) {
       log(lines.offlineNone);
       printCacheOperation('GET', r.cacheKey, undefined, false);
@@ -161,7 +165,7 @@ export async function fetchResource<T>(
     printError('GET', r.url, error);
     log(lines.errorTryingCache);
     printCacheOperation('GET', r.cacheKey);
-    const cached = await r.cached();
+    const cached = await fallback();
     if (cached !== null) return giveCached(cached, lines.errorCached);
     throw new LoadFailure(failureMessage(error, r.failures.other));
   }

@@ -65,12 +65,25 @@ describe('the profile the page brought', () => {
     expect(seed).toMatchObject({ id: 7, blocName: 'كتلة', governorateName: 'بغداد' });
     expect(seeds.peek(7)).toBe(seed);
     expect(seeds.peek(8)).toBeNull();
-    await settle();
+    await seeds.kept();
     expect(JSON.parse(store.data.get('candidate_detail_7')!)).toEqual(profileJson(7));
     expect(store.data.get('candidate_etag_7')).toBe('"p7"');
     expect(store.data.has('candidate_timestamp_7')).toBe(true);
     expect(lines).toContain('📄 Candidate details for ID 7 taken from the page');
     expect(counts()).toEqual({ takes: 1, released: 0 });
+  });
+
+  it("leaves a copy the device has: the page's may have waited a day in a shared cache", async () => {
+    const { seeds, store } = setup(pageData());
+    const device = JSON.stringify(profileJson(7, 'device'));
+    store.data.set('candidate_detail_7', device);
+    store.data.set('candidate_etag_7', '"d7"');
+    store.data.set('candidate_timestamp_7', '2025-03-01T14:00:00.000');
+    expect(seeds.peek(7)?.profile.candidate.name).toBe('مرشح 7 server');
+    await seeds.kept();
+    expect(store.data.get('candidate_detail_7')).toBe(device);
+    expect(store.data.get('candidate_etag_7')).toBe('"d7"');
+    expect(store.data.get('candidate_timestamp_7')).toBe('2025-03-01T14:00:00.000');
   });
 
   it('is gone once the screen settles, and the page drawn without script goes', () => {

@@ -21,6 +21,8 @@ export interface ProfileSeeds {
    * address: the API does not know the candidate, and asking it again cannot help.
    */
   isMissing(id: number): boolean;
+  /** Settles once the page's profile is stored, or left out for the device's own copy. */
+  kept(): Promise<void>;
 }
 
 function readSeed(text: string): EmbeddedProfile {
@@ -53,6 +55,17 @@ export function createProfileSeeds(deps: {
     }
   }
 
+  let keeping: Promise<void> = Promise.resolve();
+
+  /**
+   * Stored only where the device has no copy: the page may come from a shared cache a day old,
+   * and a copy of the device's own may be newer. The screen's check with the server settles it.
+   */
+  async function keep(found: ProfileSeed, etag: string | null): Promise<void> {
+    if ((await cache.getCachedCandidateDetail(found.id)) !== null) return;
+    await cache.saveCandidateDetail(found.id, found.profile, etag);
+  }
+
   function read(): void {
     state = 'read';
     const text = page.take();
@@ -61,7 +74,7 @@ export function createProfileSeeds(deps: {
       const found = readSeed(text);
       seed = found;
       log(`📄 Candidate details for ID ${found.id} taken from the page`);
-      void cache.saveCandidateDetail(found.id, found.profile, found.etag);
+      keeping = keep(found, found.etag);
     } catch (error) {
       log(`❌ The page's candidate data could not be read: ${textOf(error)}`);
     }
@@ -81,5 +94,6 @@ export function createProfileSeeds(deps: {
       if (missing === undefined) missing = readMissing();
       return missing === id;
     },
+    kept: () => keeping,
   };
 }

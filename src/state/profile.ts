@@ -8,13 +8,18 @@ export type { ProfileSeed } from '@/services/profileSeeds';
 
 /**
  * What the profile screen loads from: the profile the server's page brought (taken once, when the
- * screen opens), the server's client, and the word that the first view no longer needs the seed.
+ * screen opens), the server's client, the word that the first view no longer needs the seed, and
+ * the server's own answer for it once it is kept.
  */
 export function useProfileSource(candidateId: number) {
   const { api, profileSeeds } = useAppState().services;
   const [seed] = useState<ProfileSeed | null>(() => profileSeeds.peek(candidateId));
   const settleSeed = useCallback(() => profileSeeds.settle(), [profileSeeds]);
-  return { seed, fetchCandidateDetails: api.fetchCandidateDetails, settleSeed };
+  const checkSeed = useCallback(async () => {
+    await profileSeeds.kept();
+    return api.fetchCandidateDetails(candidateId, { serverOnly: true });
+  }, [api, profileSeeds, candidateId]);
+  return { seed, fetchCandidateDetails: api.fetchCandidateDetails, settleSeed, checkSeed };
 }
 
 /**

@@ -33,6 +33,7 @@ export function fakeServices(given: GivenServices = {}): StateServices {
       peek: () => null,
       settle: () => {},
       isMissing: () => false,
+      kept: async () => {},
       ...given.profileSeeds,
     },
     keptCandidates:

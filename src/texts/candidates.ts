@@ -1,3 +1,5 @@
+import { isolate } from '@/lib/serverText';
+
 import { common } from './common';
 
 export const candidates = {
@@ -27,6 +29,8 @@ export const candidates = {
   },
 } as const;
 
+const showMore = 'عرض المزيد';
+
 export const card = {
   blocNumber: (cid: number) => `كتلة رقم ${cid}`,
   list: (shown: string) => `قائمة: ${shown}`,
@@ -34,18 +38,21 @@ export const card = {
   notYetAdded: 'لم يضاف بعد',
   pictureLoading: common.pictureLoading,
   pictureUnavailable: common.pictureUnavailable,
-  showMore: 'عرض المزيد',
+  showMore,
   a11y: {
-    /** The whole card read out in one sentence; the labels are the ones the card shows. */
+    /**
+     * The whole card read out in one sentence, in the order it shows its texts: the name first,
+     * the labels and the visits count as drawn, and the badge's "عرض المزيد".
+     */
     name: (c: {
       name: string;
       bloc: string;
       governorate: string;
       list: string;
       candidate: string;
-      visits: number;
+      visits: string;
     }) =>
-      `${c.name}، ${c.bloc}، ${c.governorate}، ${c.list}، ${c.candidate}، عدد الزيارات: ${c.visits}`,
-    picture: (name: string) => `صورة ${name}`,
+      `${isolate(c.name)}، ${isolate(c.bloc)}، ${isolate(c.governorate)}، ${c.list}، ${c.candidate}، ${common.a11y.visits(c.visits)}، ${showMore}`,
+    picture: (name: string) => `صورة ${isolate(name)}`,
   },
 } as const;

@@ -1,4 +1,5 @@
 import { appVersion } from '@/lib/appVersion';
+import { isolate } from '@/lib/serverText';
 
 /** Texts that more than one screen shows. */
 export const common = {
@@ -22,16 +23,23 @@ export const common = {
     message: 'تعذر عرض هذه الصفحة. أعد المحاولة، وإن تكرر الخطأ فارجع إلى قائمة المرشحين.',
   },
   a11y: {
-    /** A drop-down: what it chooses, then its current choice. */
-    dropdown: (what: string, choice: string) => `${what}: ${choice}`,
+    /** A drop-down: the choice it shows, then what it chooses. */
+    dropdown: (what: string, choice: string) => `${isolate(choice)}، ${what}`,
     dropdownHint: 'يفتح قائمة الخيارات',
     menu: (what: string) => `خيارات ${what}`,
+    /** A visits count as shown (29.4K), then what it counts. */
+    visits: (shown: string) => `${shown} زيارة`,
   },
 } as const;
 
+const footerLine = '© 2025 فيلقورا';
+
 export const footer = {
-  line: '© 2025 فيلقورا',
-  openSettings: 'حول التطبيق',
+  line: footerLine,
+  a11y: {
+    /** What the footer shows, then where it leads. */
+    openSettings: `${footerLine}، حول التطبيق`,
+  },
 } as const;
 
 /** What the ballot's look-ups give for a missing or unreadable bloc or governorate. */

@@ -1,3 +1,5 @@
+import { isolate } from '@/lib/serverText';
+
 import { common } from './common';
 import { sharing } from './sharing';
 
@@ -51,7 +53,11 @@ export const kept = {
     note: 'لا يُمسحون مع الكاش، ويبقون على جهازك فقط',
   },
   a11y: {
-    listButton: (count: number) => `مرشحي: ${count}`,
+    /** What the button shows: its word, then the count. */
+    listButton: (count: number) => `مرشحي ${count}`,
+    /** The keep toggle, named with its candidate. */
+    keep: (name: string) => `حفظ ${isolate(name)} في مرشحي`,
+    remove: (name: string) => `إزالة ${isolate(name)} من مرشحي`,
     /** One kept candidate on the sheet, read out in one sentence. */
     entry: (e: { name: string; bloc: string; governorate: string; list: string; number: string }) =>
       `${e.name}، ${e.bloc}، ${e.governorate}، رقم القائمة ${e.list}، رقم المرشح ${e.number}`,

@@ -2,6 +2,9 @@ import { isolate } from '@/lib/serverText';
 
 import { common } from './common';
 
+const videoTitle = 'فيديو إنجاز';
+const videoHint = 'انقر لعرض الفيديو';
+
 export const profile = {
   loading: common.loadingData,
   loadError: common.loadError,
@@ -45,8 +48,8 @@ export const profile = {
   },
 
   video: {
-    title: 'فيديو إنجاز',
-    tapToShow: 'انقر لعرض الفيديو',
+    title: videoTitle,
+    tapToShow: videoHint,
     longPressHint: 'اضغط مطولاً للخيارات',
     unavailable: 'لا يمكن تحميل الفيديو',
     openInBrowser: 'فتح في المتصفح',
@@ -72,7 +75,9 @@ export const profile = {
     back: common.back,
     showQr: 'عرض رمز QR',
     share: 'مشاركة المرشح',
-    visits: (count: string) => `عدد الزيارات ${count}`,
+    visits: common.a11y.visits,
+    /** A video's tile: what it shows, its title and its hint, with its number. */
+    video: (n: number) => `${videoTitle} ${n}، ${videoHint}`,
     openHeaderPicture: 'عرض صورة المرشح',
     openAchievement: (n: number) => `عرض صورة الإنجاز ${n}`,
     closePreview: 'إغلاق',

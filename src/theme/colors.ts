@@ -1,6 +1,6 @@
 import { contrastPreference } from '@/platform/contrast';
 
-import { brand } from './brand';
+import { brand, brandRoles } from './brand';
 
 export { networkColors } from './brand';
 
@@ -8,29 +8,22 @@ export type Palette = { readonly [K in keyof typeof brand | Role]: string };
 
 /**
  * Roles in which one brand colour meets text: the accent as text or an icon on the dark
- * backgrounds, the accent as the ground of white text, and red the same two ways. By default they
- * are the brand colours themselves.
+ * backgrounds, the accent as a fill and what is drawn on it, red as text and as a fill, the blue
+ * as a fill.
  */
-type Role = 'accentText' | 'accentFill' | 'dangerText' | 'dangerFill' | 'infoFill';
+type Role = keyof typeof brandRoles;
 
-export const defaultPalette: Palette = {
-  ...brand,
-  accentText: brand.accent,
-  accentFill: brand.accent,
-  dangerText: brand.danger,
-  dangerFill: brand.danger,
-  infoFill: brand.info,
-};
+export const defaultPalette: Palette = { ...brand, ...brandRoles };
 
 /**
- * When the system asks for more contrast: lighter and darker shades of the same hues, so that
- * every text reaches 4.5:1 on its ground (a test computes each pair); the backgrounds stay.
+ * When the system asks for more contrast: lighter and darker shades of the same hues, each pair
+ * further apart than by default (a test computes each); the backgrounds and the green fill stay.
  */
 export const moreContrastPalette: Palette = {
   ...defaultPalette,
   textSecondary: '#D5D9DC',
   accentText: '#6EF0BE',
-  accentFill: '#007A52',
+  onAccentFill: '#000000',
   dangerText: '#FF9C92',
   dangerFill: '#C0392B',
   infoFill: '#1F6FA5',
@@ -40,6 +33,11 @@ export const moreContrastPalette: Palette = {
 export const palette: Palette = contrastPreference.moreContrast
   ? moreContrastPalette
   : defaultPalette;
+
+/** What is drawn on one of the palette's fills: its text and icons. */
+export function onFill(fill: string): string {
+  return fill === palette.accentFill ? palette.onAccentFill : palette.text;
+}
 
 export const SEED = '#00B87B';
 

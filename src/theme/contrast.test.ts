@@ -7,8 +7,8 @@ type Pair = {
   text: (p: Palette) => string;
   ground: (p: Palette) => string;
   large?: boolean;
-  /** The brand colours fall short here; only the more-contrast shades reach the mark. */
-  shortByDefault?: boolean;
+  /** An icon beside its text, whose mark is the non-text 3:1. */
+  icon?: boolean;
 };
 
 // Each text of the splash, the list and the shared components on the ground it stands on;
@@ -32,7 +32,6 @@ const pairs: Pair[] = [
     use: 'search hint in the field',
     text: (p) => p.textSecondary,
     ground: (p) => over('#FFFFFF', 0.08, p.panel),
-    shortByDefault: true,
   },
   { use: 'bloc chip', text: (p) => p.text, ground: (p) => over('#FFFFFF', 0.06, p.panel) },
   {
@@ -49,64 +48,58 @@ const pairs: Pair[] = [
     use: '"مسح الفلاتر" on the result bar',
     text: (p) => p.accentText,
     ground: (p) => p.panel,
-    shortByDefault: true,
   },
+  { use: 'governorate chip', text: (p) => p.onAccentFill, ground: (p) => p.accentFill },
   {
-    use: 'governorate chip',
-    text: (p) => p.text,
+    use: 'governorate chip pin',
+    text: (p) => p.onAccentFill,
     ground: (p) => p.accentFill,
-    shortByDefault: true,
+    icon: true,
   },
-  {
-    use: 'primary button',
-    text: (p) => p.text,
-    ground: (p) => p.accentFill,
-    shortByDefault: true,
-  },
+  { use: '"مرشحي" count', text: (p) => p.onAccentFill, ground: (p) => p.accentFill },
+  { use: 'primary button', text: (p) => p.onAccentFill, ground: (p) => p.accentFill },
+  { use: 'success notice', text: (p) => p.onAccentFill, ground: (p) => p.accentFill },
   {
     use: '"خروج" in the exit dialog',
     text: (p) => p.dangerText,
     ground: (p) => p.background,
-    shortByDefault: true,
   },
-  { use: 'failure notice', text: (p) => p.text, ground: (p) => p.dangerFill, shortByDefault: true },
+  { use: 'failure notice', text: (p) => p.text, ground: (p) => p.dangerFill },
 ];
 
-// The profile, its sharing popup and the settings: the palest ground a text meets is the top
-// corner of a panel-to-darkest card, under the white veil of a box where there is one.
+// The profile, its sharing popup and the settings (and the public page, in the same colours): the
+// palest ground a text meets is the top corner of a panel-to-darkest card, under the white veil
+// of a box where there is one (the settings' text boxes; the profile's rows have none).
 const boxOnCard = (p: Palette, veil: number) => over('#FFFFFF', veil, p.panel);
 const profileAndSettingsPairs: Pair[] = [
   {
     use: 'profile phone number on its contact row',
     text: (p) => p.accentText,
-    ground: (p) => boxOnCard(p, 0.12),
-    shortByDefault: true,
+    ground: (p) => p.panel,
   },
   {
     use: 'profile contact row label',
     text: (p) => p.textSecondary,
-    ground: (p) => boxOnCard(p, 0.12),
-    shortByDefault: true,
+    ground: (p) => p.panel,
   },
   {
     use: 'profile information row label',
     text: (p) => p.textSecondary,
     ground: (p) => over(p.accent, 0.18, p.panel),
-    shortByDefault: true,
   },
   { use: 'statistic number and skill level', text: (p) => p.accentText, ground: (p) => p.darkest },
-  { use: 'video tile hint', text: (p) => p.accentText, ground: (p) => p.darkest },
+  { use: 'video tile hint', text: (p) => p.accentText, ground: (p) => p.panel },
+  { use: '"مشاركة QR" button', text: (p) => p.onAccentFill, ground: (p) => p.accentFill },
   {
-    use: '"مشاركة QR" button',
-    text: (p) => p.text,
-    ground: (p) => p.accentFill,
-    shortByDefault: true,
+    use: 'initiative bulb',
+    text: (p) => p.onAccentFill,
+    ground: (p) => over(p.accentFill, 0.85, p.panel),
+    icon: true,
   },
   {
     use: '"مشاركة نصية" button',
     text: (p) => p.text,
     ground: (p) => p.infoFill,
-    shortByDefault: true,
   },
   { use: 'QR popup hint', text: (p) => p.textSecondary, ground: (p) => p.panel },
   { use: 'settings title', text: (p) => p.accentText, ground: (p) => p.panel, large: true },
@@ -114,63 +107,66 @@ const profileAndSettingsPairs: Pair[] = [
     use: 'settings information heading',
     text: (p) => p.accentText,
     ground: (p) => boxOnCard(p, 0.1),
-    shortByDefault: true,
   },
   {
     use: 'settings contact label',
     text: (p) => p.textSecondary,
     ground: (p) => boxOnCard(p, 0.1),
-    shortByDefault: true,
   },
   {
     use: 'settings phone number',
     text: (p) => p.accentText,
     ground: (p) => boxOnCard(p, 0.1),
-    shortByDefault: true,
   },
   { use: 'settings information text', text: (p) => p.text, ground: (p) => boxOnCard(p, 0.1) },
   {
     use: 'settings connection "متصل"',
     text: (p) => p.accentText,
     ground: (p) => p.panel,
-    shortByDefault: true,
   },
   {
     use: 'settings connection "غير متصل"',
     text: (p) => p.dangerText,
     ground: (p) => p.panel,
-    shortByDefault: true,
   },
   {
     use: '"مسح الكاش" button',
     text: (p) => p.text,
     ground: (p) => p.dangerFill,
-    shortByDefault: true,
   },
   {
     use: 'settings version label',
     text: (p) => p.accentText,
     ground: (p) => p.panel,
-    shortByDefault: true,
   },
   { use: 'settings footer line', text: (p) => p.textSecondary, ground: (p) => p.panel },
 ];
 pairs.push(...profileAndSettingsPairs);
 
-const mark = (pair: Pair) => (pair.large ? AA_LARGE_TEXT : AA_TEXT);
+const mark = (pair: Pair) => (pair.large || pair.icon ? AA_LARGE_TEXT : AA_TEXT);
+const ratioIn = (palette: Palette, pair: Pair) =>
+  contrastRatio(pair.text(palette), pair.ground(palette));
 
 describe.each([
   ['more contrast', moreContrastPalette],
   ['default', defaultPalette],
-])('%s', (mode, palette) => {
+])('%s', (_mode, palette) => {
   test.each(pairs.map((pair) => [pair.use, pair] as const))('%s', (_use, pair) => {
-    const ratio = contrastRatio(pair.text(palette), pair.ground(palette));
-    if (mode === 'default' && pair.shortByDefault) expect(ratio).toBeLessThan(mark(pair));
-    else expect(ratio).toBeGreaterThanOrEqual(mark(pair));
+    expect(ratioIn(palette, pair)).toBeGreaterThanOrEqual(mark(pair));
   });
 });
 
-test('more contrast keeps the backgrounds and the hue of each changed colour', () => {
+test('more contrast sets no pair closer than the default does', () => {
+  const closer = pairs.filter(
+    (pair) => ratioIn(moreContrastPalette, pair) < ratioIn(defaultPalette, pair) - 0.005,
+  );
+  expect(closer.map((pair) => pair.use)).toEqual([]);
+});
+
+test.each([
+  ['more contrast', moreContrastPalette],
+  ['default', defaultPalette],
+])('%s keeps the backgrounds, the green fill and the hue of each shade', (_mode, p) => {
   const hue = (hex: string) => {
     const [r, g, b] = [1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16) / 255) as [
       number,
@@ -183,20 +179,24 @@ test('more contrast keeps the backgrounds and the hue of each changed colour', (
     const h = max === r ? ((g - b) / d) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
     return (h * 60 + 360) % 360;
   };
-  const p = moreContrastPalette;
-  expect([p.background, p.panel, p.darkest]).toEqual([
-    defaultPalette.background,
-    defaultPalette.panel,
-    defaultPalette.darkest,
+  expect([p.background, p.panel, p.darkest, p.accent, p.accentFill]).toEqual([
+    '#2C3E50',
+    '#34495E',
+    '#1A252F',
+    '#00B87B',
+    '#00B87B',
   ]);
   for (const [shade, base] of [
     [p.accentText, p.accent],
-    [p.accentFill, p.accent],
     [p.dangerText, p.danger],
     [p.dangerFill, p.danger],
     [p.infoFill, p.info],
-    [p.textSecondary, defaultPalette.textSecondary],
+    [p.textSecondary, '#BDC3C7'],
   ] as const) {
     expect(Math.abs(hue(shade) - hue(base))).toBeLessThan(8);
   }
+});
+
+test("by default the green fill carries the theme's darkest blue-grey", () => {
+  expect(defaultPalette.onAccentFill).toBe(defaultPalette.darkest);
 });

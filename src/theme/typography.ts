@@ -1,8 +1,8 @@
-/** The type scale: named sizes in points; the screens use no others. */
+/**
+ * The type scale: named sizes in points; the screens use no others. 12 is the smallest: no text a
+ * voter reads is drawn smaller.
+ */
 export const textSizes = {
-  tiny: 9,
-  xxs: 10,
-  xs: 11,
   sm: 12,
   md: 14,
   base: 15,

@@ -111,7 +111,9 @@ test('a card filled with another candidate while pressed shows the new one at re
   await view.rerender(<CandidateCard candidate={other} />);
   const reused = screen.getByTestId('candidate-card-43');
   expect(reused).not.toBeSelected();
-  expect(reused.props.accessibilityLabel ?? reused.props['aria-label']).toMatch(/^زينب كريم،/);
+  expect(reused.props.accessibilityLabel ?? reused.props['aria-label']).toMatch(
+    /^\u2068زينب كريم\u2069،/,
+  );
   expect(screen.queryByText('علي حسين')).toBeNull();
   // The old press ending later changes nothing for the new candidate.
   await fireEvent(reused, 'pressOut');

@@ -1,4 +1,6 @@
-import { blocLabel, candidateNumberLabel, listLabel } from './cardLabels';
+import { Candidate } from '@/models';
+
+import { blocLabel, candidateNumberLabel, cardLabelsOf, listLabel } from './cardLabels';
 
 describe('blocLabel', () => {
   it.each([
@@ -23,5 +25,44 @@ describe('number chips', () => {
   ])('%d', (n, list, candidate) => {
     expect(listLabel(n)).toBe(list);
     expect(candidateNumberLabel(n)).toBe(candidate);
+  });
+});
+
+describe("the card's accessible name", () => {
+  const candidate = (fields: Partial<ConstructorParameters<typeof Candidate>[0]>) =>
+    new Candidate({
+      id: 7,
+      name: 'علي حسين',
+      image: 'a.png',
+      governorateId: 3,
+      blocId: 12,
+      listNumber: 215,
+      candidateNumber: 4,
+      uid: 1,
+      createdAt: 't',
+      updatedAt: 't',
+      visits: 29371,
+      ...fields,
+    });
+  const I = (s: string) => `\u2068${s}\u2069`;
+
+  it.each([
+    [
+      'starts with the name and carries the visits as the badge shows them',
+      {},
+      'ائتلاف النصر',
+      `${I('علي حسين')}، ${I('ائتلاف النصر')}، ${I('البصرة')}، قائمة: 215، مرشح: 4، 29.4K زيارة، عرض المزيد`,
+    ],
+    [
+      "isolates the server's texts, so a name's own direction marks stop at its end",
+      { name: 'Ali \u202Eحسين', visits: 999 },
+      'Unknown',
+      `${I('Ali حسين')}، ${I('كتلة رقم 12')}، ${I('البصرة')}، قائمة: 215، مرشح: 4، 999 زيارة، عرض المزيد`,
+    ],
+  ])('%s', (_case, fields, blocName, expected) => {
+    const labels = cardLabelsOf(candidate(fields), blocName, 'البصرة');
+    expect(labels.name).toBe(expected);
+    // The visits count as drawn on the card is in its name.
+    expect(labels.name).toContain(labels.visits);
   });
 });

@@ -43,12 +43,13 @@ export function cardLabelsOf(
   const bloc = blocLabel(blocName, candidate.blocId);
   const list = listLabel(candidate.listNumber);
   const number = candidateNumberLabel(candidate.candidateNumber);
+  const visits = formatVisitsCount(candidate.visits);
   return {
     bloc,
     governorate,
     list,
     candidate: number,
-    visits: formatVisitsCount(candidate.visits),
+    visits,
     picture: candidatePictureUrl(candidate.image),
     name: texts.card.a11y.name({
       name: candidate.name,
@@ -56,7 +57,7 @@ export function cardLabelsOf(
       governorate,
       list,
       candidate: number,
-      visits: candidate.visits,
+      visits,
     }),
   };
 }

@@ -93,13 +93,13 @@ describe('a row filled in place', () => {
       card: 'cc',
       selected: null,
       toggle: 'kt kt-on',
-      toggleLabel: texts.kept.toggle.remove,
+      toggleLabel: 'إزالة \u2068مرشح 7\u2069 من مرشحي',
       toggleOn: 'true',
       icon: KEEP_GLYPH.kept,
     });
     expect(
       [...node.querySelectorAll('.cc-ct, .cc-num, .cc-visits')].map((n) => n.textContent),
-    ).toEqual([labels.visits, labels.bloc, labels.governorate, labels.list, labels.candidate]);
+    ).toEqual([labels.bloc, labels.governorate, labels.list, labels.candidate, labels.visits]);
     expect(q('.cc-more').textContent).toBe(texts.card.showMore);
   });
 
@@ -127,7 +127,7 @@ describe('a row filled in place', () => {
       card: 'cc cc-still',
       selected: null,
       toggle: 'kt',
-      toggleLabel: texts.kept.toggle.keep,
+      toggleLabel: 'حفظ \u2068زينب كاظم\u2069 في مرشحي',
       toggleOn: 'false',
       icon: KEEP_GLYPH.notKept,
     });
@@ -268,7 +268,29 @@ describe('a row pressed', () => {
   });
 });
 
+test.each([
+  [0, 'eager', 'high'],
+  [5, 'eager', null],
+  [6, 'lazy', null],
+  [undefined, 'lazy', null],
+])("the picture of the list's card %p loads %p, fetch priority %p", (index, loading, priority) => {
+  const { rows, node, q } = setUp();
+  // A row that showed the first card before keeps none of its haste.
+  rows.fill(node, candidate(1), 0);
+  rows.fill(node, candidate(2), index);
+  expect(q('.cc-img').getAttribute('loading')).toBe(loading);
+  expect(q('.cc-img').getAttribute('fetchpriority')).toBe(priority);
+});
+
 describe('the keep toggle of a row', () => {
+  test('is named with its candidate, under the name a reload gives', () => {
+    const { rows, node, view } = setUp([7]);
+    rows.fill(node, candidate(7));
+    expect(view().toggleLabel).toBe('إزالة \u2068مرشح 7\u2069 من مرشحي');
+    rows.fill(node, candidate(7, { name: 'سعاد علي' }));
+    expect(view().toggleLabel).toBe('إزالة \u2068سعاد علي\u2069 من مرشحي');
+  });
+
   test('keeps the candidate the row shows now, without opening the profile', () => {
     const { rows, node, view, fire, context } = setUp();
     rows.fill(node, candidate(1));
@@ -280,7 +302,7 @@ describe('the keep toggle of a row', () => {
     rows.keptChanged();
     expect(view()).toMatchObject({
       toggle: 'kt kt-on',
-      toggleLabel: texts.kept.toggle.remove,
+      toggleLabel: 'إزالة \u2068مرشح 2\u2069 من مرشحي',
       toggleOn: 'true',
       icon: KEEP_GLYPH.kept,
     });

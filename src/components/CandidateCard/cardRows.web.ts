@@ -16,9 +16,17 @@ const TEXT_NODE = 3;
 // The card's elements with their classes, the one web form of the card: the list's rows hold it
 // with the keep toggle over the corner as a sibling of the card's button, and the card on its own
 // (the kept list) is the same element.
+// The details come first, as they are read (the name first), and the picture is drawn at the
+// start side by its order. The spaces between blocks take no room in their rows and columns but
+// part their words for whatever reads the card's text in one run (a voice control's matching).
 const CARD_MARKUP =
   '<div class="cc">' +
   '<button type="button" role="button" tabindex="0" class="cc-face">' +
+  '<div class="cc-det"><div dir="auto" class="cc-name"></div> <div class="cc-chips">' +
+  '<div class="cc-chip cc-bloc"><div dir="auto" class="cc-ct"></div></div> ' +
+  '<div class="cc-chip cc-gov"><div dir="auto" class="cc-ct"></div></div></div> ' +
+  '<div class="cc-nums"><div dir="auto" class="cc-num"></div> <div dir="auto" class="cc-num"></div>' +
+  '</div></div> ' +
   '<div class="cc-pic"><div class="cc-ph">' +
   '<svg class="cc-spin" viewBox="0 0 32 32" aria-hidden="true">' +
   '<circle cx="16" cy="16" r="14" fill="none" stroke-width="4" class="cc-track"></circle>' +
@@ -26,13 +34,9 @@ const CARD_MARKUP =
   '<div dir="auto" class="cc-pht"></div></div>' +
   '<img class="cc-img" alt="" aria-hidden="true" loading="lazy" decoding="async" draggable="false">' +
   '<div class="cc-veil"></div>' +
-  '<div class="cc-badge"><div dir="auto" class="cc-visits" data-testid="visits-count"></div>' +
-  '<div class="cc-sep"></div><div dir="auto" class="cc-more"></div></div></div>' +
-  '<div class="cc-det"><div dir="auto" class="cc-name"></div><div class="cc-chips">' +
-  '<div class="cc-chip cc-bloc"><div dir="auto" class="cc-ct"></div></div>' +
-  '<div class="cc-chip cc-gov"><div dir="auto" class="cc-ct"></div></div></div>' +
-  '<div class="cc-nums"><div dir="auto" class="cc-num"></div><div dir="auto" class="cc-num"></div>' +
-  '</div></div><div class="cc-end"></div></button></div>';
+  '<div class="cc-badge"><div dir="auto" class="cc-visits" data-testid="visits-count"></div> ' +
+  '<div class="cc-sep"></div> <div dir="auto" class="cc-more"></div></div></div>' +
+  '<div class="cc-end"></div></button></div>';
 const ROW_MARKUP =
   `<div class="cr"><div class="cr-frame">${CARD_MARKUP}` +
   '<div class="kt-corner"><button aria-pressed="false" role="button" tabindex="0" class="kt" ' +
@@ -79,6 +83,18 @@ const nextPaint = (ask: () => void) => {
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
+/** The cards of the list's first screen at a phone's height: their pictures are not held back. */
+export const FIRST_SCREENFUL = 6;
+
+// A row's attributes before its picture is asked for: the first screenful is fetched as soon as it
+// is asked, the first card's picture (the largest thing of the first paint) before the others.
+function writePriority(img: HTMLImageElement, index: number | undefined) {
+  const first = index !== undefined && index < FIRST_SCREENFUL;
+  writeAttribute(img, 'loading', first ? 'eager' : 'lazy');
+  if (index === 0) writeAttribute(img, 'fetchpriority', 'high');
+  else img.removeAttribute('fetchpriority');
+}
+
 type Row = {
   node: HTMLElement;
   card: HTMLElement;
@@ -117,7 +133,8 @@ function writeAttribute(node: HTMLElement, name: string, value: string) {
 /** Cards made once and filled in place with any candidate. */
 export type Cards = {
   make: () => HTMLElement;
-  fill: (node: HTMLElement, candidate: Candidate) => void;
+  /** `index`: the card's place in its list, whose first screenful's pictures come first. */
+  fill: (node: HTMLElement, candidate: Candidate, index?: number) => void;
   /** The card is let go for good. */
   drop: (node: HTMLElement) => void;
 };
@@ -181,11 +198,16 @@ function createForm(context: CardContext, keep: CardRowsContext | null): CardRow
     const { candidate, toggle, icon } = row;
     if (!keep || !candidate || !toggle || !icon) return;
     const kept = keep.isKept(candidate.id);
+    // Named with its candidate, whose name a reload may have changed.
+    writeAttribute(
+      toggle,
+      'aria-label',
+      (kept ? texts.kept.a11y.remove : texts.kept.a11y.keep)(candidate.name),
+    );
     if (row.kept === kept) return;
     row.kept = kept;
     toggle.className = kept ? 'kt kt-on' : 'kt';
     toggle.setAttribute('aria-pressed', String(kept));
-    toggle.setAttribute('aria-label', kept ? texts.kept.toggle.remove : texts.kept.toggle.keep);
     write(icon, kept ? KEEP_GLYPH.kept : KEEP_GLYPH.notKept);
   }
 
@@ -267,9 +289,10 @@ function createForm(context: CardContext, keep: CardRowsContext | null): CardRow
     return node;
   }
 
-  function fill(node: HTMLElement, candidate: Candidate) {
+  function fill(node: HTMLElement, candidate: Candidate, index?: number) {
     const row = rows.get(node);
     if (!row) return;
+    writePriority(row.img, index);
     const labels = context.labelsOf(candidate);
     const before = row.labels;
     if (row.candidate !== candidate) {

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { gradientAngle } from '@/components/Gradient/index.web';
 import { MOVING_ATTRIBUTE } from '@/components/VirtualList/types';
-import { fontFamily, palette, radius, space, tint } from '@/theme';
+import { fontFamily, palette, radius, space, textSizes, tint } from '@/theme';
 
 import { CARD_HEIGHT } from './types';
 
@@ -23,6 +23,8 @@ const GLYPH = {
 /** The keep toggle's icons as characters of the icon font. */
 export const KEEP_GLYPH = { kept: '\ue866', notKept: '\ue867' };
 const FACE_ANGLE = gradientAngle({ x: 0, y: 0 }, { x: 1, y: 1 }, 2.5);
+/** The card's small texts: its chips, numbers, badge and picture captions. */
+const SMALL = textSizes.sm;
 const EASE_IN_OUT = 'cubic-bezier(0.42, 0, 0.58, 1)';
 const PRESS_MS = 200;
 /** The picture's fade once it has loaded. */
@@ -41,7 +43,7 @@ const CSS = `
 .cc-on{transform:scale(1.02);}
 .cc-still,.cc-still .cc-badge{transition:none;}
 .cc-face{${view}flex:1 1 0%;flex-direction:row;border-radius:${radius.card - 1}px;overflow:hidden;cursor:pointer;touch-action:manipulation;font:inherit;color:inherit;text-align:start;background-image:linear-gradient(${FACE_ANGLE}deg, ${palette.panel}, ${palette.background});}
-.cc-pic{${view}width:33.333%;align-self:stretch;overflow:hidden;}
+.cc-pic{${view}order:-1;width:33.333%;align-self:stretch;overflow:hidden;}
 .cc-ph{${view}position:absolute;inset:0;align-items:center;justify-content:center;gap:${space.sm}px;background-image:linear-gradient(${palette.panel}, ${palette.background});}
 /* Hidden, not taken out: a row filled again would have its placeholder laid out anew. */
 .cc-ok .cc-ph{visibility:hidden;}
@@ -52,18 +54,18 @@ const CSS = `
 .cc-track{stroke:${palette.accent};opacity:0.2;}
 .cc-arc{stroke:${palette.accent};stroke-dasharray:80;stroke-dashoffset:60;}
 @keyframes cc-spin{0%{transform:rotate(0deg);}100%{transform:rotate(360deg);}}
-.cc-pht{${text}font-family:${fontFamily.bold};font-size:9px;color:${palette.textSecondary};}
+.cc-pht{${text}font-family:${fontFamily.bold};font-size:${SMALL}px;color:${palette.textSecondary};}
 .cc-img{position:absolute;inset:0;width:100%;height:100%;object-fit:cover;opacity:0;}
 .cc-ok .cc-img{opacity:1;transition:opacity ${FADE_MS}ms;}
 .cc-bad .cc-img{display:none;}
 .cc-veil{${view}position:absolute;inset:0;pointer-events:none;background-image:linear-gradient(90deg, ${tint.backgroundVeil}, ${tint.backgroundClear});}
 .cc-badge{${view}position:absolute;bottom:${space.sm}px;left:${space.xs}px;right:${space.xs}px;flex-direction:row;align-items:center;justify-content:center;flex-wrap:wrap;gap:3px;padding:${space.xxs}px ${space.xs}px;border-width:1px;border-radius:${radius.sm}px;border-color:${tint.accentHalf};background-color:${tint.shade};transition:background-color ${PRESS_MS}ms ${EASE_IN_OUT};}
 .cc-on .cc-badge{background-color:${tint.shadeStrong};}
-.cc-badge::before{content:"${GLYPH.eye}";${icon(11, palette.accentText)}}
-.cc-badge::after{content:"${GLYPH.forward}";${icon(11, palette.text)}}
-.cc-visits{${text}font-family:${fontFamily.bold};font-size:10px;}
+.cc-badge::before{content:"${GLYPH.eye}";${icon(SMALL, palette.accentText)}}
+.cc-badge::after{content:"${GLYPH.forward}";${icon(SMALL, palette.text)}}
+.cc-visits{${text}font-family:${fontFamily.bold};font-size:${SMALL}px;}
 .cc-sep{${view}width:1px;height:10px;background-color:${tint.separator};}
-.cc-more{${text}font-family:${fontFamily.regular};font-size:9px;}
+.cc-more{${text}font-family:${fontFamily.regular};font-size:${SMALL}px;}
 .cc-det{${view}flex:1 1 0%;padding:${space.md}px ${space.lg}px;justify-content:space-between;}
 .cc-name{${text}font-family:${fontFamily.bold};font-size:15px;line-height:22px;display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2;overflow:clip;max-width:100%;text-overflow:ellipsis;}
 .cc-chips{${view}gap:${space.xs}px;}
@@ -72,10 +74,11 @@ const CSS = `
 .cc-bloc{background-color:${tint.faintPanel};border-width:1px;border-color:${tint.faintBorder};}
 .cc-bloc::before{content:"${GLYPH.groups}";}
 .cc-gov{align-self:flex-start;max-width:100%;background-color:${palette.accentFill};}
-.cc-gov::before{content:"${GLYPH.place}";}
-.cc-ct{${text}${oneLine}flex-shrink:1;font-family:${fontFamily.bold};font-size:11px;}
+.cc-gov::before{content:"${GLYPH.place}";color:${palette.onAccentFill};}
+.cc-gov .cc-ct{color:${palette.onAccentFill};}
+.cc-ct{${text}${oneLine}flex-shrink:1;font-family:${fontFamily.bold};font-size:${SMALL}px;}
 .cc-nums{${view}flex-direction:row;flex-wrap:wrap;gap:${space.sm}px;}
-.cc-num{${text}${oneLine}flex:1 1 0%;min-width:64px;text-align:center;padding:${space.xxs}px 0;border-width:1px;border-radius:${radius.sm}px;border-color:${palette.accent};background-color:${palette.panel};font-family:${fontFamily.bold};font-size:11px;}
+.cc-num{${text}${oneLine}flex:1 1 0%;min-width:64px;text-align:center;padding:${space.xxs}px 0;border-width:1px;border-radius:${radius.sm}px;border-color:${palette.accent};background-color:${palette.panel};font-family:${fontFamily.bold};font-size:${SMALL}px;}
 .cc-end{${view}width:2px;margin:${space.xl}px 0;pointer-events:none;background-image:linear-gradient(${tint.accentClear}, ${tint.accentStrong}, ${tint.accentClear});}
 .cr{${view}margin-bottom:${space.lg}px;}
 .cr .cc-ok .cc-img{transition:none;}

@@ -9,7 +9,7 @@ import { PressScale, PressTint } from '@/components/PressMotion';
 import { Text } from '@/components/Text';
 import { forwardIcon } from '@/lib/directionalIcons';
 import { texts } from '@/texts';
-import { palette, radius, space, tint } from '@/theme';
+import { palette, radius, space, textSizes, tint } from '@/theme';
 
 import { CARD_HEIGHT, type CandidateCardProps } from './types';
 import { useCard } from './useCard';
@@ -68,7 +68,7 @@ export const CandidateCard = memo(function CandidateCard({ candidate }: Candidat
               style={styles.badge}
             >
               {VISITS_ICON}
-              <Text weight="bold" size="xxs" testID="visits-count">
+              <Text weight="bold" size="sm" testID="visits-count">
                 {labels.visits}
               </Text>
               {SHOW_MORE}
@@ -81,22 +81,28 @@ export const CandidateCard = memo(function CandidateCard({ candidate }: Candidat
             <View style={styles.chips}>
               <View style={styles.blocChip}>
                 {BLOC_ICON}
-                <Text weight="bold" size="xs" style={styles.chipText} numberOfLines={1}>
+                <Text weight="bold" size="sm" style={styles.chipText} numberOfLines={1}>
                   {labels.bloc}
                 </Text>
               </View>
               <View style={styles.governorateChip}>
                 {GOVERNORATE_ICON}
-                <Text weight="bold" size="xs" style={styles.chipText} numberOfLines={1}>
+                <Text
+                  weight="bold"
+                  size="sm"
+                  color={palette.onAccentFill}
+                  style={styles.chipText}
+                  numberOfLines={1}
+                >
                   {labels.governorate}
                 </Text>
               </View>
             </View>
             <View style={styles.numbers}>
-              <Text weight="bold" size="xs" style={styles.numberChip} numberOfLines={1}>
+              <Text weight="bold" size="sm" style={styles.numberChip} numberOfLines={1}>
                 {labels.list}
               </Text>
-              <Text weight="bold" size="xs" style={styles.numberChip} numberOfLines={1}>
+              <Text weight="bold" size="sm" style={styles.numberChip} numberOfLines={1}>
                 {labels.candidate}
               </Text>
             </View>
@@ -201,17 +207,17 @@ const VEIL = (
   <Gradient pointerEvents="none" colors={VEIL_COLORS} {...ACROSS} style={StyleSheet.absoluteFill} />
 );
 const VISITS_ICON = (
-  <MaterialIcons name="visibility" size={11} color={palette.accentText} aria-hidden />
+  <MaterialIcons name="visibility" size={textSizes.sm} color={palette.accentText} aria-hidden />
 );
 const SHOW_MORE = (
   <>
     <View style={styles.badgeSeparator} />
-    <Text size="tiny">{texts.card.showMore}</Text>
-    <MaterialIcons name={forwardIcon} size={11} color={palette.text} aria-hidden />
+    <Text size="sm">{texts.card.showMore}</Text>
+    <MaterialIcons name={forwardIcon} size={textSizes.sm} color={palette.text} aria-hidden />
   </>
 );
 const BLOC_ICON = <MaterialIcons name="groups" size={14} color={palette.text} aria-hidden />;
 const GOVERNORATE_ICON = (
-  <MaterialIcons name="location-on" size={14} color={palette.text} aria-hidden />
+  <MaterialIcons name="location-on" size={14} color={palette.onAccentFill} aria-hidden />
 );
 const END_LINE = <Gradient pointerEvents="none" colors={END_LINE_COLORS} style={styles.endLine} />;

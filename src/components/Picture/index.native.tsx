@@ -11,6 +11,7 @@ export function Picture({
   onLoad,
   onError,
   accessibilityLabel,
+  priority,
 }: PictureProps) {
   return (
     <Image
@@ -18,6 +19,7 @@ export function Picture({
       style={StyleSheet.absoluteFill}
       contentFit={fit}
       cachePolicy="disk"
+      priority={priority ?? 'normal'}
       recyclingKey={uri}
       transition={transition}
       onLoad={onLoad}

@@ -21,13 +21,15 @@ export function Picture({
   onLoad,
   onError,
   accessibilityLabel,
+  priority,
 }: PictureProps) {
   return (
     <img
       src={uri}
       alt={accessibilityLabel ?? ''}
       aria-hidden={accessibilityLabel == null ? true : undefined}
-      loading="lazy"
+      loading={priority === 'high' ? 'eager' : 'lazy'}
+      fetchPriority={priority}
       decoding="async"
       draggable={false}
       onLoad={onLoad}

@@ -12,4 +12,9 @@ export type PictureProps = {
   onError: () => void;
   /** Names the picture; without it the picture is decorative. */
   accessibilityLabel?: string;
+  /**
+   * `high` for the picture that is the largest thing of the first screen: fetched at once and
+   * before the others. Left out, it is fetched when it comes near the screen.
+   */
+  priority?: 'high';
 };

@@ -166,13 +166,16 @@ export function BallotCardScreen({
   return (
     <View style={styles.screen} testID="ballot-card-screen">
       <AppHeaderBar title={t.title} />
-      {body}
+      <View role="main" style={styles.main}>
+        {body}
+      </View>
       <NoticeView notice={notice} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  main: { flex: 1 },
   screen: { flex: 1, backgroundColor: palette.background },
   centered: { flex: 1, padding: space.huge },
   content: { padding: space.md, gap: space.xl },

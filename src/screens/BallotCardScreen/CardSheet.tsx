@@ -73,7 +73,7 @@ function Entry({ entry }: { entry: CardEntry }) {
           {withoutEmbeddings(entry.name)}
         </Text>
         {where !== '' && (
-          <Text size="xs" color={SOFT_INK} numberOfLines={2}>
+          <Text size="sm" color={SOFT_INK} numberOfLines={2}>
             {where}
           </Text>
         )}
@@ -100,7 +100,7 @@ function NumberBox({ label, value, testID }: { label: string; value: string; tes
   const digits = /^\d+$/.test(value);
   return (
     <View style={styles.box}>
-      <Text size="xxs" color={SOFT_INK} align="center">
+      <Text size="sm" color={SOFT_INK} align="center">
         {label}
       </Text>
       {digits ? (
@@ -117,7 +117,7 @@ function NumberBox({ label, value, testID }: { label: string; value: string; tes
       ) : (
         <Text
           weight="bold"
-          size="xs"
+          size="sm"
           color={INK}
           align="center"
           style={styles.pending}
@@ -144,7 +144,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.md,
-    paddingBottom: space.md,
+    // Six entries and the actions still fit a phone's screen with 12 px labels.
+    paddingBottom: space.sm,
     borderBottomWidth: 1,
     borderBottomColor: '#BBBBBB',
   },

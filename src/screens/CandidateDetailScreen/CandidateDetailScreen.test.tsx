@@ -31,7 +31,7 @@ const peekSeed = jest.fn<ProfileSeed | null, [number]>(() => null);
 const settleSeed = jest.fn();
 const services = {
   api: { fetchCandidateDetails: fetchDetails },
-  profileSeeds: { peek: peekSeed, settle: settleSeed },
+  profileSeeds: { peek: peekSeed, settle: settleSeed, kept: async () => {} },
 };
 const canOpen = links.canOpen as jest.Mock;
 const open = links.open as jest.Mock;
@@ -99,6 +99,7 @@ describe('the page brought the profile', () => {
   ])('it shows at once with its names, nothing is loaded; %s', async (_name, fast, ballotLoads) => {
     mockFastConnection = fast;
     const fetchBallot = seedPage();
+    fetchDetails.mockReturnValue(new Promise(() => {}));
     jest.useFakeTimers();
     await renderWithBallot(<CandidateRoute />, provider(null, fetchBallot), { services });
     expect(screen.queryByTestId('profile-loading')).toBeNull();
@@ -113,10 +114,14 @@ describe('the page brought the profile', () => {
       jest.advanceTimersByTime(SEEDED_BALLOT_DELAY_MS * 10);
     });
     expect(fetchBallot).toHaveBeenCalledTimes(ballotLoads);
+    // Once shown, the server alone is asked whether a newer copy exists.
+    expect(fetchDetails.mock.calls).toEqual([[2, { serverOnly: true }]]);
+    expect(screen.queryByTestId('profile-loading')).toBeNull();
   });
 
   test('keeping the candidate keeps the names the page shows and asks for the ballot', async () => {
     const fetchBallot = seedPage();
+    fetchDetails.mockReturnValue(new Promise(() => {}));
     const kept = memoryKeptStore();
     await renderWithBallot(<CandidateRoute />, provider(null, fetchBallot), { services, kept });
     await fireEvent.press(screen.getByTestId('profile-keep-toggle'));

@@ -54,12 +54,13 @@ export function CandidateDetailScreen({
   const [refreshing, setRefreshing] = useState(false);
   const [previewAddress, setPreviewAddress] = useState<string | null>(null);
   const [optionsLink, setOptionsLink] = useState<string | null>(null);
-  // The profile that the server's page brought: shown at once, no load and no second request.
-  const { seed, fetchCandidateDetails, settleSeed } = useProfileSource(candidateId);
+  // The profile that the server's page brought: shown at once, no load, then checked behind it.
+  const { seed, fetchCandidateDetails, settleSeed, checkSeed } = useProfileSource(candidateId);
 
   const state = useCandidateDetails({
     candidateId,
     seeded: seed?.profile,
+    checkSeed,
     fetchCandidateDetails,
     reducedMotion: () => reduced.current,
     onRefreshFailure: (failure) =>
@@ -91,7 +92,7 @@ export function CandidateDetailScreen({
   let body: ReactNode;
   if (isLoading) {
     body = (
-      <View style={styles.centered} testID="profile-loading">
+      <View role="main" style={styles.centered} testID="profile-loading">
         <View style={styles.loadingBox}>
           <ActivityIndicator size="large" color={palette.accentText} aria-hidden />
           <Text size="base">{texts.profile.loading}</Text>
@@ -153,7 +154,7 @@ export function CandidateDetailScreen({
                 topInset={insets.top}
                 onOpenPicture={() => pictureUrl !== null && setPreviewAddress(pictureUrl)}
               />
-              <View style={styles.sections}>
+              <View role="main" style={styles.sections}>
                 <Staged
                   first={FIRST_SECTIONS}
                   items={sections.map((id) => (
@@ -185,7 +186,7 @@ export function CandidateDetailScreen({
     );
   } else {
     body = (
-      <View style={styles.centered}>
+      <View role="main" style={styles.centered}>
         <ErrorState
           variant="card"
           title={texts.profile.loadError}

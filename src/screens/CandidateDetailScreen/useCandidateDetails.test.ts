@@ -145,11 +145,13 @@ test('a result that arrives after the screen closed changes nothing', async () =
 test('a profile at hand shows from the first render, with its animations, and loads nothing', async () => {
   const profile = profileWithSkills([40, 80]);
   const fetch = jest.fn(async () => profile);
+  const check = jest.fn(() => new Promise<CandidateProfile>(() => {}));
   const renders: boolean[] = [];
   const { result } = await renderHook(() => {
     const state = useCandidateDetails({
       candidateId: 1,
       seeded: profile,
+      checkSeed: check,
       fetchCandidateDetails: fetch,
       reducedMotion: () => false,
       onRefreshFailure: () => {},
@@ -158,15 +160,50 @@ test('a profile at hand shows from the first render, with its animations, and lo
     renders.push(state.isLoading);
     return state;
   });
-  await flush();
+  expect(check).not.toHaveBeenCalled();
+  await flush(100);
   expect(renders).not.toContain(true);
   expect(result.current.candidateDetails).toBe(profile);
   expect(result.current.skills.animations.map((a) => a.to)).toEqual([40, 80]);
   expect(result.current.youTubeControllers.get('https://youtu.be/abcdefghijk')?.videoId).toBe(
     'abcdefghijk',
   );
+  // Once it is shown, the server is asked behind it; a refresh loads as ever.
+  expect(check).toHaveBeenCalledTimes(1);
   expect(fetch).not.toHaveBeenCalled();
-  // A refresh still asks the server.
   await act(() => result.current.onRefresh());
   expect(fetch).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['a newer copy', async () => profileWithSkills([10])],
+  [
+    'no answer',
+    async (): Promise<CandidateProfile> => {
+      throw new LoadFailure('down');
+    },
+  ],
+])("a profile at hand gives way to the server's check: %s", async (name, answer) => {
+  const seeded = profileWithSkills([40, 80]);
+  const { result } = await renderHook(() =>
+    useCandidateDetails({
+      candidateId: 1,
+      seeded,
+      checkSeed: answer,
+      fetchCandidateDetails: jest.fn(),
+      reducedMotion: () => false,
+      onRefreshFailure: () => {},
+      screenHeight: () => 800,
+    }),
+  );
+  await flush(100);
+  const shown = result.current.candidateDetails!;
+  if (name === 'no answer') {
+    expect(shown).toBe(seeded);
+  } else {
+    expect(shown).not.toBe(seeded);
+    expect(shown.skills.map((s) => s.num)).toEqual([10]);
+  }
+  expect(result.current.errorMessage).toBeUndefined();
+  expect(result.current.isLoading).toBe(false);
 });

@@ -38,7 +38,10 @@ function videoControllers(
 
 export type CandidateDetailsDeps = {
   candidateId: number;
-  fetchCandidateDetails: (id: number) => Promise<CandidateProfile>;
+  fetchCandidateDetails: (
+    id: number,
+    options?: { serverOnly?: boolean },
+  ) => Promise<CandidateProfile>;
   reducedMotion: () => boolean;
   /** Called with the failure's text when a step of a refresh itself fails. */
   onRefreshFailure: (failure: string) => void;
@@ -46,6 +49,8 @@ export type CandidateDetailsDeps = {
   screenHeight?: () => number;
   /** A profile already at hand (the page brought it): shown at once, without a load. */
   seeded?: CandidateProfile | null;
+  /** The server's own answer for the profile at hand, or a failure; no stored copy. */
+  checkSeed?: () => Promise<CandidateProfile>;
 };
 
 /**
@@ -59,6 +64,7 @@ export function useCandidateDetails({
   onRefreshFailure,
   screenHeight = () => Dimensions.get('window').height,
   seeded,
+  checkSeed,
 }: CandidateDetailsDeps) {
   const isMounted = useIsMounted();
   const [seed] = useState(() => seeded ?? undefined);
@@ -131,11 +137,8 @@ export function useCandidateDetails({
     );
   }, [isMounted, checkSkillsVisibility, checkStatisticsVisibility]);
 
-  const loadCandidateDetails = useCallback(async (): Promise<void> => {
-    try {
-      const profile = await fetchCandidateDetails(candidateId);
-      // A result that arrives after the screen closed changes nothing.
-      if (!isMounted()) return;
+  const showProfile = useCallback(
+    (profile: CandidateProfile) => {
       details.current = profile;
       setView({ candidateDetails: profile, isLoading: false, errorMessage: undefined });
       // Built in the same turn, so the rebuild that shows the profile already has them.
@@ -149,11 +152,35 @@ export function useCandidateDetails({
       }
       setYouTubeControllers((previous) => videoControllers(previous, profile));
       checkAfterPaint();
+    },
+    [skills, statistics, checkAfterPaint],
+  );
+
+  const loadCandidateDetails = useCallback(async (): Promise<void> => {
+    try {
+      const profile = await fetchCandidateDetails(candidateId);
+      // A result that arrives after the screen closed changes nothing.
+      if (isMounted()) showProfile(profile);
     } catch (failure) {
       if (!isMounted()) return;
       setView((previous) => ({ ...previous, errorMessage: String(failure), isLoading: false }));
     }
-  }, [candidateId, fetchCandidateDetails, isMounted, skills, statistics, checkAfterPaint]);
+  }, [candidateId, fetchCandidateDetails, isMounted, showProfile]);
+
+  /**
+   * The page's copy may have waited in a shared cache for a day: once it is shown, the server is
+   * asked (by the ETag of the copy on the device), and its answer, the newer copy, is shown.
+   * Without an answer the page's copy stays.
+   */
+  const checkSeeded = useCallback(() => {
+    if (!checkSeed) return;
+    requestAnimationFrame(() => {
+      checkSeed().then(
+        (profile) => isMounted() && showProfile(profile),
+        () => {},
+      );
+    });
+  }, [checkSeed, isMounted, showProfile]);
 
   const onRefresh = useCallback(async (): Promise<void> => {
     try {
@@ -179,8 +206,10 @@ export function useCandidateDetails({
   );
 
   useEffect(() => {
-    if (seed) checkAfterPaint();
-    else void loadCandidateDetails();
+    if (seed) {
+      checkAfterPaint();
+      checkSeeded();
+    } else void loadCandidateDetails();
     // Once for the screen's life; retries and refreshes call it themselves.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

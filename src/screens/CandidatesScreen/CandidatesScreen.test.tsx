@@ -178,13 +178,13 @@ test('two candidates with one id both show, under keys of their own', async () =
 test('the header button counts the kept and opens them; a toggle on a card opens no profile', async () => {
   await openScreen();
   const button = () => screen.getByTestId('my-candidates-button');
-  expect(button().props.accessibilityLabel ?? button().props['aria-label']).toBe('مرشحي: 0');
+  expect(button().props.accessibilityLabel ?? button().props['aria-label']).toBe('مرشحي 0');
   for (const id of [2, 3]) {
     await act(async () => {
       fireEvent.press(screen.getByTestId(`keep-toggle-${id}`));
     });
   }
-  expect(button().props.accessibilityLabel ?? button().props['aria-label']).toBe('مرشحي: 2');
+  expect(button().props.accessibilityLabel ?? button().props['aria-label']).toBe('مرشحي 2');
   expect(screen.getByTestId('my-candidates-count')).toHaveTextContent('2');
   expect(mockRouter.push).not.toHaveBeenCalled();
   await act(async () => {

@@ -95,23 +95,31 @@ export function CandidatesScreen() {
 
   return (
     <Animated.View style={[styles.screen, { opacity: fadeIn }]} testID="candidates-screen">
-      <ScreenHeading title={texts.candidates.a11y.heading} />
       <View style={styles.body}>
-        {shownBody === 'loading' ? (
-          <View style={styles.centered} testID="candidates-loading">
-            <ActivityIndicator size="large" color={palette.accent} />
-          </View>
-        ) : shownBody === 'error' ? (
-          <ErrorState
-            title={texts.candidates.loadError}
-            message={error ?? ''}
-            onRetry={() => void ballot.fetchData()}
-            testID="candidates-error"
-          >
-            <KeptWayOut />
-          </ErrorState>
+        {shownBody === 'list' ? (
+          <ResultList
+            heading={HEADING}
+            onRefresh={onRefresh}
+            stagger={staggerRunning ? stagger : null}
+          />
         ) : (
-          <ResultList onRefresh={onRefresh} stagger={staggerRunning ? stagger : null} />
+          <View role="main" style={styles.body}>
+            {HEADING}
+            {shownBody === 'loading' ? (
+              <View style={styles.centered} testID="candidates-loading">
+                <ActivityIndicator size="large" color={palette.accent} />
+              </View>
+            ) : (
+              <ErrorState
+                title={texts.candidates.loadError}
+                message={error ?? ''}
+                onRetry={() => void ballot.fetchData()}
+                testID="candidates-error"
+              >
+                <KeptWayOut />
+              </ErrorState>
+            )}
+          </View>
         )}
       </View>
       <AnimatedFooter onPress={openSettings} />
@@ -132,6 +140,9 @@ export function CandidatesScreen() {
     </Animated.View>
   );
 }
+
+// With the filters at the top of the list, out of sight in the other states.
+const HEADING = <ScreenHeading title={texts.candidates.a11y.heading} />;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },

@@ -13,28 +13,31 @@ export const MyCandidatesButton = memo(function MyCandidatesButton() {
   const router = useRouter();
   const count = useKeptCount();
   return (
-    <Pressable
-      onPress={() => router.push('/mine')}
-      accessibilityRole="button"
-      accessibilityLabel={texts.kept.a11y.listButton(count)}
-      testID="my-candidates-button"
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
-      <MaterialIcons
-        name={count > 0 ? 'bookmark' : 'bookmark-border'}
-        size={20}
-        color={palette.accentText}
-        aria-hidden
-      />
-      <Text weight="bold" size="md">
-        {texts.kept.listButton}
-      </Text>
-      <View style={styles.count}>
-        <Text weight="bold" size="sm" testID="my-candidates-count">
-          {count}
+    // The list's way to another screen: its navigation, in the filters' row.
+    <View role="navigation">
+      <Pressable
+        onPress={() => router.push('/mine')}
+        accessibilityRole="button"
+        accessibilityLabel={texts.kept.a11y.listButton(count)}
+        testID="my-candidates-button"
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <MaterialIcons
+          name={count > 0 ? 'bookmark' : 'bookmark-border'}
+          size={20}
+          color={palette.accentText}
+          aria-hidden
+        />
+        <Text weight="bold" size="md">
+          {texts.kept.listButton}
         </Text>
-      </View>
-    </Pressable>
+        <View style={styles.count}>
+          <Text weight="bold" size="sm" color={palette.onAccentFill} testID="my-candidates-count">
+            {count}
+          </Text>
+        </View>
+      </Pressable>
+    </View>
   );
 });
 

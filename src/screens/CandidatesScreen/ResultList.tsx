@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -40,12 +40,21 @@ const resultOf = (b: BallotStore) => ({
  * result as soon as the platform's rows can take it (see useResult). The screen around them does
  * not rebuild on a keystroke.
  */
-export const ResultList = memo(function ResultList({ onRefresh, stagger }: ResultListProps) {
+export const ResultList = memo(function ResultList({
+  heading,
+  onRefresh,
+  stagger,
+}: ResultListProps & { heading: ReactNode }) {
   const result = useResult(resultOf);
   return (
     <View style={styles.flex}>
-      <FilterHeader />
-      <ResultView result={result} onRefresh={onRefresh} stagger={stagger} />
+      <View role="banner">
+        {heading}
+        <FilterHeader />
+      </View>
+      <View role="main" style={styles.flex}>
+        <ResultView result={result} onRefresh={onRefresh} stagger={stagger} />
+      </View>
     </View>
   );
 });

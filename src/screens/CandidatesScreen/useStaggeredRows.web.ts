@@ -56,7 +56,7 @@ export function useStaggeredRows(stagger: Animated.Value | null): RowFiller<Cand
       make: rows.make,
       drop: rows.drop,
       fill: (row, candidate, index) => {
-        rows.fill(row, candidate);
+        rows.fill(row, candidate, index);
         clock.index.set(row, index);
         place(row, index, clock.stagger ? clock.t : null);
       },

@@ -23,7 +23,7 @@ export function LinkNotFound({ kind = 'page' }: { kind?: keyof typeof looks }) {
   const router = useRouter();
   const look = looks[kind];
   return (
-    <View style={styles.screen} testID={look.testID}>
+    <View role="main" style={styles.screen} testID={look.testID}>
       <Text size="xl" weight="bold" align="center" accessibilityRole="header">
         {look.title}
       </Text>

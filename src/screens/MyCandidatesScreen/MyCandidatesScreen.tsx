@@ -74,7 +74,9 @@ export function MyCandidatesScreen() {
   return (
     <View style={styles.screen} testID="mine-screen">
       <AppHeaderBar title={t.mine.title} />
-      {body}
+      <View role="main" style={styles.main}>
+        {body}
+      </View>
     </View>
   );
 }
@@ -111,7 +113,7 @@ function GoneCard({ kept, marked }: { kept: KeptCandidate; marked: boolean }) {
       <Pressable
         onPress={() => void store.remove(kept.id)}
         {...pressedProps(true)}
-        accessibilityLabel={t.toggle.remove}
+        accessibilityLabel={t.a11y.remove(name)}
         testID={`keep-toggle-${kept.id}`}
         style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
       >
@@ -122,6 +124,7 @@ function GoneCard({ kept, marked }: { kept: KeptCandidate; marked: boolean }) {
 }
 
 const styles = StyleSheet.create({
+  main: { flex: 1 },
   screen: { flex: 1, backgroundColor: palette.background },
   centered: {
     flex: 1,

@@ -67,7 +67,7 @@ export function SettingsScreen() {
   return (
     <View style={styles.screen} testID="settings-screen">
       <AppHeaderBar title={s.title} />
-      <View style={styles.body}>
+      <View role="main" style={styles.body}>
         <Gradient colors={[palette.panel, palette.background]} style={StyleSheet.absoluteFill} />
         <ScrollView contentContainerStyle={styles.content}>
           {block('header', <HeaderCard animations={animations} />)}

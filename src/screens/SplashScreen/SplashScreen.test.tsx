@@ -221,7 +221,7 @@ describe('a failure with candidates kept', () => {
   }
 
   test.each([
-    ['مرشحي: 7', '/mine'],
+    ['مرشحي 7', '/mine'],
     ['ورقة مرشحيّ', '/ballot-card'],
   ])('offers "%s", which opens %s over the splash', async (name, route) => {
     await failWith([1, 2, 3, 4, 5, 6, 7]);

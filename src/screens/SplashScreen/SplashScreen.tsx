@@ -36,7 +36,7 @@ export function SplashScreen() {
       <Gradient colors={[palette.background, palette.darkest]} style={StyleSheet.absoluteFill} />
       {/* With a large text size the content scrolls instead of running into the foot. */}
       <ScrollView contentContainerStyle={styles.content} testID="splash-content">
-        <View style={styles.center}>
+        <View role="main" style={styles.center}>
           <SplashEmblem opacity={fade} scale={scale} />
 
           <AnimatedText
@@ -80,7 +80,7 @@ export function SplashScreen() {
           )}
         </View>
 
-        <View style={[styles.foot, { paddingBottom: insets.bottom + 20 }]}>
+        <View role="contentinfo" style={[styles.foot, { paddingBottom: insets.bottom + 20 }]}>
           <View
             testID="connection-badge"
             accessibilityLiveRegion="polite"

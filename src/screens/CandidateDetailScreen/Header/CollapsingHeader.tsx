@@ -48,7 +48,7 @@ export function CollapsingHeader({
     extrapolate: 'clamp',
   });
   return (
-    <View style={styles.header} testID="profile-header">
+    <View role="banner" style={styles.header} testID="profile-header">
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateY: shift }] }]}>
         <Pressable
           onPress={onOpenPicture}
@@ -62,6 +62,8 @@ export function CollapsingHeader({
             <NetworkImage
               uri={pictureUrl}
               style={StyleSheet.absoluteFill}
+              // The largest thing of the screen's first paint.
+              priority="high"
               loading={
                 <PicturePlaceholder
                   look="header"
@@ -147,6 +149,7 @@ export function PinnedHeaderBar({
   return (
     // Only its buttons take taps: between them a tap reaches the header picture below.
     <View
+      role="navigation"
       pointerEvents="box-none"
       style={[styles.bar, { paddingTop: topInset, minHeight: HEADER_COLLAPSED + topInset }]}
       testID="profile-bar"

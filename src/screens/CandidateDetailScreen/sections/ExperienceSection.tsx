@@ -36,7 +36,7 @@ export function InitiativesSection({ items }: { items: readonly CandidateInitiat
         <SectionCard key={i} testID="initiative-card">
           <View style={styles.initiativeRow}>
             <View style={styles.bulb}>
-              <MaterialIcons name="lightbulb" size={iconSize.lg} color={palette.text} />
+              <MaterialIcons name="lightbulb" size={iconSize.lg} color={palette.onAccentFill} />
             </View>
             <View style={styles.fill}>
               <Text weight="bold" size="base">
@@ -63,6 +63,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: withAlpha(palette.accent, 0.85),
+    backgroundColor: withAlpha(palette.accentFill, 0.85),
   },
 });

@@ -68,7 +68,7 @@ function StatisticTile({
         style={{ fontSize, lineHeight: Math.round(fontSize * 1.4) }}
         testID="statistic-number"
       />
-      <Text size="xs" align="center" numberOfLines={2} style={styles.label}>
+      <Text size="sm" align="center" numberOfLines={2} style={styles.label}>
         {statistic.str}
       </Text>
     </View>
@@ -91,5 +91,5 @@ const styles = StyleSheet.create({
   // A tile's padding and frame: a row shares out its width after each box's own, so a bare
   // spacer leaves a lone tile wider than the tiles above it.
   spacer: { flex: 1, padding: TILE_PADDING, borderWidth: 1, borderColor: 'transparent' },
-  label: { lineHeight: 16 },
+  label: { lineHeight: 18 },
 });

@@ -68,7 +68,7 @@ function VideoCard({
         <Pressable
           onPress={() => setOpen((o) => !o)}
           accessibilityRole="button"
-          accessibilityLabel={`${t.title} ${index + 1}`}
+          accessibilityLabel={texts.profile.controls.video(index + 1)}
           accessibilityState={{ expanded: open }}
           aria-expanded={open}
           style={styles.toggle}
@@ -147,7 +147,7 @@ function VideoCard({
             testID="video-hint"
           >
             <MaterialIcons name="link" size={iconSize.sm} color={palette.accentText} />
-            <Text size="xs" color={palette.accentText} style={styles.italic}>
+            <Text size="sm" color={palette.accentText} style={styles.italic}>
               {t.longPressHint}
             </Text>
           </Pressable>
