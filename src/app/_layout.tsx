@@ -28,6 +28,9 @@ installOffer.watch();
 // first render; not on a poster's page, which may be all the voter reads.
 if (!pageData.opensProfileLink()) import('./index').catch(() => {});
 
+/** On a poster's page, how long after the root first draws the splash's code is fetched. */
+const SPLASH_CODE_AFTER_MS = 3000;
+
 /** From this window width on, the screens sit in a centred column of readable width. */
 const WIDE_SCREEN = 768;
 const COLUMN_WIDTH = 640;
@@ -47,6 +50,12 @@ function useWhatComesNext(ready: boolean): void {
   useEffect(() => {
     // The list's code, a separate bundle on the web, loads while the splash holds, not after it.
     if (ready && roomy) import('./candidates').catch(() => {});
+  }, [ready, roomy]);
+  useEffect(() => {
+    if (!ready || roomy) return;
+    // The splash's few KB, once the page has settled: the way on to the list starts with them.
+    const timer = setTimeout(() => import('./index').catch(() => {}), SPLASH_CODE_AFTER_MS);
+    return () => clearTimeout(timer);
   }, [ready, roomy]);
 }
 
