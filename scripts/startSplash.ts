@@ -104,18 +104,28 @@ function cssString(text: string): string {
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-/** What goes into the shell's head (the fonts and the style sheet) and before its root. */
-export function startSplashMarkup(addresses: { style: string; title: string; icons: string }): {
+/**
+ * What goes into the shell's head (the fonts, the style sheet and the start's scripts to fetch
+ * early) and before its root.
+ */
+export function startSplashMarkup(addresses: {
+  style: string;
+  title: string;
+  icons: string;
+  scripts?: readonly string[];
+}): {
   head: string;
   body: string;
 } {
   const font = (href: string) =>
     `<link rel="preload" href="${escapeHtml(href)}" as="font" type="font/woff2" crossorigin>`;
+  const script = (href: string) => `<link rel="preload" href="${escapeHtml(href)}" as="script">`;
   const head = [
     START_SPLASH_BEGIN,
     font(addresses.title),
     font(addresses.icons),
     `<link rel="stylesheet" href="${escapeHtml(addresses.style)}">`,
+    ...(addresses.scripts ?? []).map(script),
     START_SPLASH_END,
   ].join('');
   // Drawn only, its title and icon by the style sheet, so that the page's text holds the app's

@@ -1,6 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -108,6 +108,30 @@ function builtFile(outDir: string, name: RegExp): string {
   return `/${found.split(path.sep).join('/')}`;
 }
 
+/** The routes whose code the app's start asks for at once: the root layout, the splash, the list. */
+export const START_ROUTES = ['_layout', 'index', 'candidates'];
+
+/**
+ * The files each route's code is loaded as (its own and the shared ones it needs), read from
+ * the tables of later files that the export writes into its scripts.
+ */
+export function routeFiles(scripts: string[], route: string): string[] {
+  const own = new RegExp(`/${route}-[0-9a-f]+\\.js$`);
+  for (const script of scripts) {
+    for (const [, table] of script.matchAll(/"paths":(\{[^{}]*\})/g)) {
+      let paths: Record<string, string[]>;
+      try {
+        paths = JSON.parse(table!) as Record<string, string[]>;
+      } catch {
+        continue;
+      }
+      const files = Object.values(paths).find((list) => own.test(list[0] ?? ''));
+      if (files) return files;
+    }
+  }
+  return [];
+}
+
 /**
  * Puts the splash's first frame into the shell: its style sheet (named by its content, kept
  * with the build's other assets) and its fonts in the head, its drawing before the app's root.
@@ -121,7 +145,15 @@ export async function writeStartSplash(outDir: string): Promise<void> {
   const hash = createHash('sha256').update(css).digest('hex').slice(0, 20);
   const style = `/assets/start-splash.${hash}.css`;
   await writeFile(path.join(outDir, style), css);
-  const { head, body } = startSplashMarkup({ style, title, icons });
+  // The start's files (the router's, the routes' and the shared ones they need), named in the
+  // head: otherwise each is asked for only once the file before it has run, one round trip
+  // after another, with the link idle in between. The first script still runs first.
+  const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
+  const scripts = readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => readFileSync(path.join(dir, f), 'utf8'));
+  const routes = [...new Set(START_ROUTES.flatMap((route) => routeFiles(scripts, route)))];
+  const { head, body } = startSplashMarkup({ style, title, icons, scripts: routes });
   const file = path.join(outDir, 'index.html');
   const shell = await readFile(file, 'utf8');
   if (!/<\/head>/i.test(shell) || !/<body[^>]*>/i.test(shell))
