@@ -1,7 +1,7 @@
 import type { StartFrame } from './types';
 
-// The native splash is up from the launch, before any script; the script's start, which loads
-// this module with the app's first ones, is the closest moment the app can read.
+// The native splash is up from the launch, before any script; the script's start, where the
+// app's first module loads this one, is the closest moment the app can read.
 const started = performance.now();
 
 export const startFrame: StartFrame = {
