@@ -196,6 +196,7 @@ describe('pages and the web build', () => {
     ['/mine', 200, 'text/html', INDEX_HTML],
     ['/settings/', 200, 'text/html', INDEX_HTML],
     ['/ballot-card', 200, 'text/html', INDEX_HTML],
+    ['/compare/12,3,40', 200, 'text/html', INDEX_HTML],
     ['/some.where/else', 200, 'text/html', INDEX_HTML],
     // A file the build does not have is not there, wherever it is asked for.
     ['/manifest.json', ...NOT_FOUND],

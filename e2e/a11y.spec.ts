@@ -21,6 +21,8 @@ import {
   openListAtRest,
   openHeldSplash,
   nameOf,
+  choiceName,
+  openComparison,
   openMine,
   openSettings,
 } from './a11yPages';
@@ -248,9 +250,60 @@ const screens: ScreenCase[] = [
       'ورقة مرشحيّ',
       cardName(ballot, 1),
       toggleName(ballot.candidates[1]!.name, true),
+      choiceName(ballot.candidates[1]!.name),
       cardName(ballot, 0),
       toggleName(ballot.candidates[0]!.name, true),
+      choiceName(ballot.candidates[0]!.name),
     ],
+  },
+  {
+    screen: 'comparison',
+    open: (page, _demo, ballot) => openComparison(page, ballot),
+    tree: (ballot) => {
+      const [second, first] = [ballot.candidates[1]!, ballot.candidates[0]!];
+      const shown = (n: number) => (n === 0 ? 'لم يضاف بعد' : String(n));
+      return [
+        { role: 'heading', name: 'مقارنة المرشحين' },
+        { role: 'button', name: 'رجوع' },
+        { role: 'table', name: 'مقارنة المرشحين' },
+        { role: 'columnheader', name: second.name },
+        { role: 'columnheader', name: first.name },
+        { role: 'link', name: `\u2068${second.name}\u2069، الملف الكامل` },
+        { role: 'rowheader', name: 'رقم القائمة' },
+        {
+          role: 'cell',
+          name: `رقم القائمة، \u2068${second.name}\u2069: ${shown(second.list_num)}`,
+        },
+        {
+          role: 'cell',
+          name: `رقم المرشح، \u2068${first.name}\u2069: ${shown(first.can_num)}`,
+        },
+        { role: 'rowheader', name: 'نبذة شخصية' },
+        { role: 'button', name: 'مشاركة المقارنة' },
+        { role: 'button', name: 'طباعة' },
+      ];
+    },
+    landmarks: ['banner', 'navigation', 'main'],
+    tabOrder: (ballot) => [
+      'رجوع',
+      `\u2068${ballot.candidates[1]!.name}\u2069، الملف الكامل`,
+      `\u2068${ballot.candidates[0]!.name}\u2069، الملف الكامل`,
+      /^(الاتصال بـ|إنستغرام: |فيسبوك: |إكس: |تيليغرام: |عرض المزيد: )/,
+    ],
+  },
+  {
+    screen: 'comparison, an address that names none',
+    open: async (page) => {
+      await page.goto('/compare/abc');
+      await expect(page.getByTestId('compare-link-problem')).toBeVisible({ timeout: 20_000 });
+    },
+    tree: () => [
+      { role: 'heading', name: 'رابط المقارنة غير صالح' },
+      { role: 'button', name: 'رجوع' },
+      { role: 'button', name: 'مرشحي' },
+    ],
+    landmarks: ['banner', 'navigation', 'main'],
+    tabOrder: () => ['رجوع', 'مرشحي'],
   },
   {
     screen: 'kept candidates sheet',

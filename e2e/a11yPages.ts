@@ -44,6 +44,22 @@ export async function openMine(page: Page) {
   await expect(page.getByTestId('mine-list')).toBeVisible();
 }
 
+/** The name of a kept candidate's choice for the comparison. */
+export const choiceName = (name: string) => `اختيار للمقارنة: \u2068${name}\u2069`;
+
+/** The comparison of the two kept candidates of `openMine`, every column filled. */
+export async function openComparison(page: Page, ballot: WireBallot) {
+  await openMine(page);
+  for (const index of [1, 0]) {
+    await page.getByRole('checkbox', { name: choiceName(ballot.candidates[index]!.name) }).click();
+  }
+  await page.getByRole('button', { name: 'قارن', exact: true }).click();
+  await expect(page.getByTestId('compare-table')).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('[data-testid^="compare-loading-"]')).toHaveCount(0, {
+    timeout: 20_000,
+  });
+}
+
 export async function openSettings(page: Page) {
   await page.goto('/settings');
   await expect(page.getByTestId('settings-cache-shown')).toBeVisible({ timeout: 20_000 });

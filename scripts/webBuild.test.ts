@@ -14,6 +14,8 @@ describe("the worker's stored shell", () => {
     ['/mine', true],
     ['/settings/', true],
     ['/ballot-card', true],
+    ['/compare/12,3,40', true],
+    ['/compare/abc', true],
     ['/some.where/else', true],
     ['/site/5', false],
     ['/site5', false],

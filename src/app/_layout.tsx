@@ -34,6 +34,8 @@ const SPLASH_CODE_AFTER_MS = 3000;
 /** From this window width on, the screens sit in a centred column of readable width. */
 const WIDE_SCREEN = 768;
 const COLUMN_WIDTH = 640;
+/** A comparison sets up to four candidates side by side: it takes a wider column. */
+const COMPARE_COLUMN_WIDTH = 1100;
 
 /**
  * The offline shell is stored at once, and the list's code fetched ahead, except on a poster's
@@ -64,7 +66,9 @@ export default function MyApp() {
   const [fontsLoaded, fontError] = useFonts(fontAssets);
   const ready = fontsLoaded || fontError != null;
   const wide = useWindowDimensions().width >= WIDE_SCREEN;
-  const opensAtSplash = usePathname() === '/';
+  const pathname = usePathname();
+  const opensAtSplash = pathname === '/';
+  const comparing = pathname.startsWith('/compare/');
   useWhatComesNext(ready);
 
   useEffect(() => {
@@ -80,7 +84,7 @@ export default function MyApp() {
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
-        <View style={[styles.rtl, wide && styles.column]}>
+        <View style={[styles.rtl, wide && (comparing ? styles.compareColumn : styles.column)]}>
           <LocaleProvider direction="rtl">
             <ThemeProvider value={navigationTheme}>
               <Stack
@@ -96,6 +100,7 @@ export default function MyApp() {
                 <Stack.Screen name="settings" options={stackPlatform.pushedScreen} />
                 <Stack.Screen name="mine" options={stackPlatform.pushedScreen} />
                 <Stack.Screen name="ballot-card" options={stackPlatform.pushedScreen} />
+                <Stack.Screen name="compare/[ids]" options={stackPlatform.pushedScreen} />
               </Stack>
               <KeptStoreNotice />
             </ThemeProvider>
@@ -111,6 +116,7 @@ const styles = StyleSheet.create({
   rtl: { flex: 1, direction: 'rtl', backgroundColor: palette.background },
   // The root's background continues on both sides of the column.
   column: { width: '100%', maxWidth: COLUMN_WIDTH, alignSelf: 'center' },
+  compareColumn: { width: '100%', maxWidth: COMPARE_COLUMN_WIDTH, alignSelf: 'center' },
 });
 
 export { RouteErrorBoundary as ErrorBoundary } from '@/components/RouteErrorBoundary';

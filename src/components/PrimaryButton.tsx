@@ -13,6 +13,7 @@ export function PrimaryButton({
   color = palette.accentFill,
   style,
   accessibilityLabel,
+  disabled = false,
   testID,
 }: {
   label: string;
@@ -21,23 +22,32 @@ export function PrimaryButton({
   color?: string;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  /**
+   * Not pressed until what it needs is there: drawn on the panel in grey rather than faded, so
+   * that its label can still be read.
+   */
+  disabled?: boolean;
   testID?: string;
 }) {
+  const fill = disabled ? palette.panel : color;
+  const ink = disabled ? palette.textSecondary : onFill(color);
   return (
     <Pressable
       onPress={onPress}
+      disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={disabled ? { disabled } : undefined}
       testID={testID}
       style={({ pressed }) => [
         styles.button,
-        { backgroundColor: color },
+        { backgroundColor: fill },
         pressed && styles.pressed,
         style,
       ]}
     >
-      {icon && <MaterialIcons name={icon} size={iconSize.md} color={onFill(color)} aria-hidden />}
-      <Text weight="bold" size="base" color={onFill(color)}>
+      {icon && <MaterialIcons name={icon} size={iconSize.md} color={ink} aria-hidden />}
+      <Text weight="bold" size="base" color={ink}>
         {label}
       </Text>
     </Pressable>

@@ -87,3 +87,8 @@ export function achievementPictureUrl(image: string, base: Settings = settings):
 export function publicProfileUrl(id: number, base: Settings = settings): string {
   return `${base.shareSiteUrl}/${id}`;
 }
+
+/** A comparison's link: the app's own address of it, which the web build answers with the app. */
+export function compareUrl(ids: readonly number[], base: Settings = settings): string {
+  return `${base.serverOrigin}/compare/${ids.join(',')}`;
+}

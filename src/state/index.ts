@@ -14,6 +14,11 @@ export {
   type KeptInBallot,
 } from './useKept';
 export type { KeptCandidate } from '@/services/keptCandidatesService';
-export { useCandidateMissing, useProfileSource, type ProfileSeed } from './profile';
+export {
+  useCandidateMissing,
+  useProfileFetch,
+  useProfileSource,
+  type ProfileSeed,
+} from './profile';
 export { useCacheApi, type CacheApi, type CacheInfo, type CacheStatistics } from './cacheInfo';
 export { useConnectionCheck } from './startup';

@@ -31,3 +31,11 @@ export function useCandidateMissing(candidateId: number): boolean {
   const [missing] = useState(() => profileSeeds.isMissing(candidateId));
   return missing;
 }
+
+/**
+ * The profile screen's own source of profiles, for a screen that shows several at once: the same
+ * server client, with its stored copies, fall-back and failure messages.
+ */
+export function useProfileFetch() {
+  return useAppState().services.api.fetchCandidateDetails;
+}

@@ -4,6 +4,7 @@
  */
 import { candidates, card } from './candidates';
 import { common, footer, names } from './common';
+import { compare } from './compare';
 import { failures } from './failures';
 import { kept } from './kept';
 import { profile } from './profile';
@@ -25,4 +26,5 @@ export const texts = {
   sharing,
   settings,
   kept,
+  compare,
 } as const;

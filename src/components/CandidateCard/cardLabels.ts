@@ -17,8 +17,8 @@ export function candidateNumberLabel(canNum: number): string {
   return texts.card.candidate(numberOrPending(canNum));
 }
 
-// 0 is what the server sends before the commission has assigned a number.
-function numberOrPending(n: number): string {
+/** A ballot number as the card writes it: 0 is what the server sends before one is assigned. */
+export function numberOrPending(n: number): string {
   return n === 0 ? texts.card.notYetAdded : String(n);
 }
 

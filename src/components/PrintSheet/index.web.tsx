@@ -1,28 +1,32 @@
 import { useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 
-import type { PrintSheetProps } from './types';
+import type { Paper, PrintSheetProps } from './types';
 
 const HOST_ID = 'print-sheet';
 const STYLE_ID = 'print-sheet-style';
 
-// A5 with 10 mm margins leaves 128 x 190 mm; a page box a little shorter never spills onto a
-// second sheet however the printer rounds.
-const SHEET_WIDTH = '128mm';
-const PAGE_HEIGHT = '186mm';
+// Each paper with 10 mm margins: A5 leaves 128 x 190 mm, A4 across 277 x 190 mm; a page box a
+// little shorter never spills onto a second sheet however the printer rounds.
+const PAPERS: Record<Paper, { size: string; width: string; height: string }> = {
+  'a5-portrait': { size: 'A5 portrait', width: '128mm', height: '186mm' },
+  'a4-landscape': { size: 'A4 landscape', width: '277mm', height: '186mm' },
+};
 
-// Printed, the page shows only the sheet, black on white, one small sheet a voter can carry. On
-// screen the copy made for printing is laid out at the sheet's width, unseen and taking no room,
-// so that each page can be measured and fitted to its sheet before any print is asked for.
-const PRINT_CSS = `
+// Printed, the page shows only the sheet, black on white. On screen the copy made for printing is
+// laid out at the sheet's width, unseen and taking no room, so that each page can be measured and
+// fitted to its sheet before any print is asked for.
+function printCss(paper: Paper): string {
+  const { size, width, height } = PAPERS[paper];
+  return `
 #${HOST_ID} {
-  position: fixed; top: 0; left: 0; width: ${SHEET_WIDTH}; height: 0; overflow: hidden;
+  position: fixed; top: 0; left: 0; width: ${width}; height: 0; overflow: hidden;
   visibility: hidden; pointer-events: none;
 }
-#${HOST_ID} .print-page { height: ${PAGE_HEIGHT}; overflow: hidden; }
+#${HOST_ID} .print-page { height: ${height}; overflow: hidden; }
 #${HOST_ID} .print-fit { transform-origin: top center; }
 @media print {
-  @page { size: A5 portrait; margin: 10mm; }
+  @page { size: ${size}; margin: 10mm; }
   html, body { background: #fff !important; height: auto !important; overflow: visible !important; }
   body > *:not(#${HOST_ID}) { display: none !important; }
   #${HOST_ID} {
@@ -33,20 +37,21 @@ const PRINT_CSS = `
   #${HOST_ID} .print-page + .print-page { break-before: page; }
 }
 `;
+}
 
 /** The print rules, in force only while the sheet is there: other pages print as they are. */
-function installStyle(): () => void {
+function installStyle(paper: Paper): () => void {
   const style = document.createElement('style');
   style.id = STYLE_ID;
-  style.textContent = PRINT_CSS;
+  style.textContent = printCss(paper);
   document.head.appendChild(style);
   return () => style.remove();
 }
 
 /**
- * Each page drawn smaller where it is taller than its sheet (long names wrap): eight candidates
- * always print on one sheet. A transform leaves the layout as it is, so measuring again after a
- * fit sees the same height.
+ * Each page drawn smaller where it is taller than its sheet (long names wrap): eight candidates,
+ * or a comparison of four, always print on one sheet. A transform leaves the layout as it is, so
+ * measuring again after a fit sees the same height.
  */
 function fitPages(host: HTMLElement): void {
   for (const page of host.querySelectorAll<HTMLElement>('.print-page')) {
@@ -62,10 +67,10 @@ function fitPages(host: HTMLElement): void {
  * The sheet laid out for the printer, outside the app's root so that the print style sheet can
  * hide everything else; it lives as long as the screen that shows it.
  */
-export function PrintSheet({ pages }: PrintSheetProps) {
+export function PrintSheet({ pages, paper = 'a5-portrait' }: PrintSheetProps) {
   const [host, setHost] = useState<HTMLElement | null>(null);
   useEffect(() => {
-    const removeStyle = installStyle();
+    const removeStyle = installStyle(paper);
     const element = document.createElement('div');
     element.id = HOST_ID;
     element.dir = 'rtl';
@@ -77,7 +82,7 @@ export function PrintSheet({ pages }: PrintSheetProps) {
       element.remove();
       removeStyle();
     };
-  }, []);
+  }, [paper]);
 
   const count = pages.length;
   useEffect(() => {

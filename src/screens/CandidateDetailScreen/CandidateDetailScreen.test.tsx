@@ -5,15 +5,16 @@ import { Ballot, CandidateProfile } from '@/models';
 import { links } from '@/platform/links';
 import { LoadFailure } from '@/services/apiService';
 import { ballotJson, profileJson } from '@/testing/fixtures';
-import { BallotStore, type ProfileSeed } from '@/state';
+import { BallotStore, keptEntryOf, type ProfileSeed } from '@/state';
 import { memoryKeptStore, renderWithBallot } from '@/testing/renderWithBallot';
 
 import { SEEDED_BALLOT_DELAY_MS } from './useCandidateInputs';
 
 let mockParams: Record<string, string> = {};
+const mockPush = jest.fn();
 jest.mock('expo-router', () => ({
   useRouter: () => ({
-    push: jest.fn(),
+    push: mockPush,
     back: jest.fn(),
     replace: jest.fn(),
     canGoBack: () => true,
@@ -174,6 +175,25 @@ test('the error view shows the failure and its retry loads again', async () => {
   expect(screen.getByText('حدث خطأ في تحميل البيانات')).toBeOnTheScreen();
   await fireEvent.press(screen.getByText('إعادة المحاولة'));
   expect(await screen.findByTestId('profile-view')).toBeOnTheScreen();
+});
+
+test('"قارن مع…" is there once another candidate is kept, and opens the kept list with this one', async () => {
+  mockParams = { id: '2' };
+  fetchDetails.mockResolvedValue(profile(2));
+  const kept = memoryKeptStore();
+  await kept.start();
+  const names = { blocName: 'كتلة', governorateName: 'بغداد' };
+  await kept.toggle(keptEntryOf(profile(2).candidate, names));
+  await renderWithBallot(<CandidateRoute />, provider(ballot()), { services, kept });
+  await screen.findByTestId('profile-view');
+  // Only this candidate kept: no one to compare with.
+  expect(screen.queryByTestId('profile-compare-with')).toBeNull();
+  await act(() => kept.toggle(keptEntryOf(profile(3).candidate, names)));
+  mockPush.mockReset();
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('profile-compare-with'));
+  });
+  expect(mockPush).toHaveBeenCalledWith('/mine?with=2');
 });
 
 test('the sharing buttons come with the loaded profile', async () => {

@@ -7,6 +7,7 @@ import type { CandidateProfile } from '@/models';
 import { texts } from '@/texts';
 import { sectionIcons } from '@/theme/profileIcons';
 
+import { CompareWithButton } from './CompareWithButton';
 import { SectionHeader, type IconName } from './SectionHeader';
 import { AchievementsSection } from './sections/AchievementsSection';
 import { BioSection } from './sections/BioSection';
@@ -73,7 +74,12 @@ function sectionBody({ id, profile, inputs, motion, actions }: Props): ReactNode
   const main = profile.mainInfo[0]!;
   switch (id) {
     case 'info':
-      return <InfoSection inputs={inputs} />;
+      return (
+        <>
+          <InfoSection inputs={inputs} />
+          {inputs && <CompareWithButton candidateId={inputs.candidateId} />}
+        </>
+      );
     case 'bio':
       return <BioSection bio={main.bio} />;
     case 'contact':

@@ -1,26 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { Gradient } from '@/components/Gradient';
+import { NETWORK_BUTTON_COLORS, NetworkMark } from '@/components/NetworkMark';
 import type { SocialNetwork } from '@/lib/linkRules';
 import { socialLinks } from '@/lib/profileRules';
 import type { CandidateMainInfo } from '@/models';
 import { texts } from '@/texts';
-import { networkColors, palette, radius, withAlpha } from '@/theme';
-import { BRAND_MARKS } from '@/theme/brandMarks';
-import { socialIcons } from '@/theme/profileIcons';
+import { palette, radius, withAlpha } from '@/theme';
 
 import { SectionCard } from '../SectionCard';
-
-const COLORS: Record<SocialNetwork, string> = {
-  instagram: networkColors.instagramClassic,
-  facebook: networkColors.facebookClassic,
-  xPlatform: networkColors.x,
-  telegram: networkColors.telegram,
-};
-
-const MARK_SIZE = 26;
 
 /** One button per present link, spread evenly across the card, always in the same order. */
 export function SocialSection({
@@ -51,7 +39,7 @@ function SocialIconButton({
   link: string;
   onOpen: (network: SocialNetwork, link: string) => void;
 }) {
-  const color = COLORS[network];
+  const color = NETWORK_BUTTON_COLORS[network];
   return (
     <Pressable
       onPress={() => onOpen(network, link)}
@@ -71,26 +59,6 @@ function SocialIconButton({
         <NetworkMark network={network} />
       </Gradient>
     </Pressable>
-  );
-}
-
-/** The network's own mark where the icon font has none (its paths, as the public page draws them). */
-function NetworkMark({ network }: { network: SocialNetwork }) {
-  const mark = socialIcons[network];
-  if ('material' in mark)
-    return <MaterialIcons name={mark.material} size={MARK_SIZE} color={palette.text} />;
-  const { viewBox, path } = BRAND_MARKS[mark.brand];
-  const [, , w, h] = viewBox.split(' ').map(Number) as [number, number, number, number];
-  return (
-    <Svg
-      viewBox={viewBox}
-      width={Math.round((MARK_SIZE * w) / h)}
-      height={MARK_SIZE}
-      aria-hidden
-      testID={`social-mark-${mark.brand}`}
-    >
-      <Path fill={palette.text} d={path} />
-    </Svg>
   );
 }
 
