@@ -203,7 +203,7 @@ export function createSiteHandler(config: SiteConfig): SiteHandler {
   const preloads = (config.preload ?? [])
     .map(({ href, as }) =>
       as === 'font'
-        ? `<link rel="preload" href="${h(href)}" as="font" type="font/ttf" crossorigin>`
+        ? `<link rel="preload" href="${h(href)}" as="font" type="font/${/\.woff2$/i.test(href) ? 'woff2' : 'ttf'}" crossorigin>`
         : `<link rel="preload" href="${h(href)}" as="script">`,
     )
     .join('\n');
@@ -367,6 +367,8 @@ export function createSiteHandler(config: SiteConfig): SiteHandler {
   function assemble(shellText: string | null, head: string, title: string, body: string): string {
     if (!usable(shellText)) return plainDocument(title, head, body);
     let page = shellText
+      // The app's splash is for its own start: a page shows itself from its first paint.
+      .replace(/<!--start-splash-->[\s\S]*?<!--\/start-splash-->\s*/g, '')
       .replace(/<html[^>]*>/i, '<html lang="ar" dir="rtl">')
       .replace(/<noscript>[\s\S]*?<\/noscript>/i, '')
       // A document has one description: the page's own, or none.

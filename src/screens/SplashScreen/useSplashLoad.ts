@@ -1,12 +1,17 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { startFrame } from '@/platform/startFrame';
 import { systemBars } from '@/platform/systemBars';
 import { useBallotStore, useConnectionCheck } from '@/state';
 import { texts } from '@/texts';
 import { useIsMounted } from '@/hooks/useIsMounted';
 
-/** However fast the load, the splash stays this long after the connection badge is set. */
+/**
+ * However fast the load, the splash stays this long after the connection badge is set; the
+ * first time counted from the app's first paint, since the voter has looked at the splash
+ * (the HTML's, then this one) from then on.
+ */
 export const MINIMUM_SPLASH_MS = 2500;
 
 const MAIN_SCREEN = '/candidates';
@@ -19,6 +24,7 @@ export function useSplashLoad() {
   const provider = useBallotStore();
   const checkConnection = useConnectionCheck();
   const isMounted = useIsMounted();
+  const firstLoad = useRef(true);
 
   const [hasError, setHasError] = useState(false);
   const [errorMessage, setErrorMessage] = useState('');
@@ -49,12 +55,14 @@ export function useSplashLoad() {
       setIsConnected(online);
       setConnectionStatus(online ? texts.splash.online : texts.splash.offline);
 
+      const shown = firstLoad.current ? startFrame.shownForMs() : 0;
+      firstLoad.current = false;
       let waiting = true;
       await Promise.all([
         provider.fetchData().then(() => {
           if (waiting && isMounted() && provider.error == null) buildMainScreenAhead();
         }),
-        delay(MINIMUM_SPLASH_MS).then(() => (waiting = false)),
+        delay(Math.max(0, MINIMUM_SPLASH_MS - shown)).then(() => (waiting = false)),
       ]);
       if (!isMounted()) return;
       if (provider.error == null) {
