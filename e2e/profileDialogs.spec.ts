@@ -93,7 +93,7 @@ test('the QR code has a 10-pixel margin and its icon as a data address', async (
 });
 
 test('without its icon the QR code is drawn whole, with no broken picture', async ({ page }) => {
-  await page.route(/app_icon\.[0-9a-f]+\.png$|app_icon\.png$/, (route) =>
+  await page.route(/app_icon_small\.[0-9a-f]+\.webp$|app_icon_small\.webp$/, (route) =>
     route.fulfill({ status: 404 }),
   );
   await openProfile(page);

@@ -218,10 +218,18 @@ test.describe('hostile server text', () => {
   });
 });
 
+/** What a fast connection that is not saving data reports: the page may fetch ahead on it. */
+const FAST_LINK = `Object.defineProperty(navigator, 'connection', {
+  configurable: true,
+  value: { effectiveType: '4g', downlink: 10, rtt: 50, saveData: false },
+});`;
+
 test('the app takes over from the page: no loading view, then one check by the page ETag', async ({
   page,
   request,
 }, testInfo) => {
+  // On a fast link the ballot is fetched behind the page (a slow one waits: startSplash.spec.ts).
+  await page.addInitScript({ content: FAST_LINK });
   const c = await candidateOf(await fetchBallot(request), ID);
   const etag = (await request.get(`/api/site/${ID}`)).headers()['etag'];
   const checks: { status: number; condition: string | undefined }[] = [];
@@ -306,6 +314,9 @@ test('offline after a visit, the page still opens: the stored shell and the stor
   context,
   request,
 }) => {
+  // On a fast link the shell is stored from the page's first visit; on a slow one once the
+  // voter goes on into the app.
+  await context.addInitScript({ content: FAST_LINK });
   const c = await candidateOf(await fetchBallot(request), ID);
   await page.goto(`/site/${ID}`);
   await expect(page.getByTestId('profile-view')).toBeVisible({ timeout: 30_000 });

@@ -2,10 +2,10 @@
 // then the web app's install icons from the app icon. Run after changing a design:
 //   node scripts/drawAssets.ts [PATH_PREFIX...]   (only the pictures whose file starts so)
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 
 const root = path.resolve(import.meta.dirname, '..');
 const cairoBold = readFileSync(
@@ -62,6 +62,14 @@ const pictures: { file: string; svg: string; width: number; height: number }[] =
     width: 1024,
     height: 1024,
   },
+  // The app icon where the app draws it small (the QR code's middle, the settings logo): at the
+  // size drawn on a dense screen, as WebP, a few KB instead of the full icon's quarter megabyte.
+  {
+    file: 'assets/app_icon_small.webp',
+    svg: emblem(240, { background: true, inset: 6 }),
+    width: 240,
+    height: 240,
+  },
   {
     file: 'assets/adaptive_icon.png',
     svg: emblem(1024, { background: false, inset: 20 }),
@@ -109,6 +117,25 @@ function chromiumPath(): string {
   );
 }
 
+/** The screenshot re-encoded by the browser's own WebP encoder. */
+async function asWebp(page: Page, png: Buffer): Promise<Buffer> {
+  const data = await page.evaluate(
+    async (source) => {
+      const image = new Image();
+      image.src = source;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      canvas.getContext('2d')!.drawImage(image, 0, 0);
+      return canvas.toDataURL('image/webp', 0.9);
+    },
+    `data:image/png;base64,${png.toString('base64')}`,
+  );
+  if (!data.startsWith('data:image/webp;base64,')) throw new Error('the browser wrote no WebP');
+  return Buffer.from(data.slice(data.indexOf(',') + 1), 'base64');
+}
+
 const only = process.argv.slice(2);
 const wanted = (file: string) =>
   only.length === 0 || only.some((prefix) => file.startsWith(prefix));
@@ -123,9 +150,11 @@ try {
       `<html><body style="margin:0;background:transparent">${picture.svg}</body></html>`,
     );
     await page.evaluate(() => document.fonts.ready);
-    await page
-      .locator('svg')
-      .screenshot({ path: path.join(root, picture.file), omitBackground: true });
+    const shot = await page.locator('svg').screenshot({ omitBackground: true });
+    writeFileSync(
+      path.join(root, picture.file),
+      picture.file.endsWith('.webp') ? await asWebp(page, shot) : shot,
+    );
     await page.close();
     console.log(`drew ${picture.file}`);
   }

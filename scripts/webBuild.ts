@@ -1,10 +1,14 @@
 import { spawnSync } from 'node:child_process';
-import { writeFile } from 'node:fs/promises';
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync } from 'node:fs';
+import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import esbuild from 'esbuild';
 import { generateSW } from 'workbox-build';
+
+import { writeWebFonts } from './webFonts.ts';
 
 const ROOT = path.resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
 
@@ -69,13 +73,12 @@ export function sitePagesScript(timeoutSeconds = SITE_NETWORK_TIMEOUT_S): string
 }
 
 /**
- * Writes the web app manifests, one per language. Their module reads the app's texts and theme,
- * which plain Node cannot load (the app's "@/" paths, extensionless imports, platform forms): it
- * runs bundled.
+ * Loads a build module that reads the app's texts and theme, which plain Node cannot load (the
+ * app's "@/" paths, extensionless imports, platform forms): it runs bundled.
  */
-export async function writeWebManifest(outDir: string): Promise<void> {
+async function loadBundled<T>(file: string): Promise<T> {
   const result = await esbuild.build({
-    entryPoints: [path.join(ROOT, 'scripts', 'webManifest.ts')],
+    entryPoints: [path.join(ROOT, 'scripts', file)],
     bundle: true,
     write: false,
     format: 'esm',
@@ -87,12 +90,82 @@ export async function writeWebManifest(outDir: string): Promise<void> {
     logLevel: 'silent',
   });
   const code = Buffer.from(result.outputFiles[0]!.text).toString('base64');
-  const { webManifests } = (await import(
-    `data:text/javascript;base64,${code}`
-  )) as typeof import('./webManifest.ts');
+  return (await import(`data:text/javascript;base64,${code}`)) as T;
+}
+
+/** Writes the web app manifests, one per language. */
+export async function writeWebManifest(outDir: string): Promise<void> {
+  const { webManifests } = await loadBundled<typeof import('./webManifest.ts')>('webManifest.ts');
   for (const { file, manifest } of webManifests()) {
     await writeFile(path.join(outDir, file), `${JSON.stringify(manifest, null, 2)}\n`);
   }
+}
+
+/** The build's file whose name matches, as an address from the site's root. */
+function builtFile(outDir: string, name: RegExp): string {
+  const found = readdirSync(outDir, { recursive: true, encoding: 'utf8' }).find((f) =>
+    name.test(path.basename(f)),
+  );
+  if (!found) throw new Error(`the export has no file named like ${name}`);
+  return `/${found.split(path.sep).join('/')}`;
+}
+
+/** The routes whose code the app's start asks for at once: the root layout, the splash, the list. */
+export const START_ROUTES = ['_layout', 'index', 'candidates'];
+
+/**
+ * The files each route's code is loaded as (its own and the shared ones it needs), read from
+ * the tables of later files that the export writes into its scripts.
+ */
+export function routeFiles(scripts: string[], route: string): string[] {
+  const own = new RegExp(`/${route}-[0-9a-f]+\\.js$`);
+  for (const script of scripts) {
+    for (const [, table] of script.matchAll(/"paths":(\{[^{}]*\})/g)) {
+      let paths: Record<string, string[]>;
+      try {
+        paths = JSON.parse(table!) as Record<string, string[]>;
+      } catch {
+        continue;
+      }
+      const files = Object.values(paths).find((list) => own.test(list[0] ?? ''));
+      if (files) return files;
+    }
+  }
+  return [];
+}
+
+/**
+ * Puts the splash's first frame into the shell: its style sheet (named by its content, kept
+ * with the build's other assets) and its fonts in the head, its drawing before the app's root.
+ */
+export async function writeStartSplash(outDir: string): Promise<void> {
+  const { startSplashStyle, startSplashMarkup } =
+    await loadBundled<typeof import('./startSplash.ts')>('startSplash.ts');
+  const title = builtFile(outDir, /^NotoKufiArabic_700Bold\.[0-9a-f]+\.woff2$/);
+  const icons = builtFile(outDir, /^MaterialIcons\.[0-9a-f]+\.woff2$/);
+  const css = startSplashStyle({ title, icons });
+  const hash = createHash('sha256').update(css).digest('hex').slice(0, 20);
+  const style = `/assets/start-splash.${hash}.css`;
+  await writeFile(path.join(outDir, style), css);
+  // The start's files (the router's, the routes' and the shared ones they need), named in the
+  // head: otherwise each is asked for only once the file before it has run, one round trip
+  // after another, with the link idle in between. The first script still runs first.
+  const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
+  const scripts = readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => readFileSync(path.join(dir, f), 'utf8'));
+  const routes = [...new Set(START_ROUTES.flatMap((route) => routeFiles(scripts, route)))];
+  const { head, body } = startSplashMarkup({ style, title, icons, scripts: routes });
+  const file = path.join(outDir, 'index.html');
+  const shell = await readFile(file, 'utf8');
+  if (!/<\/head>/i.test(shell) || !/<body[^>]*>/i.test(shell))
+    throw new Error('index.html has no head or body to put the splash in');
+  await writeFile(
+    file,
+    shell
+      .replace(/<\/head>/i, () => `${head}\n</head>`)
+      .replace(/<body[^>]*>/i, (tag) => `${tag}\n${body}`),
+  );
 }
 
 /**
@@ -105,7 +178,7 @@ export async function writeServiceWorker(outDir: string): Promise<{ count: numbe
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
     // The manifest and its icons too, so that an installed app starts offline.
-    globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,ico,svg,webmanifest}'],
+    globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,webp,ico,svg,webmanifest}'],
     // The export keeps package assets (the fonts) under assets/node_modules/, which the default skips.
     globIgnores: ['sw.js'],
     swDest: path.join(outDir, 'sw.js'),
@@ -145,6 +218,15 @@ export async function buildWeb(
     ...extraEnv,
   };
   console.log(`Building the web app for ${origin} ...`);
+  try {
+    const fonts = await writeWebFonts();
+    console.log(
+      `Web fonts: ${fonts.map((f) => `${f.file} ${Math.round(f.bytes / 1024)} KB`).join(', ')}`,
+    );
+  } catch (error) {
+    console.error(`The web fonts could not be cut: ${(error as Error).message}`);
+    process.exit(1);
+  }
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
@@ -156,13 +238,14 @@ export async function buildWeb(
   }
   try {
     await writeWebManifest(outDir);
+    await writeStartSplash(outDir);
     const { count, size } = await writeServiceWorker(outDir);
     console.log(
       `Service worker: ${count} files kept for offline visits (${Math.round(size / 1024)} KB)`,
     );
   } catch (error) {
     console.error(
-      `The manifest or the service worker could not be written: ${(error as Error).message}`,
+      `The manifest, the splash or the service worker could not be written: ${(error as Error).message}`,
     );
     process.exit(1);
   }

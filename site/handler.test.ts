@@ -114,6 +114,34 @@ describe('the profile page', () => {
     expect(html.match(/<meta name="description"/g) ?? []).toHaveLength(descriptions);
   });
 
+  it.each([
+    ['the profile page', '/site/2', 200],
+    ['the not-found page', '/site/99', 404],
+  ])(
+    "%s leaves out the app's splash, which only the app's own start shows",
+    async (_n, path, status) => {
+      const splash =
+        '<!--start-splash--><link rel="stylesheet" href="/assets/start-splash.0123.css"><!--/start-splash-->';
+      const drawn = '<!--start-splash--><div id="start-splash">فيلقورا</div><!--/start-splash-->';
+      const shell = SHELL.replace('</head>', `${splash}</head>`).replace(
+        '<body>',
+        `<body>${drawn}`,
+      );
+      const { get } = handler(
+        { '/api/site/2': ok(profileJson(2)), '/api/index': ok(ballotJson()) },
+        { shell: async () => shell },
+      );
+      const response = await get(path);
+      expect(response.status).toBe(status);
+      const html = await response.text();
+      expect(html).not.toContain('start-splash');
+      expect(html).toContain('<div id="root">');
+      // Without the profile the app shell answers as it is, and the app starts with its splash.
+      const down = handler({ '/api/site/2': 'refuse' }, { shell: async () => shell });
+      expect(await (await down.get('/site/2')).text()).toContain('id="start-splash"');
+    },
+  );
+
   it.each<[string, Answer | undefined, string | null]>([
     [
       'its bytes, whatever its name',

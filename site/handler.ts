@@ -219,7 +219,7 @@ export function createSiteHandler(config: SiteConfig): SiteHandler {
   const preloads = (config.preload ?? [])
     .map(({ href, as }) =>
       as === 'font'
-        ? `<link rel="preload" href="${h(href)}" as="font" type="font/ttf" crossorigin>`
+        ? `<link rel="preload" href="${h(href)}" as="font" type="font/${/\.woff2$/i.test(href) ? 'woff2' : 'ttf'}" crossorigin>`
         : `<link rel="preload" href="${h(href)}" as="script">`,
     )
     .join('\n');
@@ -403,6 +403,8 @@ export function createSiteHandler(config: SiteConfig): SiteHandler {
     // The language's code: the pages were "ar" before they had another language.
     const { code, direction } = texts.language;
     let page = shellText
+      // The app's splash is for its own start: a page shows itself from its first paint.
+      .replace(/<!--start-splash-->[\s\S]*?<!--\/start-splash-->\s*/g, '')
       .replace(/<html[^>]*>/i, `<html lang="${code}" dir="${direction}">`)
       // The manifest of the page's language, as the app links it once it runs.
       .replace(

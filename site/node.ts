@@ -63,11 +63,12 @@ export function webAssets(dir: string | null): Pick<SiteConfig, 'shell' | 'fonts
   try {
     for (const entry of readdirSync(root, { recursive: true, withFileTypes: true })) {
       const rel = `/${path.relative(root, path.join(entry.parentPath, entry.name)).split(path.sep).join('/')}`;
-      if (/^NotoKufiArabic_400Regular\.[0-9a-f]+\.ttf$/.test(entry.name)) fonts.regular = rel;
-      if (/^NotoKufiArabic_700Bold\.[0-9a-f]+\.ttf$/.test(entry.name)) fonts.bold = rel;
+      if (/^NotoKufiArabic_400Regular\.[0-9a-f]+\.(ttf|woff2)$/.test(entry.name))
+        fonts.regular = rel;
+      if (/^NotoKufiArabic_700Bold\.[0-9a-f]+\.(ttf|woff2)$/.test(entry.name)) fonts.bold = rel;
+      // The icon font is not named: the page draws its icons itself, and the app's screen asks
+      // for the few it draws once it takes over.
       if (/^_layout-[0-9a-f]+\.js$/.test(entry.name)) preload.push({ href: rel, as: 'script' });
-      if (/^MaterialIcons\.[0-9a-f]+\.ttf$/.test(entry.name))
-        preload.push({ href: rel, as: 'font' });
     }
   } catch {
     // No build yet: the page goes without the app's fonts.

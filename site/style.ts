@@ -64,7 +64,8 @@ function failedPicture(
 function fontFace(weight: number, address: string | undefined): string {
   if (!address) return '';
   // Swap: the text is readable in the fallback while the font arrives.
-  return `@font-face{font-family:NotoKufiArabic;font-weight:${weight};font-display:swap;src:url("${address.replace(/["\\\n]/g, '')}") format("truetype")}`;
+  const format = /\.woff2$/i.test(address) ? 'woff2' : 'truetype';
+  return `@font-face{font-family:NotoKufiArabic;font-weight:${weight};font-display:swap;src:url("${address.replace(/["\\\n]/g, '')}") format("${format}")}`;
 }
 
 export function pageStyle(fonts: { regular?: string; bold?: string }): string {

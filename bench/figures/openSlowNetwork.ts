@@ -11,13 +11,17 @@ import { buildWeb } from '../../scripts/webBuild.ts';
 import { median, round, type Figure, type FigureResult } from '../harness';
 
 // Opening the web app on slow mobile data: a first visit with nothing stored, a second visit with
-// the shell and the ballot stored, and that second visit without a connection.
+// the shell and the ballot stored, and that second visit without a connection; for this build and,
+// taking turns with it in the same run, for another one (the commit before).
 //   BENCH_PORT (8821; the demo server listens on the next port), BENCH_WEB_DIR (reuse a build made
-//   for http://127.0.0.1:BENCH_PORT instead of building one).
+//   for http://127.0.0.1:BENCH_PORT instead of building one), BENCH_BASE_WEB_DIR (a build made
+//   for http://127.0.0.1:BENCH_PORT+2, served on the two ports after this build's), BENCH_RUNS (5).
 
 const PORT = Number(process.env.BENCH_PORT ?? 8821);
 const CANDIDATES = 8000;
-const CONTEXTS = 3;
+const CONTEXTS = Number(process.env.BENCH_RUNS ?? 5);
+/** A first visit's bytes are counted over this window from the navigation. */
+const WINDOW_MS = 30_000;
 const SPLASH_HOLD_MS = 2500;
 const FADE_MS = 800;
 const PROFILE = {
@@ -35,6 +39,10 @@ interface Visit {
   shownMs: number | null;
   firstPaintMs: number;
   wireBytes: number;
+  /** A first visit's bytes over its first 30 s, the service worker's own fetches included. */
+  wireBytes30s: number;
+  /** The page's own requests up to the list shown, as the browser received them (no worker). */
+  pageBytes: number;
   /** Script answers that came over the network, not from a cache or the service worker. */
   networkScripts: number;
   /** Scripts finished before the first paint: bytes as sent, and the same files gzipped. */
@@ -43,11 +51,20 @@ interface Visit {
 }
 
 /** A TCP relay in front of the demo server that counts the bytes it carries. */
-function countingRelay(
-  port: number,
-  upstream: number,
-): Promise<{ bytes(): number; close(): Promise<void> }> {
+interface CountingRelay {
+  bytes(): number;
+  /** Bytes carried both ways up to this wall-clock time (ms since the epoch). */
+  bytesUntil(epochMs: number): number;
+  close(): Promise<void>;
+}
+
+function countingRelay(port: number, upstream: number): Promise<CountingRelay> {
   let bytes = 0;
+  const log: { at: number; total: number }[] = [];
+  const count = (d: Buffer) => {
+    bytes += d.length;
+    log.push({ at: Date.now(), total: bytes });
+  };
   const sockets = new Set<Socket>();
   const server: Server = createServer((client) => {
     const origin = connect(upstream, '127.0.0.1');
@@ -59,8 +76,8 @@ function countingRelay(
         origin.destroy();
       });
     }
-    client.on('data', (d: Buffer) => (bytes += d.length));
-    origin.on('data', (d: Buffer) => (bytes += d.length));
+    client.on('data', count);
+    origin.on('data', count);
     client.pipe(origin);
     origin.pipe(client);
   });
@@ -68,6 +85,14 @@ function countingRelay(
     server.listen(port, '127.0.0.1', () =>
       resolve({
         bytes: () => bytes,
+        bytesUntil: (epochMs) => {
+          let found = 0;
+          for (const entry of log) {
+            if (entry.at > epochMs) break;
+            found = entry.total;
+          }
+          return found;
+        },
         close: () =>
           new Promise<void>((done) => {
             for (const s of sockets) s.destroy();
@@ -109,7 +134,7 @@ const WATCH_SEARCH_FIELD = `(() => {
 async function visit(
   context: BrowserContext,
   kind: VisitKind,
-  relay: { bytes(): number },
+  relay: CountingRelay,
   webDir: string,
   origin: string,
 ): Promise<Visit> {
@@ -125,7 +150,9 @@ async function visit(
       network: !r.fromDiskCache && !r.fromServiceWorker && !r.fromPrefetchCache && r.status !== 304,
     });
   });
+  let pageBytes = 0;
   cdp.on('Network.loadingFinished', (e) => {
+    pageBytes += e.encodedDataLength;
     const s = scripts.get(e.requestId);
     if (s?.network && e.encodedDataLength > 0) networkScripts++;
   });
@@ -135,6 +162,7 @@ async function visit(
   if (kind === 'offline') await context.setOffline(true);
 
   const before = relay.bytes();
+  const started = Date.now();
   let error: string | undefined;
   let shownMs: number | null = null;
   try {
@@ -155,6 +183,7 @@ async function visit(
     error = (e as Error).message.split('\n')[0];
   }
   const wireBytes = relay.bytes() - before;
+  const pageBytesAtList = pageBytes;
   const timing = await page
     .evaluate(() => {
       const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
@@ -180,14 +209,17 @@ async function visit(
         if (registration) await navigator.serviceWorker.ready;
       })
       .catch(() => {});
-    await page.waitForTimeout(2000);
+    await page.waitForTimeout(Math.max(2000, started + WINDOW_MS - Date.now()));
   }
+  const wireBytes30s = relay.bytesUntil(started + WINDOW_MS) - before;
   await page.close();
   if (kind === 'offline') await context.setOffline(false);
   return {
     shownMs: shownMs === null ? null : round(shownMs, 0),
     firstPaintMs: round(timing.paint, 0),
     wireBytes,
+    wireBytes30s,
+    pageBytes: pageBytesAtList,
     networkScripts,
     scriptBeforePaint: {
       wire: timing.scriptsBefore.reduce((sum, s) => sum + s.wire, 0),
@@ -198,33 +230,64 @@ async function visit(
 }
 
 const GOALS: Record<VisitKind, string> = {
-  first: 'list shown within 12000 ms and under 1.5 MB over the wire',
-  second: 'within 1.3x its floor and no script over the network',
-  offline: 'opens to the stored list',
+  first: 'first paint <= 1500 ms, list shown <= 5500 ms, the page <= 600 KB',
+  second: 'no slower than the commit before, and no script over the network',
+  offline: 'opens to the stored list, no slower than the commit before',
 };
 
-function summarise(kind: VisitKind, visits: Visit[]): FigureResult {
+function medians(visits: Visit[]) {
   const shown = visits.map((v) => v.shownMs);
-  const opened = shown.filter((ms): ms is number => ms !== null);
   // A visit that never showed the list counts as slower than any that did.
   const shownMedian = median(shown.map((ms) => ms ?? Number.POSITIVE_INFINITY));
-  const floor = median(visits.map((v) => v.firstPaintMs + SPLASH_HOLD_MS + FADE_MS));
-  const ms = Number.isFinite(shownMedian) ? shownMedian : -1;
+  return {
+    shown: Number.isFinite(shownMedian) ? shownMedian : -1,
+    opened: shown.filter((ms) => ms !== null).length,
+    floor: median(visits.map((v) => v.firstPaintMs + SPLASH_HOLD_MS + FADE_MS)),
+    firstPaint: median(visits.map((v) => v.firstPaintMs)),
+    wire: median(visits.map((v) => v.wireBytes)),
+    wire30s: median(visits.map((v) => v.wireBytes30s)),
+    page: median(visits.map((v) => v.pageBytes)),
+    scripts: median(visits.map((v) => v.networkScripts)),
+    scriptWire: median(visits.map((v) => v.scriptBeforePaint.wire)),
+    scriptGzip: median(visits.map((v) => v.scriptBeforePaint.gzip)),
+  };
+}
+
+function summarise(kind: VisitKind, visits: Visit[], base: Visit[]): FigureResult {
+  const own = medians(visits);
+  const before = base.length ? medians(base) : null;
+  const ms = own.shown;
+  const errors = [...visits, ...base].filter((v) => v.error);
   return {
     figure: `open-slow-network-${kind}`,
     median_ms: ms,
-    ratio: { floor: ms < 0 ? -1 : round(ms / floor, 3) },
+    ratio: {
+      floor: ms < 0 ? -1 : round(ms / own.floor, 3),
+      ...(before && before.shown > 0 ? { before: round(ms / before.shown, 3) } : {}),
+    },
     peers_ms: {
-      floor,
-      first_paint: median(visits.map((v) => v.firstPaintMs)),
+      floor: own.floor,
+      first_paint: own.firstPaint,
+      ...(before ? { before: before.shown, before_first_paint: before.firstPaint } : {}),
     },
     extra: {
-      opened: `${opened.length}/${visits.length}`,
-      wire_bytes: median(visits.map((v) => v.wireBytes)),
-      network_scripts: median(visits.map((v) => v.networkScripts)),
-      script_before_paint_wire_bytes: median(visits.map((v) => v.scriptBeforePaint.wire)),
-      script_before_paint_gzip_bytes: median(visits.map((v) => v.scriptBeforePaint.gzip)),
-      ...(visits.some((v) => v.error) ? { error: visits.find((v) => v.error)!.error! } : {}),
+      opened: `${own.opened}/${visits.length}`,
+      page_bytes: own.page,
+      wire_bytes: own.wire,
+      ...(kind === 'first' ? { wire_bytes_30s: own.wire30s } : {}),
+      network_scripts: own.scripts,
+      script_before_paint_wire_bytes: own.scriptWire,
+      script_before_paint_gzip_bytes: own.scriptGzip,
+      ...(before
+        ? {
+            before_opened: `${before.opened}/${base.length}`,
+            before_page_bytes: before.page,
+            before_wire_bytes: before.wire,
+            ...(kind === 'first' ? { before_wire_bytes_30s: before.wire30s } : {}),
+            before_network_scripts: before.scripts,
+          }
+        : {}),
+      ...(errors.length ? { error: errors[0]!.error! } : {}),
     },
     goal: GOALS[kind],
   };
@@ -241,33 +304,56 @@ const figure: Figure = {
     }
     const server = await startDemoServer({ port: PORT + 1, candidates: CANDIDATES, webDir });
     const relay = await countingRelay(PORT, PORT + 1);
+    const baseDir = process.env.BENCH_BASE_WEB_DIR;
+    const baseOrigin = `http://127.0.0.1:${PORT + 2}`;
+    const baseServer = baseDir
+      ? await startDemoServer({ port: PORT + 3, candidates: CANDIDATES, webDir: baseDir })
+      : null;
+    const baseRelay = baseDir ? await countingRelay(PORT + 2, PORT + 3) : null;
+    const targets: { key: 'own' | 'base'; origin: string; relay: CountingRelay; dir: string }[] = [
+      { key: 'own', origin, relay, dir: webDir },
+      ...(baseDir && baseRelay
+        ? [{ key: 'base' as const, origin: baseOrigin, relay: baseRelay, dir: baseDir }]
+        : []),
+    ];
     let browser: Browser | undefined;
-    const visits: Record<VisitKind, Visit[]> = { first: [], second: [], offline: [] };
+    const visits: Record<'own' | 'base', Record<VisitKind, Visit[]>> = {
+      own: { first: [], second: [], offline: [] },
+      base: { first: [], second: [], offline: [] },
+    };
     try {
       browser = await chromium.launch({
         executablePath: chromiumPath(),
         args: chromiumArgs,
       });
+      // The two builds take turns, so that the machine's load falls on both alike.
       for (let i = 0; i < CONTEXTS; i++) {
-        const context = await browser.newContext({
-          viewport: { width: 390, height: 844 },
-          locale: 'ar-IQ',
-          serviceWorkers: 'allow',
-        });
-        await context.addInitScript({ content: WATCH_SEARCH_FIELD });
-        for (const kind of ['first', 'second', 'offline'] as const) {
-          const result = await visit(context, kind, relay, webDir, origin);
-          visits[kind].push(result);
-          if (process.env.BENCH_DEBUG) console.error(`${kind} ${i + 1}: ${JSON.stringify(result)}`);
+        for (const target of targets) {
+          const context = await browser.newContext({
+            viewport: { width: 390, height: 844 },
+            locale: 'ar-IQ',
+            serviceWorkers: 'allow',
+          });
+          await context.addInitScript({ content: WATCH_SEARCH_FIELD });
+          for (const kind of ['first', 'second', 'offline'] as const) {
+            const result = await visit(context, kind, target.relay, target.dir, target.origin);
+            visits[target.key][kind].push(result);
+            if (process.env.BENCH_DEBUG)
+              console.error(`${target.key} ${kind} ${i + 1}: ${JSON.stringify(result)}`);
+          }
+          await context.close();
         }
-        await context.close();
       }
     } finally {
       await browser?.close();
       await relay.close();
+      await baseRelay?.close();
       await server.close();
+      await baseServer?.close();
     }
-    return (['first', 'second', 'offline'] as const).map((kind) => summarise(kind, visits[kind]));
+    return (['first', 'second', 'offline'] as const).map((kind) =>
+      summarise(kind, visits.own[kind], visits.base[kind]),
+    );
   },
 };
 

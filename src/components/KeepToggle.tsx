@@ -16,15 +16,18 @@ export const KEEP_TOGGLE_SIZE = 44;
  */
 export const KeepToggle = memo(function KeepToggle({
   candidate,
+  names,
   style,
   testID,
 }: {
   candidate: Candidate;
+  /** The names the screen shows with the candidate, kept with it; the ballot's when absent. */
+  names?: { blocName: string; governorateName: string };
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
   const texts = useTexts();
-  const { kept, toggle } = useKeepToggle(candidate);
+  const { kept, toggle } = useKeepToggle(candidate, names);
   return (
     <Pressable
       onPress={toggle}

@@ -7,3 +7,8 @@ export function candidateIdFrom(text: string | undefined): number | null {
   const id = Number(text);
   return Number.isSafeInteger(id) ? id : null;
 }
+
+/** A public profile link's path, `/site/{id}` or the older `/site{id}`: a poster's own page. */
+export function isProfileLinkPath(pathname: string): boolean {
+  return /^\/site(\/|\d)/.test(pathname);
+}

@@ -65,6 +65,22 @@ test('an early failure nobody takes is no unhandled rejection; the one who takes
   }
 });
 
+test("opened at a poster's page, nothing goes out until a take, which then asks", async () => {
+  const { requests, ballotRequestOut } = startEarlyRequests(
+    { cache: { isOnline }, api: { fetchBallotData }, requestWatch: { sent } },
+    { send: false },
+  );
+  expect(isOnline).not.toHaveBeenCalled();
+  expect(fetchBallotData).not.toHaveBeenCalled();
+  expect(sent).not.toHaveBeenCalled();
+  // The router's file does not wait for a request that is not sent.
+  await expect(ballotRequestOut(60_000)).resolves.toBeUndefined();
+  await expect(requests.take('ballot')).resolves.toBe('another ballot');
+  await expect(requests.take('online')).resolves.toBe(false);
+  expect(fetchBallotData).toHaveBeenCalledTimes(1);
+  expect(isOnline).toHaveBeenCalledTimes(1);
+});
+
 describe('waiting for the ballot request to leave', () => {
   const never = () => new Promise<never>(() => {});
   type Case = {

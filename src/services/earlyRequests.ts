@@ -43,8 +43,26 @@ export interface EarlyRequestsDeps {
 /** The longest the early answer waits to be read when nobody takes it. */
 export const UNTAKEN_READ_MS = 3000;
 
-/** Sends the open's connection check and ballot request now. */
-export function startEarlyRequests({ cache, api, requestWatch }: EarlyRequestsDeps): EarlyStart {
+/**
+ * Sends the open's connection check and ballot request now; or, when the app was opened at a
+ * poster's page (`send` false), nothing: that page shows the profile it brought, and the ballot
+ * is asked for only once the voter goes on (a take then sends a new request).
+ */
+export function startEarlyRequests(
+  { cache, api, requestWatch }: EarlyRequestsDeps,
+  { send = true }: { send?: boolean } = {},
+): EarlyStart {
+  const again: { [K in keyof EarlyAnswers]: () => Promise<EarlyAnswers[K]> } = {
+    online: () => cache.isOnline(),
+    ballot: () => api.fetchBallotData(),
+  };
+  if (!send) {
+    return {
+      requests: { take: (what) => again[what]() },
+      ballotRequestOut: () => Promise.resolve(),
+    };
+  }
+
   const online = cache.isOnline();
   const sent = requestWatch.sent(ballotUrl(settings.apiBaseUrl));
   // The answer is read (decoded, checked, stored: long work on a slow phone) when the splash
@@ -62,10 +80,6 @@ export function startEarlyRequests({ cache, api, requestWatch }: EarlyRequestsDe
   ballot.catch(() => {});
 
   const untaken: { [K in keyof EarlyAnswers]?: Promise<EarlyAnswers[K]> } = { online, ballot };
-  const again: { [K in keyof EarlyAnswers]: () => Promise<EarlyAnswers[K]> } = {
-    online: () => cache.isOnline(),
-    ballot: () => api.fetchBallotData(),
-  };
 
   return {
     requests: {

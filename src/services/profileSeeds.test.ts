@@ -22,7 +22,7 @@ function setup(data: unknown, mark: unknown = null) {
   let takes = 0;
   let markTakes = 0;
   let released = 0;
-  const page: PageData = {
+  const page: Pick<PageData, 'take' | 'takeMissing' | 'releasePage'> = {
     take: () => {
       takes++;
       if (takes > 1 || data === null) return null;

@@ -33,7 +33,7 @@ function readSeed(text: string): EmbeddedProfile {
 }
 
 export function createProfileSeeds(deps: {
-  page: PageData;
+  page: Pick<PageData, 'take' | 'takeMissing' | 'releasePage'>;
   cache: CacheService;
   log: Log;
 }): ProfileSeeds {

@@ -43,18 +43,28 @@ export function keptEntryOf(
   };
 }
 
-/** Whether the candidate is kept, and the action that keeps it or lets it go. */
-export function useKeepToggle(candidate: Candidate): { kept: boolean; toggle: () => void } {
+/**
+ * Whether the candidate is kept, and the action that keeps it or lets it go. `names` are the
+ * names the screen shows, where it has them without the ballot (a poster's page); otherwise the
+ * ballot's. Keeping is going on into the app: a ballot not yet held is asked for then.
+ */
+export function useKeepToggle(
+  candidate: Candidate,
+  names?: { blocName: string; governorateName: string },
+): { kept: boolean; toggle: () => void } {
   const store = useKeptStore();
   const ballot = useBallotStore();
   const kept = useKeptValue((s) => s.isKept(candidate.id));
+  const blocName = names?.blocName;
+  const governorateName = names?.governorateName;
   const toggle = useCallback(() => {
     const entry = keptEntryOf(candidate, {
-      blocName: ballot.getBlocNameById(candidate.blocId),
-      governorateName: ballot.getGovernorateNameById(candidate.governorateId),
+      blocName: blocName ?? ballot.getBlocNameById(candidate.blocId),
+      governorateName: governorateName ?? ballot.getGovernorateNameById(candidate.governorateId),
     });
     void store.toggle(entry);
-  }, [ballot, candidate, store]);
+    if (!ballot.ballot && !ballot.isLoading) void ballot.fetchData();
+  }, [ballot, candidate, store, blocName, governorateName]);
   return { kept, toggle };
 }
 

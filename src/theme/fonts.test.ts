@@ -5,6 +5,7 @@ import path from 'node:path';
 import ts from 'typescript';
 
 import { generateBallot } from '../../demo/data.ts';
+import { cutTextFont } from '../../scripts/webFonts.ts';
 import { fontCharacters } from '@/testing/fontCharacters';
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -63,26 +64,46 @@ const hex = (chars: readonly string[]) =>
   chars.map((c) => `${c} U+${c.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0')}`);
 
 describe("the app's font", () => {
-  const fonts = appFontFiles().map((file) => ({
-    file: path.basename(file),
-    glyphs: fontCharacters(readFileSync(file)),
-  }));
+  // Each file as the phones carry it, and as the build cuts it for the web to the scripts the
+  // app shows.
+  const INSTALLED = 'as installed';
+  const CUT = 'as cut for the web';
+  const variants = appFontFiles().flatMap((file) =>
+    [INSTALLED, CUT].map((kind) => [path.basename(file), kind, file] as const),
+  );
+  const read = new Map<string, Promise<Set<number>>>();
+  const glyphsOf = (file: string, kind: string) => {
+    const key = `${kind} ${file}`;
+    if (!read.has(key))
+      read.set(
+        key,
+        kind === CUT
+          ? cutTextFont(file, 'truetype').then(fontCharacters)
+          : Promise.resolve(fontCharacters(readFileSync(file))),
+      );
+    return read.get(key)!;
+  };
 
-  it.each(fonts.map((f) => [f.file, f.glyphs] as const))(
-    '%s draws every character of every interface text',
-    (_file, glyphs) => {
+  it.each(variants)(
+    '%s %s draws every character of every interface text',
+    async (_f, kind, file) => {
+      const glyphs = await glyphsOf(file, kind);
       const texts = interfaceTexts();
       expect(texts.length).toBeGreaterThan(100);
       const missing = texts
-        .map(({ file, text }) => ({ file, missing: hex(missingFrom(glyphs, [text])) }))
+        .map(({ file: module, text }) => ({
+          file: module,
+          missing: hex(missingFrom(glyphs, [text])),
+        }))
         .filter((t) => t.missing.length > 0);
       expect(missing).toEqual([]);
     },
   );
 
-  it.each(fonts.map((f) => [f.file, f.glyphs] as const))(
-    "%s draws every letter of the demo ballot's names, Sorani's among them",
-    (_file, glyphs) => {
+  it.each(variants)(
+    "%s %s draws every letter of the demo ballot's names, Sorani's among them",
+    async (_f, kind, file) => {
+      const glyphs = await glyphsOf(file, kind);
       const names = demoNames();
       expect(names.some((n) => /[ەێۆڕڵ]/.test(n))).toBe(true);
       expect(hex(missingFrom(glyphs, names))).toEqual([]);
@@ -91,6 +112,15 @@ describe("the app's font", () => {
       ).toEqual([]);
     },
   );
+
+  it('is cut for the web to far fewer characters than it has', async () => {
+    const [, , file] = variants[0]!;
+    const [whole, cut] = await Promise.all([glyphsOf(file, INSTALLED), glyphsOf(file, CUT)]);
+    expect(cut.size).toBeLessThan(whole.size / 2);
+    // Presentation forms, which shaping does not need, are not kept.
+    expect(whole.has(0xfeb5)).toBe(true);
+    expect(cut.has(0xfeb5)).toBe(false);
+  });
 
   it("is checked against a real character map: Cairo's lacks five Sorani letters", () => {
     const cairo = fontCharacters(

@@ -4,4 +4,5 @@ export const pageData: PageData = {
   take: () => null,
   takeMissing: () => null,
   releasePage() {},
+  opensProfileLink: () => false,
 };

@@ -1,3 +1,4 @@
+import { isProfileLinkPath } from '@/lib/candidateId';
 import { EMBEDDED_ID, MISSING_ID, STATIC_PAGE_ID } from '@/models';
 
 import type { PageData } from './types';
@@ -21,4 +22,5 @@ export const pageData: PageData = {
     // Two frames: the app's screen, pictures and all, is painted under the page before it goes.
     requestAnimationFrame(() => requestAnimationFrame(() => page.remove()));
   },
+  opensProfileLink: () => typeof location !== 'undefined' && isProfileLinkPath(location.pathname),
 };

@@ -11,4 +11,6 @@ export interface PageData {
   takeMissing(): string | null;
   /** Takes the page drawn without script away, after the app's next frame is painted. */
   releasePage(): void;
+  /** Whether the app was opened at a public profile link: a scanned poster, not the app's start. */
+  opensProfileLink(): boolean;
 }

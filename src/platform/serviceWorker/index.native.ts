@@ -2,4 +2,5 @@ import type { ServiceWorkerShell } from './types';
 
 export const serviceWorkerShell: ServiceWorkerShell = {
   register() {},
+  isStored: () => true,
 };

@@ -4,8 +4,12 @@ import type { ServiceWorkerShell } from './types';
 // none, and a worker there would serve stale bundles across reloads.
 const WORKER_URL = '/sw.js';
 
+let registered = false;
+
 export const serviceWorkerShell: ServiceWorkerShell = {
   register() {
+    if (registered) return;
+    registered = true;
     if (process.env.NODE_ENV !== 'production' || !('serviceWorker' in navigator)) return;
     // After the page's own loads, so that storing the shell does not compete with them.
     const start = () => {
@@ -14,4 +18,5 @@ export const serviceWorkerShell: ServiceWorkerShell = {
     if (document.readyState === 'complete') start();
     else window.addEventListener('load', start, { once: true });
   },
+  isStored: () => typeof navigator !== 'undefined' && navigator.serviceWorker?.controller != null,
 };

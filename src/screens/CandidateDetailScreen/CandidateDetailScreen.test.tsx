@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import CandidateRoute from '@/app/candidate/[id]';
 import { Ballot, CandidateProfile } from '@/models';
@@ -22,6 +22,10 @@ jest.mock('expo-router', () => ({
   useLocalSearchParams: () => mockParams,
 }));
 jest.mock('@/platform/links', () => ({ links: { canOpen: jest.fn(), open: jest.fn() } }));
+let mockFastConnection = false;
+jest.mock('@/platform/connectionHint', () => ({
+  connectionHint: { allowsExtraData: () => mockFastConnection },
+}));
 
 const fetchDetails = jest.fn();
 const peekSeed = jest.fn<ProfileSeed | null, [number]>(() => null);
@@ -68,41 +72,70 @@ test('text in the address is never shown: the information comes from the ballot'
     expect(screen.queryByText(new RegExp(spoof))).toBeNull();
 });
 
-test('the page brought the profile: it shows at once with its names, then the server is asked', async () => {
-  mockParams = { id: '2' };
-  const seeded = profile(2);
-  peekSeed.mockImplementation((id: number) =>
-    id === 2
-      ? {
-          id: 2,
-          profile: seeded,
-          candidate: seeded.candidate,
-          blocName: 'كتلة الصفحة',
-          governorateName: 'محافظة الصفحة',
-        }
-      : null,
-  );
-  const fetchBallot = jest.fn(() => new Promise<Ballot>(() => {}));
-  fetchDetails.mockReturnValue(new Promise(() => {}));
-  jest.useFakeTimers();
-  await renderWithBallot(<CandidateRoute />, provider(null, fetchBallot), { services });
-  expect(screen.queryByTestId('profile-loading')).toBeNull();
-  expect(screen.getByTestId('profile-view')).toBeOnTheScreen();
-  const card = screen.getByTestId('info-card');
-  expect(card).toHaveTextContent(/كتلة الصفحة/);
-  expect(card).toHaveTextContent(/محافظة الصفحة/);
-  expect(fetchDetails).not.toHaveBeenCalled();
-  expect(settleSeed).toHaveBeenCalled();
-  // The ballot still loads behind the screen, once the screen has started.
-  expect(fetchBallot).not.toHaveBeenCalled();
-  await act(async () => {
-    jest.advanceTimersByTime(SEEDED_BALLOT_DELAY_MS);
+describe('the page brought the profile', () => {
+  const seedPage = () => {
+    mockParams = { id: '2' };
+    const seeded = profile(2);
+    peekSeed.mockImplementation((id: number) =>
+      id === 2
+        ? {
+            id: 2,
+            profile: seeded,
+            candidate: seeded.candidate,
+            blocName: 'كتلة الصفحة',
+            governorateName: 'محافظة الصفحة',
+          }
+        : null,
+    );
+    return jest.fn(() => new Promise<Ballot>(() => {}));
+  };
+  afterEach(() => {
+    mockFastConnection = false;
+    jest.useRealTimers();
   });
-  jest.useRealTimers();
-  expect(fetchBallot).toHaveBeenCalledTimes(1);
-  // Once shown, the server alone is asked whether a newer copy exists.
-  expect(fetchDetails.mock.calls).toEqual([[2, { serverOnly: true }]]);
-  expect(screen.queryByTestId('profile-loading')).toBeNull();
+
+  test.each([
+    ['on a slow or saving connection the ballot is not asked for', false, 0],
+    ['on a fast connection the ballot loads behind the screen once it has started', true, 1],
+  ])('it shows at once with its names, nothing is loaded; %s', async (_name, fast, ballotLoads) => {
+    mockFastConnection = fast;
+    const fetchBallot = seedPage();
+    fetchDetails.mockReturnValue(new Promise(() => {}));
+    jest.useFakeTimers();
+    await renderWithBallot(<CandidateRoute />, provider(null, fetchBallot), { services });
+    expect(screen.queryByTestId('profile-loading')).toBeNull();
+    expect(screen.getByTestId('profile-view')).toBeOnTheScreen();
+    const card = screen.getByTestId('info-card');
+    expect(card).toHaveTextContent(/كتلة الصفحة/);
+    expect(card).toHaveTextContent(/محافظة الصفحة/);
+    expect(fetchDetails).not.toHaveBeenCalled();
+    expect(settleSeed).toHaveBeenCalled();
+    expect(fetchBallot).not.toHaveBeenCalled();
+    await act(async () => {
+      jest.advanceTimersByTime(SEEDED_BALLOT_DELAY_MS * 10);
+    });
+    expect(fetchBallot).toHaveBeenCalledTimes(ballotLoads);
+    // Once shown, the server alone is asked whether a newer copy exists.
+    expect(fetchDetails.mock.calls).toEqual([[2, { serverOnly: true }]]);
+    expect(screen.queryByTestId('profile-loading')).toBeNull();
+  });
+
+  test('keeping the candidate keeps the names the page shows and asks for the ballot', async () => {
+    const fetchBallot = seedPage();
+    fetchDetails.mockReturnValue(new Promise(() => {}));
+    const kept = memoryKeptStore();
+    await renderWithBallot(<CandidateRoute />, provider(null, fetchBallot), { services, kept });
+    await fireEvent.press(screen.getByTestId('profile-keep-toggle'));
+    expect(fetchBallot).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(kept.kept).toHaveLength(1));
+    expect(kept.kept).toEqual([
+      expect.objectContaining({
+        id: 2,
+        blocName: 'كتلة الصفحة',
+        governorateName: 'محافظة الصفحة',
+      }),
+    ]);
+  });
 });
 
 test('a candidate the ballot lacks is described by the profile record and the same look-ups', async () => {

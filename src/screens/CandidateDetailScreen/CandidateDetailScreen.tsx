@@ -10,6 +10,7 @@ import { Text } from '@/components/Text';
 import { useReducedMotion } from '@/hooks/useReducedMotion';
 import { visibleSections } from '@/lib/profileRules';
 import { PullToRefresh } from '@/components/PullToRefresh';
+import { Staged } from '@/components/Staged';
 import { candidatePictureUrl } from '@/services/settings';
 import { failureText, useProfileSource, useTexts } from '@/state';
 import { palette, radius, space } from '@/theme';
@@ -22,6 +23,9 @@ import { useProfileSharing } from './sharing/useProfileSharing';
 import { useCandidateInputs } from './useCandidateInputs';
 import { useProfileLinks } from './useProfileLinks';
 import { VideoOptionsSheet } from './VideoOptionsSheet';
+
+/** The sections that a phone's first screenful shows under the header, drawn in the first frame. */
+const FIRST_SECTIONS = 2;
 
 export type CandidateDetailScreenProps = {
   candidateId: number;
@@ -113,6 +117,7 @@ export function CandidateDetailScreen({
         <PinnedHeaderBar
           name={name}
           candidate={profile.candidate}
+          names={inputs ?? undefined}
           visits={profile.candidate.visits}
           showVisitsBadge={state.showVisitsBadge}
           reducedMotion={reducedMotion}
@@ -150,16 +155,19 @@ export function CandidateDetailScreen({
                 onOpenPicture={() => pictureUrl !== null && setPreviewAddress(pictureUrl)}
               />
               <View role="main" style={styles.sections}>
-                {sections.map((id) => (
-                  <ProfileSection
-                    key={id}
-                    id={id}
-                    profile={profile}
-                    inputs={inputs}
-                    motion={state}
-                    actions={actions}
-                  />
-                ))}
+                <Staged
+                  first={FIRST_SECTIONS}
+                  items={sections.map((id) => (
+                    <ProfileSection
+                      key={id}
+                      id={id}
+                      profile={profile}
+                      inputs={inputs}
+                      motion={state}
+                      actions={actions}
+                    />
+                  ))}
+                />
               </View>
             </ScrollView>
           )}

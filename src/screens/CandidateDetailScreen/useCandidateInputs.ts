@@ -2,6 +2,7 @@ import { useEffect, useMemo } from 'react';
 
 import type { InfoInputs } from '@/lib/profileRules';
 import type { Candidate, CandidateProfile } from '@/models';
+import { connectionHint } from '@/platform/connectionHint';
 import type { ProfileSeed } from '@/state';
 import { useBallot, useTexts } from '@/state';
 
@@ -34,8 +35,10 @@ export function useCandidateInputs(
       void ballot.fetchData();
       return;
     }
-    // A screen the page brought needs no ballot: its transfer and reading wait until the screen
-    // has started, rather than compete with it on a slow phone.
+    // A screen the page brought needs no ballot: a voter who only reads the poster's profile
+    // does not pay for it. It comes when they go on to the list or keep the candidate; ahead of
+    // that only on a fast connection not saving data, once the screen has started.
+    if (!connectionHint.allowsExtraData()) return;
     const timer = setTimeout(() => void ballot.fetchData(), SEEDED_BALLOT_DELAY_MS);
     return () => clearTimeout(timer);
     // Once, when the screen opens.

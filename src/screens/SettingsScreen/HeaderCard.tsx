@@ -8,7 +8,7 @@ import { palette, radius, space, tint, withAlpha } from '@/theme';
 
 import type { SettingsAnimations } from './useSettingsAnimations';
 
-const icon = require('../../../assets/app_icon.png');
+const icon = require('../../../assets/app_icon_small.webp');
 const LOGO = 120;
 // The ring's radius with the glow's spread at p = 1; each further p adds 5 to the spread.
 const GLOW_REACH = 5 / (LOGO / 2 + 5);

@@ -9,7 +9,7 @@ export function SplashEmblem({
   opacity,
   scale,
 }: {
-  opacity: Animated.Value;
+  opacity: Animated.AnimatedInterpolation<number>;
   scale: Animated.AnimatedInterpolation<number>;
 }) {
   return (

@@ -14,6 +14,12 @@ jest.mock('expo-router', () => ({
   useRouter: () => ({ replace: mockReplace, prefetch: mockPrefetch, push: mockPush }),
 }));
 jest.mock('@/platform/systemBars', () => ({ systemBars: { enterImmersiveSticky: jest.fn() } }));
+// How long the first frame drawn before the screen (the HTML's, the native splash) was shown.
+let mockShownForMs = 0;
+const mockRelease = jest.fn();
+jest.mock('@/platform/startFrame', () => ({
+  startFrame: { shownForMs: () => mockShownForMs, release: () => mockRelease() },
+}));
 
 const isOnline = jest.fn<Promise<boolean>, []>();
 // The splash checks the connection through the open's early requests.
@@ -32,6 +38,8 @@ beforeEach(() => {
   mockPrefetch.mockClear();
   mockPush.mockClear();
   isOnline.mockReset();
+  mockShownForMs = 0;
+  mockRelease.mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -53,6 +61,29 @@ test('a fast load still holds the splash until 2.5 s after the badge, then repla
 
   await act(async () => answer(true));
   expect(screen.getByText('متصل بالإنترنت')).toBeOnTheScreen();
+  await advance(2499);
+  expect(mockReplace).not.toHaveBeenCalled();
+  await advance(1);
+  expect(mockReplace).toHaveBeenCalledWith('/candidates');
+});
+
+test('after a first frame shown for 2 s the minimum holds what is left of it; a retry holds it whole', async () => {
+  mockShownForMs = 2000;
+  isOnline.mockResolvedValue(true);
+  let fail = true;
+  const provider = providerLoading(() =>
+    fail ? Promise.reject(new Error('x')) : Promise.resolve(emptyBallot),
+  );
+  await renderWithBallot(<SplashScreen />, provider, { services });
+  // Drawn over the first frame, which can then go.
+  expect(mockRelease).toHaveBeenCalledTimes(1);
+  await advance(499);
+  expect(screen.queryByText('إعادة المحاولة')).not.toBeOnTheScreen();
+  await advance(1);
+  expect(screen.getByText('إعادة المحاولة')).toBeOnTheScreen();
+
+  fail = false;
+  await fireEvent.press(screen.getByText('إعادة المحاولة'));
   await advance(2499);
   expect(mockReplace).not.toHaveBeenCalled();
   await advance(1);

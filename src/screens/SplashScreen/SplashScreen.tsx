@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +8,7 @@ import { Gradient } from '@/components/Gradient';
 import { KeptWayOut } from '@/components/KeptWayOut';
 import { AnimatedText, Text } from '@/components/Text';
 import { useReducedMotion } from '@/hooks/useReducedMotion';
+import { startFrame } from '@/platform/startFrame';
 import { useTexts } from '@/state';
 import { palette, radius, space, tint, withAlpha } from '@/theme';
 
@@ -23,7 +25,11 @@ export function SplashScreen() {
   const reducedMotion = useReducedMotion();
 
   const { hasError, errorMessage, isConnected, connectionStatus, retryLoading } = useSplashLoad();
-  const { fade, softFade, scale, rotate } = useEntryMotion(reducedMotion);
+  // The entry goes on from where the first frame drawn before this screen has brought it.
+  const [shownForMs] = useState(() => startFrame.shownForMs());
+  const { fade, softFade, scale, rotate } = useEntryMotion(reducedMotion, shownForMs);
+  // Drawn over the same pixels: the first frame under it can go.
+  useEffect(() => startFrame.release(), []);
   const badgeColor = isConnected ? palette.accent : palette.offline;
 
   return (

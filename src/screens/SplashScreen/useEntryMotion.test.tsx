@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet, type ViewStyle } from 'react-native';
 
+import { easeInOut, elasticOut } from '@/lib/easing';
+
 import { useEntryMotion } from './useEntryMotion';
 
 // The JavaScript driver, so that the frames show in the rendered style.
@@ -9,8 +11,8 @@ jest.mock('@/platform/animation', () => ({ animationPlatform: { useNativeDriver:
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function Probe({ reducedMotion }: { reducedMotion: boolean }) {
-  const { fade, softFade, scale, rotate } = useEntryMotion(reducedMotion);
+function Probe({ reducedMotion, ago }: { reducedMotion: boolean; ago?: number }) {
+  const { fade, softFade, scale, rotate } = useEntryMotion(reducedMotion, ago);
   return (
     <>
       <Animated.View testID="emblem" style={{ opacity: fade, transform: [{ scale }] }} />
@@ -61,6 +63,17 @@ test('with motion: fades in over 1.5 s, grows from half size, and turns the ring
   // Past one full turn the ring starts over.
   await advance(1650);
   expect(shown().turns).toBeCloseTo(0.25, 1);
+});
+
+test.each([
+  ['1 s', 1000, { opacity: easeInOut(1000 / 1500), scale: 0.5 + 0.5 * elasticOut(0.5) }],
+  ['past its end', 5000, { opacity: 1, scale: 1 }],
+])('started %s in, the entry goes on from there and ends on time', async (_name, ago, first) => {
+  await render(<Probe reducedMotion={false} ago={ago} />);
+  expect(shown().opacity).toBeCloseTo(first.opacity, 2);
+  expect(shown().scale).toBeCloseTo(first.scale, 2);
+  await advance(Math.max(0, 2000 - ago));
+  expect(shown()).toMatchObject({ opacity: 1, soft: expect.closeTo(0.8, 2), scale: 1 });
 });
 
 test.each([

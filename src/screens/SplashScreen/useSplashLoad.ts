@@ -1,11 +1,16 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { startFrame } from '@/platform/startFrame';
 import { systemBars } from '@/platform/systemBars';
 import { failureText, useBallotStore, useConnectionCheck, useTexts } from '@/state';
 import { useIsMounted } from '@/hooks/useIsMounted';
 
-/** However fast the load, the splash stays this long after the connection badge is set. */
+/**
+ * However fast the load, the splash stays this long after the connection badge is set; the
+ * first time counted from the app's first paint, since the voter has looked at the splash
+ * (the HTML's, then this one) from then on.
+ */
 export const MINIMUM_SPLASH_MS = 2500;
 
 const MAIN_SCREEN = '/candidates';
@@ -23,6 +28,7 @@ export function useSplashLoad() {
   const provider = useBallotStore();
   const checkConnection = useConnectionCheck();
   const isMounted = useIsMounted();
+  const firstLoad = useRef(true);
 
   const texts = useTexts();
   const [failed, setFailed] = useState<Failure | null>(null);
@@ -51,12 +57,14 @@ export function useSplashLoad() {
       if (!isMounted()) return;
       setConnection(online ? 'online' : 'offline');
 
+      const shown = firstLoad.current ? startFrame.shownForMs() : 0;
+      firstLoad.current = false;
       let waiting = true;
       await Promise.all([
         provider.fetchData().then(() => {
           if (waiting && isMounted() && provider.error == null) buildMainScreenAhead();
         }),
-        delay(MINIMUM_SPLASH_MS).then(() => (waiting = false)),
+        delay(Math.max(0, MINIMUM_SPLASH_MS - shown)).then(() => (waiting = false)),
       ]);
       if (!isMounted()) return;
       if (provider.error == null) {

@@ -114,6 +114,7 @@ export function CollapsingHeader({
 export function PinnedHeaderBar({
   name,
   candidate,
+  names,
   visits,
   showVisitsBadge,
   reducedMotion,
@@ -126,6 +127,8 @@ export function PinnedHeaderBar({
   name: string;
   /** The keep toggle's candidate; none, no toggle. */
   candidate?: Candidate;
+  /** The bloc's and governorate's names the page shows, kept with the candidate. */
+  names?: { blocName: string; governorateName: string };
   visits: number;
   showVisitsBadge: boolean;
   reducedMotion: boolean;
@@ -189,7 +192,9 @@ export function PinnedHeaderBar({
         </Text>
       </Animated.View>
       <View style={styles.endSide} pointerEvents="box-none">
-        {candidate && <KeepToggle candidate={candidate} testID="profile-keep-toggle" />}
+        {candidate && (
+          <KeepToggle candidate={candidate} names={names} testID="profile-keep-toggle" />
+        )}
         {onShowQr && (
           <IconButton
             icon="qr-code"

@@ -15,7 +15,7 @@ import { palette, radius, space, tint } from '@/theme';
 
 import { qrCardNumberLines } from './shareText';
 
-const icon = require('../../../../assets/app_icon.png');
+const icon = require('../../../../assets/app_icon_small.webp');
 
 /** The code's side on screen, its white margin inside that side, and the icon in its middle. */
 export const QR_SIZE = 200;
