@@ -116,7 +116,13 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       'expo-font',
       [
         'expo-localization',
-        { supportsRTL: true, forcesRTL: true, supportedLocales: ['ar-IQ', 'en-US'] },
+        // The interface's languages: the system offers them as the app's own language, and then
+        // gives them first among the device's languages.
+        {
+          supportsRTL: true,
+          forcesRTL: true,
+          supportedLocales: ['ar-IQ', 'ckb-IQ', 'en-US'],
+        },
       ],
       [
         'expo-splash-screen',

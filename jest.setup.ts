@@ -58,6 +58,10 @@ jest.mock('react-native-webview', () => {
     require('react').createElement(View, { ...props, testID: 'webview' });
   return { __esModule: true, WebView, default: WebView };
 });
+// Jest's module system runs no import(): the Kurdish texts' file comes by require instead.
+jest.mock('@/texts/kurdishFile', () => ({
+  importKurdish: async () => require('@/texts/ckb'),
+}));
 // Device facilities of sharing and settings: each test that cares sets its own answers.
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('react-native-share', () => ({

@@ -93,10 +93,12 @@ async function loadBundled<T>(file: string): Promise<T> {
   return (await import(`data:text/javascript;base64,${code}`)) as T;
 }
 
-/** Writes the web app manifest. */
+/** Writes the web app manifests, one per language. */
 export async function writeWebManifest(outDir: string): Promise<void> {
-  const { webManifest } = await loadBundled<typeof import('./webManifest.ts')>('webManifest.ts');
-  await writeFile(path.join(outDir, MANIFEST_FILE), `${JSON.stringify(webManifest(), null, 2)}\n`);
+  const { webManifests } = await loadBundled<typeof import('./webManifest.ts')>('webManifest.ts');
+  for (const { file, manifest } of webManifests()) {
+    await writeFile(path.join(outDir, file), `${JSON.stringify(manifest, null, 2)}\n`);
+  }
 }
 
 /** The build's file whose name matches, as an address from the site's root. */

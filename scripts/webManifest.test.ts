@@ -5,10 +5,11 @@ import path from 'node:path';
 import { PNG } from 'pngjs';
 
 import { texts } from '@/texts';
+import { texts as kurdish } from '@/texts/ckb';
 import { defaultPalette } from '@/theme/colors';
 
 import { MANIFEST_FILE } from './webBuild';
-import { webManifest } from './webManifest';
+import { webManifest, webManifests } from './webManifest';
 
 const PUBLIC = path.join(__dirname, '..', 'public');
 const shell = readFileSync(path.join(PUBLIC, 'index.html'), 'utf8');
@@ -30,6 +31,20 @@ describe('the web app manifest', () => {
     });
     // Launchers cut a longer name.
     expect(manifest.short_name.length).toBeLessThanOrEqual(12);
+  });
+
+  it('one per language: the same app under the brand, described in its own language', () => {
+    const written = webManifests();
+    expect(written.map((w) => w.file)).toEqual([MANIFEST_FILE, 'manifest.ckb.webmanifest']);
+    const inKurdish = written[1]!.manifest;
+    expect(inKurdish).toEqual({
+      ...manifest,
+      description: kurdish.common.appDescription,
+      lang: 'ckb',
+      dir: 'rtl',
+    });
+    // The brand is a proper name: what the home screen shows is the same in both.
+    expect([inKurdish.name, inKurdish.short_name]).toEqual([manifest.name, manifest.short_name]);
   });
 
   it('has icons of 192 and 512 pixels, one of them maskable, each file of its stated size', () => {

@@ -1,7 +1,9 @@
 // The public profile page service: one fetch-API function from a Request to a Response, with no
 // engine-specific facility, so that the demo server, `npm run site` and an edge engine run it alike.
+import { manifestFile } from '@/lib/manifestFile';
 import { Ballot, Candidate, CandidateProfile, decodeJson } from '@/models';
-import { texts } from '@/texts';
+import { texts as arabic, type LanguageCode, type Texts } from '@/texts';
+import { texts as kurdish } from '@/texts/ckb';
 
 import { drawnName, drawnText, escapeHtml as h, isolate } from './escape';
 import {
@@ -13,6 +15,7 @@ import {
   plainDocument,
   profileMarkup,
   type PageInputs,
+  type PageLanguage,
 } from './page';
 import { imageSize, type ImageSize } from './imageSize';
 import { createSharedBallot, type WaitUntil } from './sharedBallot';
@@ -69,8 +72,21 @@ export const RETRY_AFTER_SECONDS = 30;
 const VIDEO_FRAMES = 'https://www.youtube-nocookie.com';
 const HSTS = 'max-age=31536000; includeSubDomains';
 
-/** `/site/{id}`, `/site{id}`, `/site/{id}/`: one page, whose own address is the first. */
-const PAGE_PATH = /^\/site\/?(0|[1-9]\d{0,8})\/?$/;
+/**
+ * `/site/{id}`, `/site{id}`, `/site/{id}/`, and each with a language after it: one page per
+ * language, whose own address is `/site/{id}` in Arabic and `/site/{id}/{language}` in another.
+ */
+const PAGE_PATH = /^\/site\/?(0|[1-9]\d{0,8})(?:\/([A-Za-z]{2,3}))?\/?$/;
+
+/** The page's languages, the default first; a language's segment is its code. */
+const PAGE_LANGUAGES: Record<LanguageCode, Texts> = { ar: arabic, ckb: kurdish };
+const languageOfSegment = (segment: string | undefined): LanguageCode | null => {
+  const code = (segment ?? 'ar').toLowerCase();
+  return code in PAGE_LANGUAGES ? (code as LanguageCode) : null;
+};
+/** A page's own path in a language. */
+export const pagePath = (id: number, code: LanguageCode) =>
+  code === 'ar' ? `/site/${id}` : `/site/${id}/${code}`;
 export const STYLE_PATH_PREFIX = '/site/page-';
 
 const PICTURE_HEAD_BYTES = 65_536;
@@ -183,7 +199,7 @@ const utf8 = new TextDecoder();
 /** What a page was made from, kept by candidate, so that a revalidation needs no reading. */
 type Made = { profileTag: string; etag: string | null; image: string | null };
 
-type Shell = { text: string | null; build: string; notFound: string };
+type Shell = { text: string | null; build: string; notFound: Record<LanguageCode, string> };
 
 export function createSiteHandler(config: SiteConfig): SiteHandler {
   const apiOrigin = config.apiOrigin.replace(/\/$/, '');
@@ -273,7 +289,11 @@ export function createSiteHandler(config: SiteConfig): SiteHandler {
         const build = await digestHex(
           [config.build ?? '', css, preloads, text ?? ''].join('\u0000'),
         );
-        const parts = { text, build, notFound: notFoundDocument(text) };
+        const notFound = {
+          ar: notFoundDocument(text, arabic),
+          ckb: notFoundDocument(text, kurdish),
+        };
+        const parts = { text, build, notFound };
         shellNow = parts;
         return parts;
       });
@@ -312,21 +332,28 @@ export function createSiteHandler(config: SiteConfig): SiteHandler {
     });
   }
 
-  /** The Arabic not-found page; with the web build, inside the app's root, which the app redraws. */
-  function notFoundDocument(shellText: string | null): string {
+  /**
+   * The not-found page in a language (Arabic unless the address named another); with the web
+   * build, inside the app's root, which the app redraws.
+   */
+  function notFoundDocument(shellText: string | null, texts: Texts): string {
     const title = texts.sharing.linkNotFound;
     const body = `<main class="missing"><h1>${h(title)}</h1><a class="button" href="/">${h(texts.sharing.toList)}</a></main>`;
     return usable(shellText)
-      ? assemble(shellText, styleLink, title, '').replace(
+      ? assemble(shellText, styleLink, title, '', texts).replace(
           /<div id="root"><\/div>/i,
           () => `<div id="root">${body}</div>`,
         )
-      : plainDocument(title, styleLink, body);
+      : plainDocument(title, styleLink, body, texts);
   }
 
   /** For a candidate the API does not know, with the mark that tells the app so. */
-  async function notFoundPage(request: Request, missingId?: number): Promise<Response> {
-    const { notFound } = await shell();
+  async function notFoundPage(
+    request: Request,
+    code: LanguageCode,
+    missingId?: number,
+  ): Promise<Response> {
+    const notFound = (await shell()).notFound[code];
     const page =
       missingId === undefined
         ? notFound
@@ -342,7 +369,7 @@ export function createSiteHandler(config: SiteConfig): SiteHandler {
    * An upstream failure: the app shell (the app runs from its own copy), never kept by a cache, so
    * that a CDN keeps serving its last good page.
    */
-  async function failure(request: Request, status = 503): Promise<Response> {
+  async function failure(request: Request, status = 503, texts: Texts = arabic): Promise<Response> {
     const { text } = await shell();
     const body =
       text ??
@@ -350,6 +377,7 @@ export function createSiteHandler(config: SiteConfig): SiteHandler {
         texts.common.appTitle,
         styleLink,
         `<main class="missing"><h1>${h(texts.common.loadError)}</h1></main>`,
+        texts,
       );
     return html(request, status, body, {
       'Cache-Control': FAILURE_CACHE_CONTROL,
@@ -364,12 +392,25 @@ export function createSiteHandler(config: SiteConfig): SiteHandler {
     );
   }
 
-  function assemble(shellText: string | null, head: string, title: string, body: string): string {
-    if (!usable(shellText)) return plainDocument(title, head, body);
+  function assemble(
+    shellText: string | null,
+    head: string,
+    title: string,
+    body: string,
+    texts: Texts,
+  ): string {
+    if (!usable(shellText)) return plainDocument(title, head, body, texts);
+    // The language's code: the pages were "ar" before they had another language.
+    const { code, direction } = texts.language;
     let page = shellText
       // The app's splash is for its own start: a page shows itself from its first paint.
       .replace(/<!--start-splash-->[\s\S]*?<!--\/start-splash-->\s*/g, '')
-      .replace(/<html[^>]*>/i, '<html lang="ar" dir="rtl">')
+      .replace(/<html[^>]*>/i, `<html lang="${code}" dir="${direction}">`)
+      // The manifest of the page's language, as the app links it once it runs.
+      .replace(
+        /(<link rel="manifest" href=")\/[^"]*(")/i,
+        (_, open: string, close: string) => `${open}/${manifestFile(code)}${close}`,
+      )
       .replace(/<noscript>[\s\S]*?<\/noscript>/i, '')
       // A document has one description: the page's own, or none.
       .replace(/<meta name="description"[^>]*>\s*/i, '');
@@ -386,15 +427,22 @@ export function createSiteHandler(config: SiteConfig): SiteHandler {
   function pageTag(
     build: string,
     id: number,
+    code: LanguageCode,
     profileTag: string,
     ballotTag: string | null,
     image: string | null,
   ): string {
-    const inputs = [build, String(id), profileTag, ballotTag ?? '-', sizeKey(image)];
+    const inputs = [build, String(id), code, profileTag, ballotTag ?? '-', sizeKey(image)];
     return `"${tagHash(inputs.join('\u0000'))}"`;
   }
 
-  async function profilePage(request: Request, id: number, context: RequestContext) {
+  async function profilePage(
+    request: Request,
+    id: number,
+    code: LanguageCode,
+    context: RequestContext,
+  ) {
+    const texts = PAGE_LANGUAGES[code];
     const wanted = request.headers.get('If-None-Match');
     const kept = ballot.peek();
     const names = ballot.current(context.waitUntil);
@@ -418,25 +466,39 @@ export function createSiteHandler(config: SiteConfig): SiteHandler {
     // A revalidation of a page this service made: the API is asked whether the profile changed.
     let conditional: string | null = null;
     if (wanted !== null && before?.etag && kept && shellNow) {
-      const tag = pageTag(shellNow.build, id, before.profileTag, kept.value.tag, before.image);
+      const tag = pageTag(
+        shellNow.build,
+        id,
+        code,
+        before.profileTag,
+        kept.value.tag,
+        before.image,
+      );
       if (etagMatches(wanted, tag)) conditional = before.etag;
     }
     let answer = await ask(conditional);
     if (answer.status === 304 && conditional !== null) {
       const [copy, { build }] = await Promise.all([names, shellParts, earlySize]);
-      const tag = pageTag(build, id, before!.profileTag, copy?.value.tag ?? null, before!.image);
+      const tag = pageTag(
+        build,
+        id,
+        code,
+        before!.profileTag,
+        copy?.value.tag ?? null,
+        before!.image,
+      );
       if (etagMatches(wanted, tag))
         return notModified(tag, copy ? PAGE_CACHE_CONTROL : SHORT_CACHE_CONTROL);
       answer = await ask(null);
     }
-    if (answer.status === 404) return notFoundPage(request, id);
+    if (answer.status === 404) return notFoundPage(request, code, id);
     if (answer.status !== 200) throw new UpstreamError(`the profile answered ${answer.status}`);
     const bytes = answer.body!;
     const profileTag = answer.etag ?? (await digestHex(bytes));
 
     if (wanted !== null && before?.profileTag === profileTag) {
       const [copy, { build }] = await Promise.all([names, shellParts, earlySize]);
-      const tag = pageTag(build, id, profileTag, copy?.value.tag ?? null, before.image);
+      const tag = pageTag(build, id, code, profileTag, copy?.value.tag ?? null, before.image);
       if (etagMatches(wanted, tag))
         return notModified(tag, copy ? PAGE_CACHE_CONTROL : SHORT_CACHE_CONTROL);
     }
@@ -457,7 +519,7 @@ export function createSiteHandler(config: SiteConfig): SiteHandler {
     const ballotNames = copy?.value.names;
     // Without the ballot's names the page is not what it will be: it is not held for long.
     const cacheControl = ballotNames ? PAGE_CACHE_CONTROL : SHORT_CACHE_CONTROL;
-    const etag = pageTag(built.build, id, profileTag, copy?.value.tag ?? null, image);
+    const etag = pageTag(built.build, id, code, profileTag, copy?.value.tag ?? null, image);
     if (etagMatches(wanted, etag)) return notModified(etag, cacheControl);
 
     // The ballot's record first, as the profile screen takes it; the profile's own otherwise.
@@ -470,11 +532,23 @@ export function createSiteHandler(config: SiteConfig): SiteHandler {
       governorateName: drawnText(governorateName),
     };
     const title = isolate(drawnName(candidate.name));
+    // The page's own address first, then the same page in the other languages.
+    const codes = [
+      code,
+      ...(Object.keys(PAGE_LANGUAGES) as LanguageCode[]).filter((c) => c !== code),
+    ];
+    const language: PageLanguage = {
+      texts,
+      addresses: codes.map((c) => ({
+        texts: PAGE_LANGUAGES[c],
+        url: `${publicOrigin}${pagePath(id, c)}`,
+      })),
+    };
     const head = [
       headTags({
         title,
-        description: describe(inputs),
-        url: `${publicOrigin}/site/${id}`,
+        description: describe(inputs, texts),
+        language,
         image,
         imageSize: size,
       }),
@@ -482,7 +556,7 @@ export function createSiteHandler(config: SiteConfig): SiteHandler {
       ...(built.text !== null && preloads ? [preloads] : []),
     ].join('\n');
     const body = [
-      profileMarkup(profile, inputs, publicOrigin),
+      profileMarkup(profile, inputs, publicOrigin, language),
       embeddedScript({
         id,
         etag: answer.etag,
@@ -492,7 +566,7 @@ export function createSiteHandler(config: SiteConfig): SiteHandler {
         governorateName,
       }),
     ].join('\n');
-    const page = assemble(built.text, head, title, body);
+    const page = assemble(built.text, head, title, body, texts);
     return html(request, 200, page, {
       'Cache-Control': cacheControl,
       ETag: etag,
@@ -523,15 +597,18 @@ export function createSiteHandler(config: SiteConfig): SiteHandler {
       });
     }
     const match = PAGE_PATH.exec(pathname);
-    if (!match) return notFoundPage(request);
+    if (!match) return notFoundPage(request, 'ar');
+    const code = languageOfSegment(match[2]);
+    if (code === null) return notFoundPage(request, 'ar');
     const id = Number(match[1]);
-    const own = `/site/${id}`;
-    // One address per page, so that a shared cache holds one copy: no other path, no query.
+    const own = pagePath(id, code);
+    // One address per page and language, so that a shared cache holds one copy of each: no other
+    // path (the default's code, another case, a trailing slash), no query.
     if (pathname !== own || request.url.includes('?')) return redirect(`${publicOrigin}${own}`);
     try {
-      return await profilePage(request, id, context);
+      return await profilePage(request, id, code, context);
     } catch (error) {
-      if (error instanceof UpstreamError) return failure(request);
+      if (error instanceof UpstreamError) return failure(request, 503, PAGE_LANGUAGES[code]);
       throw error;
     }
   }

@@ -22,7 +22,7 @@ import {
   type CandidateProfile,
   type FieldsOf,
 } from '@/models';
-import { texts } from '@/texts';
+import type { Texts } from '@/texts';
 import { brand } from '@/theme/brand';
 import { contactIcons, infoRowIcons, sectionIcons, socialIcons } from '@/theme/profileIcons';
 
@@ -36,23 +36,27 @@ export interface PageInputs {
   governorateName: string;
 }
 
-const RASTER = /\.(png|jpe?g|webp|gif)$/i;
+/** The page's language: its texts, its own address and the other language's. */
+export interface PageLanguage {
+  texts: Texts;
+  /** The page's address in each language, the page's own first. */
+  addresses: { texts: Texts; url: string }[];
+}
 
-const INFO_ROW_LABELS: Record<InfoRowId, string> = {
-  bloc: texts.profile.info.bloc,
-  governorate: texts.profile.info.governorate,
-  listNumber: texts.profile.info.listNumber,
-  candidateNumber: texts.profile.info.candidateNumber,
-};
+const RASTER = /\.(png|jpe?g|webp|gif)$/i;
 
 const NUMBER_ROWS: ReadonlySet<InfoRowId> = new Set(['listNumber', 'candidateNumber']);
 
-/** The information rows, by the profile screen's rules. */
-export function infoLines({ candidate, blocName, governorateName }: PageInputs): Row[] {
+/** The information rows, by the profile screen's rules; each label is the text of its own name. */
+export function infoLines(
+  { candidate, blocName, governorateName }: PageInputs,
+  texts: Texts,
+): Row[] {
   const { listNumber, candidateNumber } = candidate;
+  const labels: Record<InfoRowId, string> = texts.profile.info;
   return infoRows({ blocName, governorateName, listNumber, candidateNumber }).map(
     ({ id, value }) => ({
-      label: INFO_ROW_LABELS[id],
+      label: labels[id],
       value,
       icon: infoRowIcons[id],
       leftToRight: NUMBER_ROWS.has(id),
@@ -80,31 +84,49 @@ export function pictureAddress(origin: string, image: string): string | null {
 }
 
 /** The preview's description: the information rows on one line, each server text isolated. */
-export function describe(inputs: PageInputs): string {
-  return infoLines(inputs)
+export function describe(inputs: PageInputs, texts: Texts): string {
+  return infoLines(inputs, texts)
     .map(({ label, value }) => `${label}: ${isolate(value)}`)
     .join(' • ');
+}
+
+/** The address for a reader of none of the languages: the default language's. */
+function defaultAddress(addresses: PageLanguage['addresses']): string {
+  return (addresses.find((a) => a.texts.language.code === 'ar') ?? addresses[0]!).url;
 }
 
 export interface HeadParts {
   title: string;
   description: string;
-  url: string;
+  language: PageLanguage;
   image: string | null;
   /** Read from the picture's file: its type too, since its name may not tell it. */
   imageSize?: { width: number; height: number; type?: string } | null;
 }
 
-export function headTags({ title, description, url, image, imageSize }: HeadParts): string {
+export function headTags({ title, description, language, image, imageSize }: HeadParts): string {
   const meta = (attr: 'name' | 'property', key: string, value: string) =>
     `<meta ${attr}="${key}" content="${h(value)}">`;
+  const { texts, addresses } = language;
+  const url = addresses[0]!.url;
   const alt = texts.sharing.previewPicture(title);
+  // The same page in every language, the first (the default's) for a reader of none of them.
+  const alternates = [
+    ...addresses.map(
+      (a) => `<link rel="alternate" hreflang="${a.texts.language.code}" href="${h(a.url)}">`,
+    ),
+    `<link rel="alternate" hreflang="x-default" href="${h(defaultAddress(addresses))}">`,
+  ];
   return [
     meta('name', 'description', description),
     `<link rel="canonical" href="${h(url)}">`,
+    ...alternates,
     meta('property', 'og:type', 'profile'),
     meta('property', 'og:site_name', texts.common.appTitle),
-    meta('property', 'og:locale', 'ar_IQ'),
+    meta('property', 'og:locale', texts.language.ogLocale),
+    ...addresses
+      .slice(1)
+      .map((a) => meta('property', 'og:locale:alternate', a.texts.language.ogLocale)),
     meta('property', 'og:title', title),
     meta('property', 'og:description', description),
     meta('property', 'og:url', url),
@@ -173,7 +195,7 @@ function statistics(list: CandidateProfile['statistics']): string {
     .join('')}</ul>`;
 }
 
-function skills(list: CandidateProfile['skills']): string {
+function skills(list: CandidateProfile['skills'], texts: Texts): string {
   const { controls } = texts.profile;
   return `<ul class="framed skills">${list
     .map((s) => {
@@ -188,7 +210,11 @@ function skills(list: CandidateProfile['skills']): string {
  * The achievements' pictures, each a link to the picture itself; a picture that cannot be had
  * shows the tile's own "not available" face (the style sheet's), not the browser's broken icon.
  */
-function achievements(list: CandidateProfile['achievements'], origin: string): string {
+function achievements(
+  list: CandidateProfile['achievements'],
+  origin: string,
+  texts: Texts,
+): string {
   const tiles = list.flatMap((a, i) => {
     const address = storageAddress(origin, a.image);
     if (!address) return [];
@@ -218,7 +244,7 @@ function initiatives(list: readonly { title: string; bio: string }[]): string {
 }
 
 /** The videos as the app's closed video cards, each a link that opens the video. */
-function videos(addresses: string[]): string {
+function videos(addresses: string[], texts: Texts): string {
   const t = texts.profile.video;
   return `<ul class="cards videos">${addresses
     .map(
@@ -228,7 +254,7 @@ function videos(addresses: string[]): string {
     .join('')}</ul>`;
 }
 
-function social(links: { network: SocialNetwork; address: string }[]): string {
+function social(links: { network: SocialNetwork; address: string }[], texts: Texts): string {
   return `<div class="framed"><ul class="social">${links
     .map(({ network, address }) => {
       const mark = socialIcons[network];
@@ -239,12 +265,18 @@ function social(links: { network: SocialNetwork; address: string }[]): string {
 }
 
 /** The sections the profile screen shows, in its order; a summary or links with nothing to show go. */
-export function sections(profile: CandidateProfile, inputs: PageInputs, origin: string): string {
+export function sections(
+  profile: CandidateProfile,
+  inputs: PageInputs,
+  origin: string,
+  texts: Texts,
+): string {
   const { sections: titles, contact } = texts.profile;
   const shown = new Set(visibleSections(profile));
   const main = profile.mainInfo[0];
   const out: string[] = [];
-  if (shown.has('info')) out.push(section('info', titles.info, rows(infoLines(inputs), 'accent')));
+  if (shown.has('info'))
+    out.push(section('info', titles.info, rows(infoLines(inputs, texts), 'accent')));
   if (main) {
     if (shown.has('bio') && main.bio.trim() !== '')
       out.push(
@@ -269,25 +301,30 @@ export function sections(profile: CandidateProfile, inputs: PageInputs, origin: 
   }
   if (shown.has('statistics'))
     out.push(section('statistics', titles.statistics, statistics(profile.statistics)));
-  if (shown.has('skills')) out.push(section('skills', titles.skills, skills(profile.skills)));
+  if (shown.has('skills'))
+    out.push(section('skills', titles.skills, skills(profile.skills, texts)));
   if (shown.has('experiences'))
     out.push(section('experiences', titles.experiences, experiences(profile.experiences)));
   if (shown.has('initiatives'))
     out.push(section('initiatives', titles.initiatives, initiatives(profile.initiatives)));
   if (shown.has('achievements'))
     out.push(
-      section('achievements', titles.achievements, achievements(profile.achievements, origin)),
+      section(
+        'achievements',
+        titles.achievements,
+        achievements(profile.achievements, origin, texts),
+      ),
     );
   const playable = profile.videos
     .map((v) => planBrowserLink(v.video))
     .flatMap((plan) => (plan.kind === 'open' ? [plan.address] : []));
-  if (shown.has('videos')) out.push(section('videos', titles.videos, videos(playable)));
+  if (shown.has('videos')) out.push(section('videos', titles.videos, videos(playable, texts)));
   if (shown.has('social')) {
     const links = socialLinks(main).flatMap(({ network, link }) => {
       const plan = planSocialLink(network, link);
       return plan.kind === 'open' ? [{ network, address: plan.address }] : [];
     });
-    if (links.length > 0) out.push(section('social', titles.social, social(links)));
+    if (links.length > 0) out.push(section('social', titles.social, social(links, texts)));
   }
   return out.join('\n');
 }
@@ -296,7 +333,9 @@ export function profileMarkup(
   profile: CandidateProfile,
   inputs: PageInputs,
   origin: string,
+  language: PageLanguage,
 ): string {
+  const { texts } = language;
   const name = drawnName(inputs.candidate.name);
   const visits = formatVisitsCount(inputs.candidate.visits);
   const picture = pictureAddress(origin, profile.candidate.image);
@@ -304,12 +343,20 @@ export function profileMarkup(
   const portrait = picture
     ? `<img class="portrait" src="${h(picture)}" alt="${h(name)}" width="390" height="300">`
     : `<span class="portrait nopicture">${icon('person', 120)}${h(texts.profile.pictureUnavailable)}</span>`;
+  // The same page in the other languages, each named in its own.
+  const others = language.addresses
+    .slice(1)
+    .map(
+      ({ texts: other, url }) =>
+        `<a class="language" href="${h(url)}" hreflang="${other.language.code}" lang="${other.language.code}" dir="${other.language.direction}">${h(other.language.name)}</a>`,
+    )
+    .join('');
   return `<div id="${STATIC_PAGE_ID}"><header class="top">${portrait}<nav class="bar"><a class="round" href="/" aria-label="${h(
     texts.profile.controls.back,
   )}">${icon(backIcon, ICON.header)}</a><span class="visits" role="img" aria-label="${h(
     texts.profile.controls.visits(visits),
-  )}">${icon('visibility', ICON.badge)}${h(visits)}</span></nav><h1>${h(isolate(name))}</h1></header><main>
-${sections(profile, inputs, origin)}
+  )}">${icon('visibility', ICON.badge)}${h(visits)}</span>${others}</nav><h1>${h(isolate(name))}</h1></header><main>
+${sections(profile, inputs, origin, texts)}
 </main><footer>${h(texts.footer.line)}</footer></div>`;
 }
 
@@ -329,9 +376,9 @@ export function ogImage(origin: string, image: string): string | null {
 }
 
 /** A page of its own, for answers made without the web build (not found, no shell). */
-export function plainDocument(title: string, head: string, body: string): string {
+export function plainDocument(title: string, head: string, body: string, texts: Texts): string {
   return `<!DOCTYPE html>
-<html lang="ar" dir="rtl">
+<html lang="${texts.language.code}" dir="${texts.language.direction}">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">

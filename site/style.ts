@@ -1,6 +1,7 @@
 // The page's look, in the app's colours, type and sizes: the profile screen drawn without script,
 // so that the app's own screen replaces it without a change of look.
-import { texts } from '@/texts';
+import { texts as arabic } from '@/texts';
+import { texts as kurdish } from '@/texts/ckb';
 import { brand, brandRoles, networkColors } from '@/theme/brand';
 import { textSizes as size } from '@/theme/typography';
 
@@ -54,7 +55,9 @@ function failedPicture(
   return [
     `${selector}{color:transparent}`,
     `${selector}::before{content:"";position:absolute;inset:0;background:${iconImage(look.icon, secondary)} no-repeat center calc(50% - ${half - look.iconSize / 2}px)/${look.iconSize}px ${look.iconSize}px,${look.ground}}`,
-    `${selector}::after{content:${cssString(texts.profile.pictureUnavailable)};position:absolute;left:0;right:0;top:calc(50% + ${look.iconSize + look.gap - half}px);color:${secondary};font-size:${look.text}px;line-height:${line}px;text-align:center}`,
+    `${selector}::after{content:${cssString(arabic.profile.pictureUnavailable)};position:absolute;left:0;right:0;top:calc(50% + ${look.iconSize + look.gap - half}px);color:${secondary};font-size:${look.text}px;line-height:${line}px;text-align:center}`,
+    // One style sheet for the pages of every language: each says it in the page's own.
+    `:lang(${kurdish.language.code}) ${selector}::after{content:${cssString(kurdish.profile.pictureUnavailable)}}`,
   ];
 }
 
@@ -89,6 +92,8 @@ export function pageStyle(fonts: { regular?: string; bold?: string }): string {
     `.top h1{position:absolute;z-index:1;bottom:16px;left:20px;right:20px;width:fit-content;max-width:calc(100% - 40px);margin:0 auto;padding:6px 16px;border-radius:12px;background:${shade};font-size:${size.xxl}px;font-weight:700;text-align:center;overflow-wrap:anywhere;display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2;overflow:hidden}`,
     `.bar{position:absolute;z-index:2;top:0;inset-inline:0;min-height:56px;padding:0 8px;display:flex;align-items:center;gap:6px}`,
     `.round{display:flex;align-items:center;justify-content:center;width:40px;height:40px;border-radius:20px;background:${shade};color:${white}}`,
+    // The same page in the other language, at the bar's end.
+    `.language{margin-inline-start:auto;padding:4px 12px;border-radius:14px;border:1px solid ${accent};background:${shade};color:${white};font-size:${size.sm}px;font-weight:700;text-decoration:none}`,
     `.visits{display:flex;align-items:center;gap:4px;padding:2px 8px;border-radius:10px;border:1px solid ${accent};background:${shade};color:${white};font-size:${size.sm}px;font-weight:700}.visits svg{color:${accentText}}`,
     // The sections: a title bar, then the content 10 below it, 20 before the next section.
     `main{margin:15px}`,

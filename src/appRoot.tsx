@@ -5,13 +5,17 @@ import { renderRootComponent } from 'expo-router/build/renderRootComponent';
 
 import { AppStateProvider, type StateServices } from '@/state';
 
-/** Mounts the router's app under the state built over the start's services. */
-export function startApp(services: StateServices): void {
-  renderRootComponent(function Root() {
-    return (
-      <AppStateProvider services={services}>
-        <App />
-      </AppStateProvider>
-    );
+import { openingTexts, type Opening } from './startTexts';
+
+/** Mounts the router's app under the state built over the start's services, in its language. */
+export function startApp(services: StateServices, opening: Opening = {}): void {
+  void openingTexts(services, opening).then((texts) => {
+    renderRootComponent(function Root() {
+      return (
+        <AppStateProvider services={services} texts={texts}>
+          <App />
+        </AppStateProvider>
+      );
+    });
   });
 }

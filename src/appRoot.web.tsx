@@ -2,6 +2,8 @@
    evaluated when it is called, which is the point here; the bundler still puts it in this file. */
 import type { StateServices } from '@/state';
 
+import type { Opening } from './startTexts';
+
 type Steps = readonly (() => unknown)[];
 
 /**
@@ -39,12 +41,22 @@ const PARTS: Steps = [
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-/** Mounts the router's app under the state built over the start's services. */
-export async function startApp(services: StateServices, steps: Steps = PARTS): Promise<void> {
+/**
+ * Mounts the router's app under the state built over the start's services, in the language the
+ * start chose (its read of the choice and its fetch of the language's texts begun earlier).
+ */
+export async function startApp(
+  services: StateServices,
+  opening: Opening = {},
+  steps: Steps = PARTS,
+): Promise<void> {
   for (const step of steps) {
     step();
     await nextTask();
   }
+  // After the steps: the device's languages are read through a module that brings React.
+  const { openingTexts } = require('./startTexts') as typeof import('./startTexts');
+  const texts = await openingTexts(services, opening);
   const { App } =
     require('expo-router/build/qualified-entry') as typeof import('expo-router/build/qualified-entry');
   const { renderRootComponent } =
@@ -53,7 +65,7 @@ export async function startApp(services: StateServices, steps: Steps = PARTS): P
   await nextTask();
   renderRootComponent(function Root() {
     return (
-      <AppStateProvider services={services}>
+      <AppStateProvider services={services} texts={texts}>
         <App />
       </AppStateProvider>
     );

@@ -2,7 +2,10 @@
 import 'expo/src/async-require';
 import { loadAsync } from 'expo-font';
 
+import { startLanguage } from './lib/languageTags';
+import { pageLanguage } from './platform/pageLanguage';
 import type { StateServices } from './state';
+import { loadTexts } from './texts/load';
 import { fontAssets } from './theme/fonts';
 
 /** How long the router's file waits at most for the ballot's request to leave. */
@@ -22,9 +25,20 @@ export function startRouter(
   // failure here is the root's to see again when it asks for them itself.
   loadAsync(fontAssets).catch(() => {});
 
+  // The voter's language is read while the router's file loads, and another language's texts are
+  // fetched beside it rather than after it. The browser's languages here only tell what to fetch
+  // early: the root reads them itself, as the device's, and decides.
+  const stored = services.languageChoice.load();
+  // A public page in Kurdish opens the app in Kurdish for this visit, unless the voter chose.
+  const page = pageLanguage.current();
+  void stored.then((code) => {
+    const likely = startLanguage({ stored: code, page, deviceTags: navigator.languages ?? [] });
+    if (likely !== 'ar') loadTexts(likely).catch(() => {});
+  });
+
   ballotRequestOut(ROUTER_WAIT_MS)
     .then(() => import('./appRoot'))
-    .then(({ startApp }) => startApp(services))
+    .then(({ startApp }) => startApp(services, { stored, page }))
     .catch((error: unknown) => {
       // Without the router nothing can show its error view; the browser's console keeps the cause.
       console.error(error);

@@ -1,6 +1,6 @@
 import { LinkNotFound } from '@/screens/LinkNotFound/LinkNotFound';
 
-/** Any address no route answers: the app's own Arabic page, not the router's English one. */
+/** Any address no route answers: the app's own page in its language, not the router's English one. */
 export default function NotFoundRoute() {
   return <LinkNotFound />;
 }

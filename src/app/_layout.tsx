@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { isProfileLinkPath } from '@/lib/candidateId';
 import { connectionHint } from '@/platform/connectionHint';
+import { documentLanguage } from '@/platform/documentLanguage';
 import { focusRing } from '@/platform/focusRing';
 import { installOffer } from '@/platform/install';
 import { pageData } from '@/platform/pageData';
@@ -16,6 +17,7 @@ import { stackPlatform } from '@/platform/stackOptions';
 import { systemBars } from '@/platform/systemBars';
 import { GestureRoot } from '@/components/GestureRoot';
 import { KeptStoreNotice } from '@/components/KeptStoreNotice';
+import { useTexts } from '@/state';
 import { fontAssets, palette } from '@/theme';
 import { navigationTheme } from '@/theme/navigationTheme';
 
@@ -61,11 +63,13 @@ function useWhatComesNext(ready: boolean): void {
   }, [ready, roomy]);
 }
 
-/** The root, under the app's state: a right-to-left frame above the navigation stack. */
+/** The root, under the app's state: a frame in the language's direction above the navigation stack. */
 export default function MyApp() {
   const [fontsLoaded, fontError] = useFonts(fontAssets);
   const ready = fontsLoaded || fontError != null;
   const wide = useWindowDimensions().width >= WIDE_SCREEN;
+  const { language } = useTexts();
+  useEffect(() => documentLanguage.apply(language), [language]);
   const pathname = usePathname();
   const opensAtSplash = pathname === '/';
   const comparing = pathname.startsWith('/compare/');
@@ -84,8 +88,14 @@ export default function MyApp() {
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
-        <View style={[styles.rtl, wide && (comparing ? styles.compareColumn : styles.column)]}>
-          <LocaleProvider direction="rtl">
+        <View
+          style={[
+            styles.frame,
+            { direction: language.direction },
+            wide && (comparing ? styles.compareColumn : styles.column),
+          ]}
+        >
+          <LocaleProvider direction={language.direction}>
             <ThemeProvider value={navigationTheme}>
               <Stack
                 screenOptions={{
@@ -113,7 +123,7 @@ export default function MyApp() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.background },
-  rtl: { flex: 1, direction: 'rtl', backgroundColor: palette.background },
+  frame: { flex: 1, backgroundColor: palette.background },
   // The root's background continues on both sides of the column.
   column: { width: '100%', maxWidth: COLUMN_WIDTH, alignSelf: 'center' },
   compareColumn: { width: '100%', maxWidth: COMPARE_COLUMN_WIDTH, alignSelf: 'center' },

@@ -7,7 +7,7 @@ import { Text } from '@/components/Text';
 import { useReducedMotion } from '@/hooks/useReducedMotion';
 import { Gradient } from '@/components/Gradient';
 import { Pulse } from '@/components/Pulse';
-import { texts } from '@/texts';
+import { useTexts } from '@/state';
 import { palette, space, tint } from '@/theme';
 
 const flag = require('../../assets/Flag_of_Iraq.png');
@@ -22,6 +22,7 @@ const BAND_COLORS = [palette.panel, palette.background] as const;
  * every 2 seconds each way, and a tap on it opens the settings.
  */
 export const AnimatedFooter = memo(function AnimatedFooter({ onPress }: { onPress: () => void }) {
+  const texts = useTexts();
   const insets = useSafeAreaInsets();
   const reducedMotion = useReducedMotion();
 

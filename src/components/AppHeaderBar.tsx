@@ -3,13 +3,14 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { texts } from '@/texts';
+import { useTexts } from '@/state';
 import { iconSize, palette, radius, space } from '@/theme';
 
 import { Text } from './Text';
 
 /** The bar of a pushed screen: its title centred and the back arrow at the start side. */
 export function AppHeaderBar({ title }: { title: string }) {
+  const texts = useTexts();
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const back = () => (router.canGoBack() ? router.back() : router.replace('/'));

@@ -19,7 +19,7 @@ import {
 } from 'react-native';
 
 import { afterPaint } from '@/lib/afterPaint';
-import { texts } from '@/texts';
+import { useTexts } from '@/state';
 import { iconSize, palette, radius, space, tint } from '@/theme';
 
 import { Text } from './Text';
@@ -72,6 +72,7 @@ const Menu = memo(function Menu<T>({
   onKey,
   testID,
 }: MenuProps<T>) {
+  const texts = useTexts();
   return (
     <View
       accessibilityRole="menu"
@@ -120,6 +121,7 @@ function DropdownBox<T>({
   onSelect,
   testID,
 }: Props<T>) {
+  const texts = useTexts();
   const box = useRef<ComponentRef<typeof View>>(null);
   const button = useRef<ComponentRef<typeof View>>(null);
   const items = useRef<(ComponentRef<typeof View> | null)[]>([]);

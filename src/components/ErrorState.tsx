@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { texts } from '@/texts';
+import { useTexts } from '@/state';
 import { palette, radius, space, tint } from '@/theme';
 
 import { PrimaryButton } from './PrimaryButton';
@@ -32,6 +32,7 @@ export function ErrorState({
   children,
   testID,
 }: Props) {
+  const texts = useTexts();
   const look = looks[variant];
   return (
     <View style={look.container} testID={testID} accessibilityLiveRegion="polite">

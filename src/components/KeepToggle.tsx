@@ -4,8 +4,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import type { Candidate } from '@/models';
 import { pressedProps } from '@/platform/pressedState';
-import { useKeepToggle } from '@/state';
-import { texts } from '@/texts';
+import { useKeepToggle, useTexts } from '@/state';
 import { palette, radius, tint } from '@/theme';
 
 /** The smallest target a finger hits reliably. */
@@ -27,6 +26,7 @@ export const KeepToggle = memo(function KeepToggle({
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
+  const texts = useTexts();
   const { kept, toggle } = useKeepToggle(candidate, names);
   return (
     <Pressable

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 
-import { useKeptStore, useKeptValue } from '@/state';
-import { texts } from '@/texts';
+import { useKeptStore, useKeptValue, useTexts } from '@/state';
 import { palette } from '@/theme';
 
 import { NoticeView, useNotice } from './Notice';
@@ -11,6 +10,7 @@ import { NoticeView, useNotice } from './Notice';
  * list keeps working in memory.
  */
 export function KeptStoreNotice() {
+  const texts = useTexts();
   const store = useKeptStore();
   const toTell = useKeptValue((s) => s.failureToTell);
   const { notice, show } = useNotice();
@@ -18,6 +18,6 @@ export function KeptStoreNotice() {
     if (!toTell) return;
     show(texts.kept.storeFailed, palette.dangerFill, 6000);
     store.failureTellDone();
-  }, [toTell, show, store]);
+  }, [toTell, show, store, texts]);
   return <NoticeView notice={notice} />;
 }

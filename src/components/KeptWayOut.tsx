@@ -2,19 +2,17 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useKeptCount } from '@/state';
-import { texts } from '@/texts';
+import { useKeptCount, useTexts } from '@/state';
 import { iconSize, palette, radius, space, tint } from '@/theme';
 
 import { Text } from './Text';
-
-const t = texts.kept;
 
 /**
  * Where the ballot cannot be shown, the kept candidates and their sheet still can (they are on
  * the device): the way to both, whenever any are kept. Nothing at all while none are.
  */
 export function KeptWayOut() {
+  const t = useTexts().kept;
   const router = useRouter();
   const count = useKeptCount();
   if (count === 0) return null;

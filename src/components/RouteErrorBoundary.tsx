@@ -1,16 +1,17 @@
 import type { ErrorBoundaryProps } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { texts } from '@/texts';
+import { useTexts } from '@/state';
 import { palette } from '@/theme';
 
 import { ErrorState } from './ErrorState';
 
 /**
- * What a route shows when anything under it throws while drawing: an Arabic error view with a
+ * What a route shows when anything under it throws while drawing: an error view with a
  * retry, never a blank page. Each route exports it as `ErrorBoundary`; the layout's catches the rest.
  */
 export function RouteErrorBoundary({ retry }: ErrorBoundaryProps) {
+  const texts = useTexts();
   return (
     <View style={styles.screen} testID="route-error">
       <ErrorState

@@ -1,8 +1,8 @@
 import { Ballot, CandidateProfile } from '@/models';
-import { texts } from '@/texts';
 
 import { cacheKeys, type CacheService } from './cacheService';
 import { textOf } from './debugLog';
+import type { FetchedResource } from './loadFailure';
 
 /** A record with the text forms of one kind of fetch. */
 export interface Resource<T> {
@@ -26,11 +26,8 @@ export interface Resource<T> {
     errorTryingCache: string;
     errorCached: string;
   };
-  failures: {
-    status: (status: number) => string;
-    offline: string;
-    other: (detail: string) => string;
-  };
+  /** What the voter's failure message names. */
+  resource: FetchedResource;
   read(json: unknown): T;
   toJson(record: T): unknown;
   save(record: T, etag: string | null): Promise<void>;
@@ -65,11 +62,7 @@ export function ballotResource(cache: CacheService, apiBaseUrl: string): Resourc
       errorTryingCache: '❌ Exception occurred, attempting to use cached data...',
       errorCached: '📱 Using cached data as error fallback',
     },
-    failures: {
-      status: texts.failures.ballotStatus,
-      offline: texts.failures.ballotOffline,
-      other: texts.failures.ballotOther,
-    },
+    resource: 'ballot',
     read: (json) => Ballot.fromJson(json),
     toJson: (record) => record.toJson(),
     save: (record, etag) => cache.saveBallotData(record, etag),
@@ -108,11 +101,7 @@ export function profileResource(
       errorTryingCache: '❌ Exception occurred, attempting to use cached candidate data...',
       errorCached: '📱 Using cached candidate details as error fallback',
     },
-    failures: {
-      status: texts.failures.profileStatus,
-      offline: texts.failures.profileOffline,
-      other: texts.failures.profileOther,
-    },
+    resource: 'profile',
     read: (json) => CandidateProfile.fromJson(json),
     toJson: (record) => record.toJson(),
     save: (record, etag) => cache.saveCandidateDetail(id, record, etag),

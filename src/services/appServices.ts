@@ -8,6 +8,7 @@ import { store } from '@/platform/store';
 import { createApiService, type ApiService } from './apiService';
 import { createCacheService, type CacheService } from './cacheService';
 import { createKeptCandidatesService, type KeptCandidatesService } from './keptCandidatesService';
+import { createLanguageChoice, type LanguageChoiceService } from './languageChoice';
 import { createProfileSeeds, type ProfileSeeds } from './profileSeeds';
 import { watchRequests, type RequestWatch } from './requestWatch';
 import { settings } from './settings';
@@ -20,6 +21,8 @@ export interface AppServices {
   profileSeeds: ProfileSeeds;
   /** The voter's kept candidates, in the same store as the cache but apart from it. */
   keptCandidates: KeptCandidatesService;
+  /** The interface language the voter chose, in the same store, apart from the cache too. */
+  languageChoice: LanguageChoiceService;
   /** Tells when a request has left the device's client, so that the start can wait for it. */
   requestWatch: Pick<RequestWatch, 'sent'>;
   log: Log;
@@ -51,6 +54,7 @@ export function createAppServices(): AppServices {
     }),
     profileSeeds: createProfileSeeds({ page: pageData, cache, log }),
     keptCandidates: createKeptCandidatesService({ store, log }),
+    languageChoice: createLanguageChoice({ store, log }),
     requestWatch,
     log,
   };

@@ -1,27 +1,18 @@
 import type { HttpClient, HttpResponse } from '@/platform/http/types';
 import type { Log } from '@/platform/log';
 import { decodeJson } from '@/models';
-import { texts } from '@/texts';
 
 import type { Resource } from './apiResources';
 import type { CacheService } from './cacheService';
 import { cutBody, textOf, type DebugLog } from './debugLog';
+import { LoadFailure, type FailureReason } from './loadFailure';
+
+export { LoadFailure } from './loadFailure';
 
 /** The limit of one server request on the wait for its answer and on any pause in it. */
 export const requestTimeoutMs = 10_000;
 /** The whole-answer ceiling: a slow link gets a ballot that keeps arriving. */
 export const requestTotalTimeoutMs = 60_000;
-
-/**
- * What a fetch raises when neither the server nor the cache can give the data. Its text form,
- * which callers store and screens show, is "Exception: " followed by the message for the user.
- */
-export class LoadFailure extends Error {
-  override toString(): string {
-    return `Exception: ${this.message}`;
-  }
-}
-LoadFailure.prototype.name = 'LoadFailure';
 
 export interface FetchOptions {
   /**
@@ -46,14 +37,14 @@ function etagOf(response: HttpResponse): string | null {
   return found ? found[1] : null;
 }
 
-/** Turns a failure without a cached copy into its message; the first rule that matches wins. */
-function failureMessage(error: unknown, other: (detail: string) => string): string {
+/** Why a failure without a cached copy failed; the first rule that matches wins. */
+function failureReason(error: unknown, resource: Resource<unknown>['resource']): FailureReason {
   const text = textOf(error);
   if ((error instanceof Error && error.name === 'TimeoutException') || text.includes('timeout')) {
-    return texts.failures.timeout;
+    return { kind: 'timeout' };
   }
-  if (text.includes('SocketException') || text.includes('network')) return texts.failures.network;
-  return other(text);
+  if (text.includes('SocketException') || text.includes('network')) return { kind: 'network' };
+  return { kind: 'other', resource, detail: text };
 }
 
 function asCachedResponse(json: unknown): HttpResponse {
@@ -123,7 +114,7 @@ async function fetchOnline<T>(
   log(lines.tryingCache);
   printCacheOperation('GET', r.cacheKey);
   const cached = await fallback();
-  if (cached === null) throw new LoadFailure(r.failures.status(status));
+  if (cached === null) throw LoadFailure.of({ kind: 'status', resource: r.resource, status });
   return cachedAnswer(r, deps, cached, lines.statusFallback(status));
 }
 
@@ -156,7 +147,7 @@ export async function fetchResource<T>(
     if (cached === null) {
       log(lines.offlineNone);
       printCacheOperation('GET', r.cacheKey, undefined, false);
-      throw new LoadFailure(r.failures.offline);
+      throw LoadFailure.of({ kind: 'offline', resource: r.resource });
     }
     return giveCached(cached, lines.offlineCached);
   } catch (error) {
@@ -167,6 +158,6 @@ export async function fetchResource<T>(
     printCacheOperation('GET', r.cacheKey);
     const cached = await fallback();
     if (cached !== null) return giveCached(cached, lines.errorCached);
-    throw new LoadFailure(failureMessage(error, r.failures.other));
+    throw LoadFailure.of(failureReason(error, r.resource));
   }
 }

@@ -36,6 +36,13 @@ export {
 } from './settings';
 export { TimeTextFormatError, formatTimeText, parseTimeText } from './timeText';
 
+export { LANGUAGE_KEY, createLanguageChoice, type LanguageChoiceService } from './languageChoice';
+export {
+  describeFailure,
+  failureText,
+  type FailureReason,
+  type FetchedResource,
+} from './loadFailure';
 export {
   KEPT_CANDIDATES_KEY,
   MAX_KEPT,

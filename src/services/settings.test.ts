@@ -48,6 +48,8 @@ describe('address rules', () => {
     [candidatePictureUrl('c 1.png', s), 'https://h.example/storage/images/c 1.png'],
     [achievementPictureUrl('ach/2.jpg', s), 'https://h.example/storage/ach/2.jpg'],
     [publicProfileUrl(42, s), 'https://h.example/site/42'],
+    [publicProfileUrl(42, s, 'ar'), 'https://h.example/site/42'],
+    [publicProfileUrl(42, s, 'ckb'), 'https://h.example/site/42/ckb'],
     [compareUrl([12, 3, 40], s), 'https://h.example/compare/12,3,40'],
     [candidatePictureUrl('../../api/site/3', s), null],
     [achievementPictureUrl('../api/site/3', s), null],

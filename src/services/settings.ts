@@ -6,6 +6,7 @@
 
 // Relative, with its extension: the app's config reads this file with Node alone.
 import { storageAddress } from '../lib/storagePath.ts';
+import type { LanguageCode } from '../texts/shape.ts';
 
 /** The demo server's default address, for development and tests without a configured origin. */
 export const developmentOrigin = 'http://127.0.0.1:8080';
@@ -83,9 +84,18 @@ export function achievementPictureUrl(image: string, base: Settings = settings):
   return storageAddress(base.storageBaseUrl, image);
 }
 
-/** The public profile link: the share site, a slash, the identifier; the web build answers it. */
-export function publicProfileUrl(id: number, base: Settings = settings): string {
-  return `${base.shareSiteUrl}/${id}`;
+/**
+ * The public profile link: the share site, a slash, the identifier, and for a language other than
+ * the default a slash and its code; the page service answers it in that language.
+ */
+export function publicProfileUrl(
+  id: number,
+  base: Settings = settings,
+  language: LanguageCode = 'ar',
+): string {
+  return language === 'ar'
+    ? `${base.shareSiteUrl}/${id}`
+    : `${base.shareSiteUrl}/${id}/${language}`;
 }
 
 /** A comparison's link: the app's own address of it, which the web build answers with the app. */

@@ -1,4 +1,6 @@
 import { Bloc, Candidate, Governorate } from '@/models';
+import { texts as arabic, type Texts } from '@/texts';
+import { texts as kurdish } from '@/texts/ckb';
 import {
   FakeLoadFailure,
   gov,
@@ -221,6 +223,18 @@ describe('name look-ups', () => {
       '⚠️ Governorate not found for ID: 1',
       '📋 Available governorates: ',
     ]);
+  });
+
+  it("a missing name reads in the interface's language, and anew when it changes", async () => {
+    let placeholders: Texts['names'] = arabic.names;
+    const { provider, load } = setUp({ names: () => placeholders });
+    await load(data);
+    expect(provider.getBlocNameById(404)).toBe('كتلة غير معروفة');
+    placeholders = kurdish.names;
+    expect(provider.getBlocNameById(404)).toBe('هاوپەیمانیی نەناسراو');
+    expect(provider.getGovernorateNameById(404)).toBe('پارێزگای نەناسراو');
+    // A name the ballot has is the same in every language.
+    expect(provider.getGovernorateNameById(1)).toBe('بغداد');
   });
 
   it('a look-up that breaks answers the data-error text and logs the failure', () => {

@@ -1,5 +1,6 @@
 import { Bloc, Governorate, type Ballot, type Candidate } from '@/models';
-import { texts } from '@/texts';
+import type { Texts } from '@/texts';
+import { defaultTexts } from '@/texts/load';
 
 import { BallotIndex } from './filter';
 
@@ -9,12 +10,15 @@ export interface BallotStoreDeps {
   /** Loads the ballot; rejects with a failure whose text form is what `error` shows. */
   fetchBallotData: () => Promise<Ballot>;
   log: (line: string) => void;
+  /** What a missing or unreadable name reads, in the interface's language at the time. */
+  names?: () => Texts['names'];
 }
 
 const SAMPLE_SIZE = 5;
 
 type NameCache = {
   ballot: Ballot | null;
+  placeholders: Texts['names'] | null;
   blocs: Map<number, string>;
   governorates: Map<number, string>;
 };
@@ -31,18 +35,27 @@ export class BallotStore {
   selectedBloc: number | null = null;
   isLoading = false;
   error: string | null = null;
+  /** What `error` is the text form of, so that screens can say it in their language. */
+  failure: unknown = null;
 
   private readonly listeners = new Set<Listener>();
   private revision = 0;
   private readonly fetchBallotData: () => Promise<Ballot>;
   private readonly log: (line: string) => void;
+  private readonly placeholders: () => Texts['names'];
   private index: BallotIndex | null = null;
   /** Names already looked up in `ballot`, so that a card's every build costs no search. */
-  private names: NameCache = { ballot: null, blocs: new Map(), governorates: new Map() };
+  private names: NameCache = {
+    ballot: null,
+    placeholders: null,
+    blocs: new Map(),
+    governorates: new Map(),
+  };
 
-  constructor({ fetchBallotData, log }: BallotStoreDeps) {
+  constructor({ fetchBallotData, log, names = () => defaultTexts.names }: BallotStoreDeps) {
     this.fetchBallotData = fetchBallotData;
     this.log = log;
+    this.placeholders = names;
   }
 
   get governorates(): readonly Governorate[] {
@@ -75,6 +88,7 @@ export class BallotStore {
   async fetchData(): Promise<void> {
     this.isLoading = true;
     this.error = null;
+    this.failure = null;
     this.notifyListeners();
     try {
       const ballot = await this.fetchBallotData();
@@ -87,8 +101,10 @@ export class BallotStore {
       this.filteredCandidates = filtered;
       // An earlier overlapping load may have failed meanwhile; this later success outranks it.
       this.error = null;
+      this.failure = null;
     } catch (failure) {
       this.error = String(failure);
+      this.failure = failure;
       this.log(`❌ Error loading data: ${this.error}`);
     }
     this.isLoading = false;
@@ -122,8 +138,9 @@ export class BallotStore {
   }
 
   /**
-   * A name looked up once per ballot: the same ballot gives the same answer, so a repeated look-up
-   * (each card, each build) neither searches nor writes its log lines again.
+   * A name looked up once per ballot (and language, for the placeholders): the same ballot gives
+   * the same answer, so a repeated look-up (each card, each build) neither searches nor writes its
+   * log lines again.
    */
   getBlocNameById(id: number): string {
     return this.remembered('blocs', id, () => this.findBlocName(id));
@@ -134,8 +151,9 @@ export class BallotStore {
   }
 
   private remembered(kind: 'blocs' | 'governorates', id: number, find: () => string): string {
-    if (this.names.ballot !== this.ballot) {
-      this.names = { ballot: this.ballot, blocs: new Map(), governorates: new Map() };
+    const placeholders = this.placeholders();
+    if (this.names.ballot !== this.ballot || this.names.placeholders !== placeholders) {
+      this.names = { ballot: this.ballot, placeholders, blocs: new Map(), governorates: new Map() };
     }
     const table = this.names[kind];
     let name = table.get(id);
@@ -152,10 +170,10 @@ export class BallotStore {
       if (bloc.name !== '') return bloc.name;
       this.log(`⚠️ Bloc not found for ID: ${id}`);
       this.log(`📋 Available blocs: ${this.blocs.map((b) => `ID:${b.id}=${b.name}`).join(', ')}`);
-      return texts.names.unknownBloc;
+      return this.placeholders().unknownBloc;
     } catch (failure) {
       this.log(`❌ Error getting bloc name for ID ${id}: ${String(failure)}`);
-      return texts.names.dataError;
+      return this.placeholders().dataError;
     }
   }
 
@@ -168,10 +186,10 @@ export class BallotStore {
       this.log(
         `📋 Available governorates: ${this.governorates.map((g) => `ID:${g.id}=${g.name}`).join(', ')}`,
       );
-      return texts.names.unknownGovernorate;
+      return this.placeholders().unknownGovernorate;
     } catch (failure) {
       this.log(`❌ Error getting governorate name for ID ${id}: ${String(failure)}`);
-      return texts.names.dataError;
+      return this.placeholders().dataError;
     }
   }
 

@@ -22,3 +22,6 @@ export {
 } from './profile';
 export { useCacheApi, type CacheApi, type CacheInfo, type CacheStatistics } from './cacheInfo';
 export { useConnectionCheck } from './startup';
+export { LanguageStore } from './languageStore';
+export { useLanguageStore, useTexts } from './useTexts';
+export { failureText, useBallotError } from './failureText';

@@ -1,5 +1,5 @@
 import { Ballot, Bloc, Candidate, Governorate } from '@/models';
-import { BallotStore } from '@/state/ballotStore';
+import { BallotStore, type BallotStoreDeps } from '@/state/ballotStore';
 
 // The API service's failure: its text form is what the provider stores.
 export class FakeLoadFailure extends Error {
@@ -49,12 +49,13 @@ export const sample = ballot(
 );
 
 /** A provider whose loads are answered by hand, in any order. */
-export function setUp() {
+export function setUp({ names }: Pick<BallotStoreDeps, 'names'> = {}) {
   const lines: string[] = [];
   const pending: { resolve: (b: Ballot) => void; reject: (e: unknown) => void }[] = [];
   const provider = new BallotStore({
     fetchBallotData: () => new Promise((resolve, reject) => pending.push({ resolve, reject })),
     log: (line) => lines.push(line),
+    names,
   });
   let notifications = 0;
   provider.addListener(() => notifications++);

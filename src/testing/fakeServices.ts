@@ -1,5 +1,6 @@
 import type { EarlyAnswers, EarlyRequests } from '@/services/earlyRequests';
 import { createKeptCandidatesService } from '@/services/keptCandidatesService';
+import { createLanguageChoice } from '@/services/languageChoice';
 import type { ProfileSeeds } from '@/services/profileSeeds';
 import type { StateServices } from '@/state';
 
@@ -11,6 +12,7 @@ export type GivenServices = {
   earlyRequests?: EarlyRequests;
   profileSeeds?: Partial<ProfileSeeds>;
   keptCandidates?: StateServices['keptCandidates'];
+  languageChoice?: StateServices['languageChoice'];
   log?: StateServices['log'];
 };
 
@@ -39,6 +41,8 @@ export function fakeServices(given: GivenServices = {}): StateServices {
     keptCandidates:
       given.keptCandidates ??
       createKeptCandidatesService({ store: new MemoryStore(), log: () => {} }),
+    languageChoice:
+      given.languageChoice ?? createLanguageChoice({ store: new MemoryStore(), log: () => {} }),
     log: given.log ?? (() => {}),
   };
 }

@@ -3,6 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 
 import { createKeptCandidatesService } from '@/services/keptCandidatesService';
 import { AppStateProvider, KeptStore, type BallotStore } from '@/state';
+import type { Texts } from '@/texts';
 
 import { MemoryStore } from './fakes';
 import { fakeServices, type GivenServices } from './fakeServices';
@@ -12,17 +13,18 @@ export function memoryKeptStore(store = new MemoryStore()): KeptStore {
   return new KeptStore(createKeptCandidatesService({ store, log: () => {} }));
 }
 
-type StateGiven = { kept?: KeptStore; services?: GivenServices };
+/** `texts`: the language the app starts in (Arabic unless given). */
+type StateGiven = { kept?: KeptStore; services?: GivenServices; texts?: Texts };
 
 function renderWithState(
   element: ReactElement,
   ballot: BallotStore | undefined,
-  { kept = memoryKeptStore(), services }: StateGiven,
+  { kept = memoryKeptStore(), services, texts }: StateGiven,
 ) {
   const state = fakeServices(services);
   // A wrapper, so that a rerender keeps the same state above the element.
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <AppStateProvider services={state} stores={{ ballot, kept }}>
+    <AppStateProvider services={state} texts={texts} stores={{ ballot, kept }}>
       {children}
     </AppStateProvider>
   );

@@ -35,6 +35,12 @@ export const settings = {
     emailCopied: 'تم نسخ البريد الإلكتروني',
   },
 
+  /** The interface's language: each choice is written in its own language. */
+  language: {
+    title: 'اللغة',
+    failed: 'تعذر تحميل اللغة، حاول مرة أخرى',
+  },
+
   /** Where the browser offers to install the web app. */
   install: {
     note: 'أضف التطبيق إلى الشاشة الرئيسية لهاتفك ليفتح من أيقونته كسائر التطبيقات.',

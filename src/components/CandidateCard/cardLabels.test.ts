@@ -1,4 +1,5 @@
 import { Candidate } from '@/models';
+import { texts } from '@/texts';
 
 import { blocLabel, candidateNumberLabel, cardLabelsOf, listLabel } from './cardLabels';
 
@@ -13,7 +14,7 @@ describe('blocLabel', () => {
     [' ', 3, ' '],
     ['', 0, 'كتلة رقم 0'],
   ])('%j with cid %d reads %j', (name, cid, expected) => {
-    expect(blocLabel(name, cid)).toBe(expected);
+    expect(blocLabel(name, cid, texts)).toBe(expected);
   });
 });
 
@@ -23,8 +24,8 @@ describe('number chips', () => {
     [7, 'قائمة: 7', 'مرشح: 7'],
     [215, 'قائمة: 215', 'مرشح: 215'],
   ])('%d', (n, list, candidate) => {
-    expect(listLabel(n)).toBe(list);
-    expect(candidateNumberLabel(n)).toBe(candidate);
+    expect(listLabel(n, texts)).toBe(list);
+    expect(candidateNumberLabel(n, texts)).toBe(candidate);
   });
 });
 
@@ -60,7 +61,7 @@ describe("the card's accessible name", () => {
       `${I('Ali حسين')}، ${I('كتلة رقم 12')}، ${I('البصرة')}، قائمة: 215، مرشح: 4، 999 زيارة، عرض المزيد`,
     ],
   ])('%s', (_case, fields, blocName, expected) => {
-    const labels = cardLabelsOf(candidate(fields), blocName, 'البصرة');
+    const labels = cardLabelsOf(candidate(fields), blocName, 'البصرة', texts);
     expect(labels.name).toBe(expected);
     // The visits count as drawn on the card is in its name.
     expect(labels.name).toContain(labels.visits);

@@ -2,23 +2,23 @@ import { isPlaceholderBlocName } from '@/lib/blocName';
 import { formatVisitsCount } from '@/lib/formatVisitsCount';
 import type { Candidate } from '@/models';
 import { candidatePictureUrl } from '@/services/settings';
-import { texts } from '@/texts';
+import type { Texts } from '@/texts';
 
 /** The bloc chip's text: the bloc's number stands in for a name that is missing or a placeholder. */
-export function blocLabel(blocName: string, cid: number): string {
+export function blocLabel(blocName: string, cid: number, texts: Texts): string {
   return isPlaceholderBlocName(blocName) ? texts.card.blocNumber(cid) : blocName;
 }
 
-export function listLabel(listNum: number): string {
-  return texts.card.list(numberOrPending(listNum));
+export function listLabel(listNum: number, texts: Texts): string {
+  return texts.card.list(numberOrPending(listNum, texts));
 }
 
-export function candidateNumberLabel(canNum: number): string {
-  return texts.card.candidate(numberOrPending(canNum));
+export function candidateNumberLabel(canNum: number, texts: Texts): string {
+  return texts.card.candidate(numberOrPending(canNum, texts));
 }
 
 /** A ballot number as the card writes it: 0 is what the server sends before one is assigned. */
-export function numberOrPending(n: number): string {
+export function numberOrPending(n: number, texts: Texts): string {
   return n === 0 ? texts.card.notYetAdded : String(n);
 }
 
@@ -34,15 +34,19 @@ export type CardLabels = {
   name: string;
 };
 
-/** Everything a card writes of its candidate, given the names of its bloc and governorate. */
+/**
+ * Everything a card writes of its candidate, given the names of its bloc and governorate, in the
+ * language of the texts given.
+ */
 export function cardLabelsOf(
   candidate: Candidate,
   blocName: string,
   governorate: string,
+  texts: Texts,
 ): CardLabels {
-  const bloc = blocLabel(blocName, candidate.blocId);
-  const list = listLabel(candidate.listNumber);
-  const number = candidateNumberLabel(candidate.candidateNumber);
+  const bloc = blocLabel(blocName, candidate.blocId, texts);
+  const list = listLabel(candidate.listNumber, texts);
+  const number = candidateNumberLabel(candidate.candidateNumber, texts);
   const visits = formatVisitsCount(candidate.visits);
   return {
     bloc,

@@ -2,7 +2,8 @@ import { JSDOM } from 'jsdom';
 
 import { MOVING_ATTRIBUTE } from '@/components/VirtualList/types';
 import { Candidate } from '@/models';
-import { texts } from '@/texts';
+import { texts, type Texts } from '@/texts';
+import { texts as kurdish } from '@/texts/ckb';
 
 import { cardLabelsOf } from './cardLabels';
 import { createCardRows, createCards, type CardRowsContext } from './cardRows.web';
@@ -35,7 +36,8 @@ function candidate(id: number, fields: Partial<ConstructorParameters<typeof Cand
 function setUp(keptIds: number[] = [], afterPaint = (ask: () => void) => ask()) {
   const kept = new Set(keptIds);
   const context = {
-    labelsOf: (c: Candidate) => cardLabelsOf(c, `كتلة ${c.blocId}`, 'البصرة'),
+    labelsOf: (c: Candidate) => cardLabelsOf(c, `كتلة ${c.blocId}`, 'البصرة', texts),
+    texts: () => texts,
     isKept: (id: number) => kept.has(id),
     toggleKept: jest.fn((c: Candidate) => {
       if (!kept.delete(c.id)) kept.add(c.id);
@@ -67,7 +69,7 @@ function setUp(keptIds: number[] = [], afterPaint = (ask: () => void) => ask()) 
   return { rows, node, context, view, fire, q, kept };
 }
 
-const labelOf = (c: Candidate) => cardLabelsOf(c, `كتلة ${c.blocId}`, 'البصرة');
+const labelOf = (c: Candidate) => cardLabelsOf(c, `كتلة ${c.blocId}`, 'البصرة', texts);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -329,7 +331,12 @@ describe('the keep toggle of a row', () => {
 describe('a card on its own', () => {
   test('is the rows’ card without the toggle, pressed and faded in alike but by its class', () => {
     const open = jest.fn();
-    const cards = createCards({ labelsOf: labelOf, open, afterPaint: (ask) => ask() });
+    const cards = createCards({
+      labelsOf: labelOf,
+      texts: () => texts,
+      open,
+      afterPaint: (ask) => ask(),
+    });
     const node = cards.make();
     document.body.appendChild(node);
     cards.fill(node, candidate(3));
@@ -353,5 +360,46 @@ describe('a card on its own', () => {
     cards.drop(node);
     jest.runAllTimers();
     expect(node.className).toBe('cc cc-on');
+  });
+});
+
+describe('a new interface language', () => {
+  test('writes every row again in it, its picture kept as it was', () => {
+    let current: Texts = texts;
+    const rows = createCardRows({
+      labelsOf: (c) => cardLabelsOf(c, '', 'البصرة', current),
+      texts: () => current,
+      isKept: () => true,
+      toggleKept: () => {},
+      open: () => {},
+      afterPaint: (ask) => ask(),
+    });
+    const node = rows.make();
+    document.body.appendChild(node);
+    const seven = candidate(7);
+    rows.fill(node, seven);
+    const img = node.querySelector('.cc-img')!;
+    img.dispatchEvent(new window.Event('error'));
+    const asked = img.getAttribute('src');
+
+    current = kurdish;
+    rows.languageChanged();
+    const text = (selector: string) => node.querySelector(selector)!.textContent;
+    expect([...node.querySelectorAll('.cc-ct, .cc-num')].map((n) => n.textContent)).toEqual([
+      'هاوپەیمانیی ژمارە 12',
+      'البصرة',
+      'لیست: 7',
+      'پاڵێوراو: 8',
+    ]);
+    expect(text('.cc-more')).toBe('زیاتر ببینە');
+    expect(text('.cc-pht')).toBe(kurdish.card.pictureUnavailable);
+    expect(node.querySelector('.kt')!.getAttribute('aria-label')).toBe(
+      kurdish.kept.a11y.remove(seven.name),
+    );
+    expect(node.querySelector('.cc-face')!.getAttribute('aria-label')).toBe(
+      cardLabelsOf(seven, '', 'البصرة', kurdish).name,
+    );
+    expect(img.getAttribute('src')).toBe(asked);
+    expect(node.querySelector('.cc-pic')!.className).toBe('cc-pic cc-bad');
   });
 });

@@ -1,6 +1,6 @@
 import { MOVING_ATTRIBUTE } from '@/components/VirtualList/types';
 import type { Candidate } from '@/models';
-import { texts } from '@/texts';
+import type { Texts } from '@/texts';
 
 import type { CardLabels } from './cardLabels';
 import { FADE_MS, KEEP_GLYPH, quiet } from './cardStyle.web';
@@ -50,8 +50,6 @@ function blank(form: Form): HTMLElement {
     template = templates[form] = document.createElement('template');
     // Our own constant markup; everything from the server is written as text later.
     template.innerHTML = form === 'row' ? ROW_MARKUP : CARD_MARKUP;
-    const more = template.content.querySelector('.cc-more')!;
-    more.textContent = texts.card.showMore;
   }
   // Into this document at once, rather than adopted into it when first shown.
   return document.importNode(template.content.firstElementChild!, true) as HTMLElement;
@@ -60,6 +58,8 @@ function blank(form: Form): HTMLElement {
 /** What the cards need from the app around them. */
 export type CardContext = {
   labelsOf: (candidate: Candidate) => CardLabels;
+  /** The interface's texts now: `languageChanged` writes the rows again in a new language. */
+  texts: () => Texts;
   open: (id: number) => void;
   /** Runs `ask` once the frame being drawn is painted; left out, a frame callback and a task. */
   afterPaint?: (ask: () => void) => void;
@@ -103,6 +103,7 @@ type Row = {
   picText: HTMLElement;
   img: HTMLImageElement;
   visits: HTMLElement;
+  more: HTMLElement;
   name: HTMLElement;
   bloc: HTMLElement;
   governorate: HTMLElement;
@@ -137,6 +138,8 @@ export type Cards = {
   fill: (node: HTMLElement, candidate: Candidate, index?: number) => void;
   /** The card is let go for good. */
   drop: (node: HTMLElement) => void;
+  /** Writes every card's texts again, in the interface's language now. */
+  languageChanged: () => void;
 };
 
 export type CardRows = Cards & {
@@ -188,10 +191,8 @@ function createForm(context: CardContext, keep: CardRowsContext | null): CardRow
     row.phase = phase;
     row.pic.className =
       phase === 'loaded' ? 'cc-pic cc-ok' : phase === 'failed' ? 'cc-pic cc-bad' : 'cc-pic';
-    write(
-      row.picText,
-      phase === 'failed' ? texts.card.pictureUnavailable : texts.card.pictureLoading,
-    );
+    const { card } = context.texts();
+    write(row.picText, phase === 'failed' ? card.pictureUnavailable : card.pictureLoading);
   }
 
   function writeKept(row: Row) {
@@ -202,7 +203,7 @@ function createForm(context: CardContext, keep: CardRowsContext | null): CardRow
     writeAttribute(
       toggle,
       'aria-label',
-      (kept ? texts.kept.a11y.remove : texts.kept.a11y.keep)(candidate.name),
+      (kept ? context.texts().kept.a11y.remove : context.texts().kept.a11y.keep)(candidate.name),
     );
     if (row.kept === kept) return;
     row.kept = kept;
@@ -270,6 +271,7 @@ function createForm(context: CardContext, keep: CardRowsContext | null): CardRow
       picText: node.querySelector('.cc-pht')!,
       img: node.querySelector('.cc-img')!,
       visits: node.querySelector('.cc-visits')!,
+      more: node.querySelector('.cc-more')!,
       name: node.querySelector('.cc-name')!,
       bloc: bloc!,
       governorate: governorate!,
@@ -283,6 +285,7 @@ function createForm(context: CardContext, keep: CardRowsContext | null): CardRow
       press: createPresser(() => writePress(row)),
       kept: null,
     };
+    write(row.more, context.texts().card.showMore);
     listen(row);
     quiet(node);
     rows.set(node, row);
@@ -339,10 +342,20 @@ function createForm(context: CardContext, keep: CardRowsContext | null): CardRow
     rows.delete(node);
   }
 
+  function languageChanged() {
+    for (const row of rows.values()) {
+      write(row.more, context.texts().card.showMore);
+      if (row.phase) writePhase(row, row.phase);
+      row.kept = null;
+      if (row.candidate) fill(row.node, row.candidate);
+    }
+  }
+
   return {
     make,
     fill,
     drop,
+    languageChanged,
     keptChanged: () => {
       for (const row of rows.values()) writeKept(row);
     },

@@ -8,7 +8,7 @@ import { PicturePlaceholder } from '@/components/PicturePlaceholder';
 import { PressScale, PressTint } from '@/components/PressMotion';
 import { Text } from '@/components/Text';
 import { forwardIcon } from '@/lib/directionalIcons';
-import { texts } from '@/texts';
+import type { Texts } from '@/texts';
 import { palette, radius, space, textSizes, tint } from '@/theme';
 
 import { CARD_HEIGHT, type CandidateCardProps } from './types';
@@ -31,6 +31,7 @@ const ACROSS = { start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } };
 export const CandidateCard = memo(function CandidateCard({ candidate }: CandidateCardProps) {
   const {
     labels,
+    texts,
     pressed: isPressed,
     pressedBefore,
     onPressIn,
@@ -38,6 +39,7 @@ export const CandidateCard = memo(function CandidateCard({ candidate }: Candidat
     onPress,
   } = useCard(candidate);
   const pressMs = pressedBefore ? 0 : PRESS_MS;
+  const parts = partsIn(texts);
 
   return (
     <PressScale pressed={isPressed} duration={pressMs} scale={1.02} style={styles.card}>
@@ -57,8 +59,8 @@ export const CandidateCard = memo(function CandidateCard({ candidate }: Candidat
             <NetworkImage
               uri={labels.picture}
               style={StyleSheet.absoluteFill}
-              loading={LOADING}
-              failure={FAILURE}
+              loading={parts.loading}
+              failure={parts.failure}
             />
             {VEIL}
             <PressTint
@@ -71,7 +73,7 @@ export const CandidateCard = memo(function CandidateCard({ candidate }: Candidat
               <Text weight="bold" size="sm" testID="visits-count">
                 {labels.visits}
               </Text>
-              {SHOW_MORE}
+              {parts.showMore}
             </PressTint>
           </View>
           <View style={styles.details}>
@@ -197,24 +199,35 @@ const styles = StyleSheet.create({
   endLine: { width: 2, marginVertical: space.xl },
 });
 
-// The parts that are the same on every card, made once: a card shown for another candidate (a
-// new result, a recycled row) hands React the same elements, and React does not render them again.
-const LOADING = <PicturePlaceholder look="card" kind="loading" label={texts.card.pictureLoading} />;
-const FAILURE = (
-  <PicturePlaceholder look="card" kind="failure" label={texts.card.pictureUnavailable} />
-);
+// The parts that are the same on every card, made once (once per language for those with texts):
+// a card shown for another candidate (a new result, a recycled row) hands React the same elements,
+// and React does not render them again.
+const textParts = new WeakMap<Texts, ReturnType<typeof makeTextParts>>();
+function makeTextParts(texts: Texts) {
+  return {
+    loading: <PicturePlaceholder look="card" kind="loading" label={texts.card.pictureLoading} />,
+    failure: (
+      <PicturePlaceholder look="card" kind="failure" label={texts.card.pictureUnavailable} />
+    ),
+    showMore: (
+      <>
+        <View style={styles.badgeSeparator} />
+        <Text size="sm">{texts.card.showMore}</Text>
+        <MaterialIcons name={forwardIcon} size={textSizes.sm} color={palette.text} aria-hidden />
+      </>
+    ),
+  };
+}
+function partsIn(texts: Texts) {
+  let parts = textParts.get(texts);
+  if (!parts) textParts.set(texts, (parts = makeTextParts(texts)));
+  return parts;
+}
 const VEIL = (
   <Gradient pointerEvents="none" colors={VEIL_COLORS} {...ACROSS} style={StyleSheet.absoluteFill} />
 );
 const VISITS_ICON = (
   <MaterialIcons name="visibility" size={textSizes.sm} color={palette.accentText} aria-hidden />
-);
-const SHOW_MORE = (
-  <>
-    <View style={styles.badgeSeparator} />
-    <Text size="sm">{texts.card.showMore}</Text>
-    <MaterialIcons name={forwardIcon} size={textSizes.sm} color={palette.text} aria-hidden />
-  </>
 );
 const BLOC_ICON = <MaterialIcons name="groups" size={14} color={palette.text} aria-hidden />;
 const GOVERNORATE_ICON = (

@@ -5,6 +5,7 @@ import { Ballot, Candidate } from '@/models';
 import { AppStateProvider, BallotStore } from '@/state';
 import { fakeServices } from '@/testing/fakeServices';
 import { ballotJson, candidateJson } from '@/testing/fixtures';
+import { texts } from '@/texts';
 
 import { cardLabelsOf } from './cardLabels';
 import { createCardRows } from './cardRows.web';
@@ -83,7 +84,9 @@ test('the card is the element the list’s rows hold, filled alike', async () =>
         c,
         provider.getBlocNameById(c.blocId),
         provider.getGovernorateNameById(c.governorateId),
+        texts,
       ),
+    texts: () => texts,
     isKept: () => false,
     toggleKept: () => {},
     open: () => {},

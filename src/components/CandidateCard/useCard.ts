@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { useIsMounted } from '@/hooks/useIsMounted';
 import type { Candidate } from '@/models';
-import { useBallotStore } from '@/state';
+import { useBallotStore, useTexts } from '@/state';
 
 import { cardLabelsOf } from './cardLabels';
 import { AT_REST, createPresser, pressLook } from './press';
@@ -15,6 +15,7 @@ import { AT_REST, createPresser, pressLook } from './press';
 export function useCard(candidate: Candidate) {
   const router = useRouter();
   const ballot = useBallotStore();
+  const texts = useTexts();
   const isMounted = useIsMounted();
   const [press, setPress] = useState(AT_REST);
   const [presser] = useState(() =>
@@ -27,13 +28,14 @@ export function useCard(candidate: Candidate) {
   const governorate = ballot.getGovernorateNameById(candidate.governorateId);
   const blocName = ballot.getBlocNameById(candidate.blocId);
   const labels = useMemo(
-    () => cardLabelsOf(candidate, blocName, governorate),
-    [blocName, governorate, candidate],
+    () => cardLabelsOf(candidate, blocName, governorate, texts),
+    [blocName, governorate, candidate, texts],
   );
 
   const look = pressLook(press, candidate.id);
   return {
     labels,
+    texts,
     pressed: look === 'pressed',
     pressedBefore: look === 'before',
     onPressIn: () => presser.send({ type: 'in', shown: candidate.id }),

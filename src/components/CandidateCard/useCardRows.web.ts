@@ -1,7 +1,14 @@
 import { router } from 'expo-router';
 import { useEffect, useMemo } from 'react';
 
-import { keptEntryOf, useBallotStore, useKeptStore, type BallotStore } from '@/state';
+import {
+  keptEntryOf,
+  useBallotStore,
+  useKeptStore,
+  useLanguageStore,
+  type BallotStore,
+  type LanguageStore,
+} from '@/state';
 
 import { cardLabelsOf } from './cardLabels';
 import {
@@ -12,14 +19,16 @@ import {
   type Cards,
 } from './cardRows.web';
 
-function cardContext(ballot: BallotStore): CardContext {
+function cardContext(ballot: BallotStore, language: LanguageStore): CardContext {
   return {
     labelsOf: (c) =>
       cardLabelsOf(
         c,
         ballot.getBlocNameById(c.blocId),
         ballot.getGovernorateNameById(c.governorateId),
+        language.texts,
       ),
+    texts: () => language.texts,
     // The app's one router, not the screen's handle: that changes when a screen built ahead is
     // shown, and the rows, which know only the rows they made, must not be made again for it.
     open: (id) => router.push(`/candidate/${id}`),
@@ -30,10 +39,11 @@ function cardContext(ballot: BallotStore): CardContext {
 export function useCardRows(): CardRows {
   const ballot = useBallotStore();
   const kept = useKeptStore();
+  const language = useLanguageStore();
   const rows = useMemo(
     () =>
       createCardRows({
-        ...cardContext(ballot),
+        ...cardContext(ballot, language),
         isKept: (id) => kept.isKept(id),
         toggleKept: (c) =>
           void kept.toggle(
@@ -43,9 +53,10 @@ export function useCardRows(): CardRows {
             }),
           ),
       }),
-    [ballot, kept],
+    [ballot, kept, language],
   );
   useEffect(() => kept.addListener(() => rows.keptChanged()), [kept, rows]);
+  useEffect(() => language.addListener(() => rows.languageChanged()), [language, rows]);
   return rows;
 }
 
@@ -55,5 +66,11 @@ const atOnce = (ask: () => void) => ask();
 /** Cards on their own, made and filled as the list's rows are. */
 export function useCards(): Cards {
   const ballot = useBallotStore();
-  return useMemo(() => createCards({ ...cardContext(ballot), afterPaint: atOnce }), [ballot]);
+  const language = useLanguageStore();
+  const cards = useMemo(
+    () => createCards({ ...cardContext(ballot, language), afterPaint: atOnce }),
+    [ballot, language],
+  );
+  useEffect(() => language.addListener(() => cards.languageChanged()), [language, cards]);
+  return cards;
 }

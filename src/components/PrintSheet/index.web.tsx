@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 
+import { useTexts } from '@/state';
+
 import type { Paper, PrintSheetProps } from './types';
 
 const HOST_ID = 'print-sheet';
@@ -73,7 +75,6 @@ export function PrintSheet({ pages, paper = 'a5-portrait' }: PrintSheetProps) {
     const removeStyle = installStyle(paper);
     const element = document.createElement('div');
     element.id = HOST_ID;
-    element.dir = 'rtl';
     document.body.appendChild(element);
     // The host exists only once the page does; it is made here, after the first render.
     // eslint-disable-next-line react-hooks/set-state-in-effect
@@ -84,6 +85,8 @@ export function PrintSheet({ pages, paper = 'a5-portrait' }: PrintSheetProps) {
     };
   }, [paper]);
 
+  // The sheet is outside the app's root: it takes the interface's direction itself.
+  const { direction } = useTexts().language;
   const count = pages.length;
   useEffect(() => {
     if (!host) return;
@@ -97,7 +100,7 @@ export function PrintSheet({ pages, paper = 'a5-portrait' }: PrintSheetProps) {
   if (!host) return null;
   return createPortal(
     pages.map((page, i) => (
-      <div className="print-page" key={i}>
+      <div className="print-page" key={i} dir={direction}>
         <div className="print-fit">{page}</div>
       </div>
     )),

@@ -15,13 +15,10 @@ import type { PngPicture, RegionCapture } from '@/platform/capture/types';
 import { printer as defaultPrinter } from '@/platform/print';
 import type { Printer } from '@/platform/print/types';
 import type { Candidate } from '@/models';
-import { useBallotStore, useKeptInBallot } from '@/state';
-import { texts } from '@/texts';
+import { useBallotStore, useKeptInBallot, useTexts } from '@/state';
 import { palette, space, radius, tint } from '@/theme';
 
 import { CardSheet } from './CardSheet';
-
-const t = texts.kept.card;
 
 type Region = ComponentRef<typeof View>;
 
@@ -36,6 +33,8 @@ export function BallotCardScreen({
   capture?: RegionCapture;
   printer?: Printer;
 }) {
+  const texts = useTexts();
+  const t = texts.kept.card;
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const ballot = useBallotStore();
@@ -55,10 +54,11 @@ export function BallotCardScreen({
         candidate: (id) => byId.get(id),
         blocName: (id) => ballot.getBlocNameById(id),
         governorateName: (id) => ballot.getGovernorateNameById(id),
+        texts: texts.kept,
       },
     );
     return cardPages(entries);
-  }, [held, ballot]);
+  }, [held, ballot, texts]);
 
   /** Every page's picture, in order; none when any page could not be drawn. */
   const pictures = useCallback(async (): Promise<PngPicture[]> => {
@@ -80,7 +80,7 @@ export function BallotCardScreen({
     } catch {
       if (isMounted()) show(t.saveFailed, palette.dangerFill);
     }
-  }, [capture, pictures, isMounted, show]);
+  }, [capture, pictures, isMounted, show, t]);
 
   const print = useCallback(async () => {
     try {
@@ -88,7 +88,7 @@ export function BallotCardScreen({
     } catch {
       if (isMounted()) show(t.printFailed, palette.dangerFill);
     }
-  }, [printer, pictures, isMounted, show]);
+  }, [printer, pictures, isMounted, show, t]);
 
   let body;
   if (!held) {

@@ -3,10 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
 import type { CardEntry } from './ballotCard';
 import { isolate, leftToRight, withoutEmbeddings } from '@/lib/serverText';
-import { texts } from '@/texts';
+import { useTexts } from '@/state';
 import { radius, space } from '@/theme';
-
-const t = texts.kept.card;
 
 // Paper: black on white on screen as on the printed sheet and in the saved picture.
 const INK = '#000000';
@@ -24,6 +22,7 @@ export function CardSheet({
   page: number;
   pages: number;
 }) {
+  const t = useTexts().kept.card;
   return (
     <View style={styles.sheet}>
       <Text weight="bold" size="xxl" color={INK} align="center">
@@ -45,6 +44,8 @@ export function CardSheet({
 }
 
 function Entry({ entry }: { entry: CardEntry }) {
+  const texts = useTexts();
+  const t = texts.kept.card;
   // Two texts from the server side by side: each isolated, so neither can reorder the other.
   const where = [entry.bloc, entry.governorate]
     .filter((s) => s !== '')

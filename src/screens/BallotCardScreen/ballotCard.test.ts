@@ -1,5 +1,6 @@
 import { Candidate } from '@/models';
 import { MAX_KEPT } from '@/services/keptCandidatesService';
+import { texts } from '@/texts';
 
 import { CARD_PAGE_SIZE, cardEntries, cardFileName, cardPages } from './ballotCard';
 
@@ -38,6 +39,7 @@ const names = (ballotHeld = true) => ({
   candidate: (id: number) => inBallot.get(id),
   blocName: () => 'كتلة اليوم',
   governorateName: () => 'بغداد',
+  texts: texts.kept,
 });
 
 describe('the entries of the card', () => {

@@ -1,6 +1,6 @@
 import type { Candidate } from '@/models';
 import type { KeptCandidate } from '@/state';
-import { texts } from '@/texts';
+import type { Texts } from '@/texts';
 
 /**
  * How many candidates one page of the sheet holds: one printed A5 sheet, one picture. The kept
@@ -14,6 +14,8 @@ type Names = {
   candidate: (id: number) => Candidate | undefined;
   blocName: (id: number) => string;
   governorateName: (id: number) => string;
+  /** The interface's language: what the sheet writes for a missing number or name. */
+  texts: Texts['kept'];
 };
 
 export type CardEntry =
@@ -36,14 +38,13 @@ export type CardEntry =
       governorate: string;
     };
 
-const shown = (n: number) => (n > 0 ? String(n) : texts.kept.card.notYetAdded);
-const nameOr = (name: string) => (name.trim() === '' ? texts.kept.mine.unnamed : name);
-
 /**
  * The sheet's entries in the order kept. A candidate in the ballot shows the ballot's current
  * numbers and names; one no longer in it shows what was kept and no numbers, which may be stale.
  */
 export function cardEntries(kept: readonly KeptCandidate[], names: Names): CardEntry[] {
+  const shown = (n: number) => (n > 0 ? String(n) : names.texts.card.notYetAdded);
+  const nameOr = (name: string) => (name.trim() === '' ? names.texts.mine.unnamed : name);
   return kept.map((k) => {
     const candidate = names.candidate(k.id);
     if (!candidate && !names.ballotHeld) {

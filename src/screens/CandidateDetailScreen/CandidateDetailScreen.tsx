@@ -12,8 +12,7 @@ import { visibleSections } from '@/lib/profileRules';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { Staged } from '@/components/Staged';
 import { candidatePictureUrl } from '@/services/settings';
-import { useProfileSource } from '@/state';
-import { texts } from '@/texts';
+import { failureText, useProfileSource, useTexts } from '@/state';
 import { palette, radius, space } from '@/theme';
 
 import { CollapsingHeader, PinnedHeaderBar } from './Header/CollapsingHeader';
@@ -41,6 +40,7 @@ export function CandidateDetailScreen({
   onShowQr,
   onShare,
 }: CandidateDetailScreenProps) {
+  const texts = useTexts();
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const reducedMotion = useReducedMotion();
@@ -66,7 +66,7 @@ export function CandidateDetailScreen({
     onRefreshFailure: (failure) =>
       show(texts.profile.refreshError(failure), palette.dangerFill, 3000),
   });
-  const { candidateDetails, isLoading, errorMessage } = state;
+  const { candidateDetails, isLoading, errorMessage, failure } = state;
   const inputs = useCandidateInputs(candidateId, candidateDetails, seed);
   useEffect(() => {
     if (!isLoading) settleSeed();
@@ -190,7 +190,7 @@ export function CandidateDetailScreen({
         <ErrorState
           variant="card"
           title={texts.profile.loadError}
-          message={errorMessage ?? ''}
+          message={errorMessage === undefined ? '' : failureText(failure, texts)}
           onRetry={() => void state.loadCandidateDetails()}
           testID="profile-error"
         />

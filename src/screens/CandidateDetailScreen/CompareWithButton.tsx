@@ -3,8 +3,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { useKeptValue } from '@/state';
-import { texts } from '@/texts';
+import { useKeptValue, useTexts } from '@/state';
 import { iconSize, palette, radius, space, tint } from '@/theme';
 
 /**
@@ -12,6 +11,7 @@ import { iconSize, palette, radius, space, tint } from '@/theme';
  * chosen. Only there when some other candidate is kept, since there is no one else to pick.
  */
 export function CompareWithButton({ candidateId }: { candidateId: number }) {
+  const texts = useTexts();
   const router = useRouter();
   const others = useKeptValue((s) => s.kept.some((k) => k.id !== candidateId));
   if (!others) return null;

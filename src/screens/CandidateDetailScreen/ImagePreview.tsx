@@ -3,7 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Dialog } from '@/components/Dialog';
 import { IconButton } from '@/components/IconButton';
 import { Text } from '@/components/Text';
-import { texts } from '@/texts';
+import { useTexts } from '@/state';
 import { iconSize, palette, radius, space, tint, withAlpha } from '@/theme';
 
 import { ZoomViewer } from './ZoomViewer';
@@ -18,6 +18,7 @@ export function ImagePreview({
   candidateName: string;
   onClose: () => void;
 }) {
+  const texts = useTexts();
   const { width, height } = useWindowDimensions();
   return (
     <Dialog

@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import type { SocialNetwork } from '@/lib/linkRules';
 import type { SectionId } from '@/lib/profileRules';
 import type { CandidateProfile } from '@/models';
-import { texts } from '@/texts';
+import { useTexts } from '@/state';
 import { sectionIcons } from '@/theme/profileIcons';
 
 import { CompareWithButton } from './CompareWithButton';
-import { SectionHeader, type IconName } from './SectionHeader';
+import { SectionHeader } from './SectionHeader';
 import { AchievementsSection } from './sections/AchievementsSection';
 import { BioSection } from './sections/BioSection';
 import { ContactSection } from './sections/ContactSection';
@@ -20,19 +20,6 @@ import { StatisticsSection } from './sections/StatisticsSection';
 import { VideosSection } from './sections/VideosSection';
 import type { useCandidateDetails } from './useCandidateDetails';
 import type { CandidateInputs } from './useCandidateInputs';
-
-const SECTION_LOOK: Record<SectionId, { title: string; icon: IconName }> = {
-  info: { title: texts.profile.sections.info, icon: sectionIcons.info },
-  bio: { title: texts.profile.sections.bio, icon: sectionIcons.bio },
-  contact: { title: texts.profile.sections.contact, icon: sectionIcons.contact },
-  statistics: { title: texts.profile.sections.statistics, icon: sectionIcons.statistics },
-  skills: { title: texts.profile.sections.skills, icon: sectionIcons.skills },
-  experiences: { title: texts.profile.sections.experiences, icon: sectionIcons.experiences },
-  initiatives: { title: texts.profile.sections.initiatives, icon: sectionIcons.initiatives },
-  achievements: { title: texts.profile.sections.achievements, icon: sectionIcons.achievements },
-  videos: { title: texts.profile.sections.videos, icon: sectionIcons.videos },
-  social: { title: texts.profile.sections.social, icon: sectionIcons.social },
-};
 
 /** The screen's count-up and player controllers that some sections draw with. */
 export type SectionMotion = Pick<
@@ -60,9 +47,11 @@ type Props = {
 /** One section of the profile under its titled header; the last one keeps more room below. */
 export function ProfileSection(props: Props) {
   const { id } = props;
+  // Each section's title is the text of its own name.
+  const titles: Record<SectionId, string> = useTexts().profile.sections;
   return (
     <View style={id === 'social' ? styles.lastSection : styles.section} testID={`section-${id}`}>
-      <SectionHeader {...SECTION_LOOK[id]} />
+      <SectionHeader title={titles[id]} icon={sectionIcons[id]} />
       <View style={styles.sectionGap} />
       {sectionBody(props)}
     </View>

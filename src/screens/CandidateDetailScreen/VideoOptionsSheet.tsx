@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Dialog } from '@/components/Dialog';
 import { Text } from '@/components/Text';
-import { texts } from '@/texts';
+import { useTexts } from '@/state';
 import { iconSize, palette, radius, space, tint, withAlpha } from '@/theme';
 
 /** The sheet from the bottom with the one choice: open the video in the browser. */
@@ -16,6 +16,7 @@ export function VideoOptionsSheet({
   onClose: () => void;
   onOpenInBrowser: (link: string) => void;
 }) {
+  const texts = useTexts();
   return (
     <Dialog
       visible={link != null}

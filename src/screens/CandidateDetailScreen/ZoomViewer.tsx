@@ -15,7 +15,7 @@ import { NetworkImage } from '@/components/NetworkImage';
 import { Text } from '@/components/Text';
 import { clampPan, clampScale } from '@/lib/zoom';
 import { ownGestures } from '@/platform/touchArea';
-import { texts } from '@/texts';
+import { useTexts } from '@/state';
 import { iconSize, palette, space, tint } from '@/theme';
 
 const PREVIEW_SPINNER = '#4A9B8E';
@@ -85,6 +85,7 @@ class ZoomState {
  * drags up to 20 pixels beyond the box; the two buttons zoom without a pinch (mouse, keyboard).
  */
 export function ZoomViewer({ uri }: { uri: string }) {
+  const texts = useTexts();
   const [zoom] = useState(() => new ZoomState());
   return (
     <View

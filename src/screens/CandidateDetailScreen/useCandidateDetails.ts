@@ -19,6 +19,8 @@ type ViewState = {
   candidateDetails: CandidateProfile | undefined;
   isLoading: boolean;
   errorMessage: string | undefined;
+  /** What `errorMessage` is the text form of, for the screen to say in its language. */
+  failure: unknown;
 };
 
 const VISITS_BADGE_OFFSET = 100;
@@ -72,6 +74,7 @@ export function useCandidateDetails({
     candidateDetails: seed,
     isLoading: seed === undefined,
     errorMessage: undefined,
+    failure: undefined,
   });
   const [skills] = useState(() => new CountUp(reducedMotion));
   const [statistics] = useState(() => new CountUp(reducedMotion));
@@ -140,7 +143,12 @@ export function useCandidateDetails({
   const showProfile = useCallback(
     (profile: CandidateProfile) => {
       details.current = profile;
-      setView({ candidateDetails: profile, isLoading: false, errorMessage: undefined });
+      setView({
+        candidateDetails: profile,
+        isLoading: false,
+        errorMessage: undefined,
+        failure: undefined,
+      });
       // Built in the same turn, so the rebuild that shows the profile already has them.
       if (!skillsInitialized.current) {
         skillsInitialized.current = true;
@@ -163,7 +171,12 @@ export function useCandidateDetails({
       if (isMounted()) showProfile(profile);
     } catch (failure) {
       if (!isMounted()) return;
-      setView((previous) => ({ ...previous, errorMessage: String(failure), isLoading: false }));
+      setView((previous) => ({
+        ...previous,
+        errorMessage: String(failure),
+        failure,
+        isLoading: false,
+      }));
     }
   }, [candidateId, fetchCandidateDetails, isMounted, showProfile]);
 

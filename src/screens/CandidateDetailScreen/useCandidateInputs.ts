@@ -4,7 +4,7 @@ import type { InfoInputs } from '@/lib/profileRules';
 import type { Candidate, CandidateProfile } from '@/models';
 import { connectionHint } from '@/platform/connectionHint';
 import type { ProfileSeed } from '@/state';
-import { useBallot } from '@/state';
+import { useBallot, useTexts } from '@/state';
 
 export const SEEDED_BALLOT_DELAY_MS = 3000;
 
@@ -26,6 +26,8 @@ export function useCandidateInputs(
   seed?: ProfileSeed | null,
 ): CandidateInputs | null {
   const ballot = useBallot();
+  // The look-ups' stand-ins for a missing name are in the interface's language.
+  const texts = useTexts();
 
   useEffect(() => {
     if (ballot.ballot || ballot.isLoading) return;
@@ -72,8 +74,8 @@ export function useCandidateInputs(
               candidateNumber: source.candidateNumber,
             }
           : null,
-    // The look-ups read the ballot, which `data` stands for.
+    // The look-ups read the ballot, which `data` stands for, and the language's stand-ins.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [source, seeded, candidateId, data],
+    [source, seeded, candidateId, data, texts],
   );
 }

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { dialAddress, planBrowserLink, planSocialLink, type SocialNetwork } from '@/lib/linkRules';
 import { links } from '@/platform/links';
-import { texts } from '@/texts';
+import { useTexts } from '@/state';
 import { palette } from '@/theme';
 
 /** The screen's notice, which says when a link cannot be opened. */
@@ -14,13 +14,14 @@ export type ShowNotice = (text: string, color: string, durationMs?: number) => v
  * ends in a notice.
  */
 export function useProfileLinks(show: ShowNotice) {
+  const { notices } = useTexts().profile;
   const makePhoneCall = useCallback(
     async (phone: string) => {
       const address = dialAddress(phone);
       if (address !== null && (await links.canOpen(address))) await links.open(address);
-      else show(texts.profile.notices.cannotCall, palette.dangerFill);
+      else show(notices.cannotCall, palette.dangerFill);
     },
-    [show],
+    [show, notices],
   );
 
   const openSocialMediaLink = useCallback(
@@ -29,12 +30,12 @@ export function useProfileLinks(show: ShowNotice) {
       try {
         if (plan.kind === 'open' && (await links.canOpen(plan.address)))
           await links.open(plan.address);
-        else show(texts.profile.notices.cannotOpenLink, palette.dangerFill);
+        else show(notices.cannotOpenLink, palette.dangerFill);
       } catch (failure) {
-        show(texts.profile.notices.linkError(String(failure)), palette.dangerFill);
+        show(notices.linkError(String(failure)), palette.dangerFill);
       }
     },
-    [show],
+    [show, notices],
   );
 
   const openVideoInBrowser = useCallback(
@@ -48,9 +49,9 @@ export function useProfileLinks(show: ShowNotice) {
       } catch {
         // Reported like an address that cannot be opened.
       }
-      show(texts.profile.notices.cannotOpenInBrowser, palette.dangerFill);
+      show(notices.cannotOpenInBrowser, palette.dangerFill);
     },
-    [show],
+    [show, notices],
   );
 
   return { makePhoneCall, openSocialMediaLink, openVideoInBrowser };

@@ -1,5 +1,5 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
 import { AnimatedFooter } from '@/components/AnimatedFooter';
@@ -14,8 +14,13 @@ import { linear } from '@/lib/easing';
 import { animationPlatform } from '@/platform/animation';
 import { backAction } from '@/platform/backAction';
 import { motionPreference } from '@/platform/motion';
-import { useBallotStore, useBallotValue, type BallotStore } from '@/state';
-import { texts } from '@/texts';
+import {
+  useBallotError,
+  useBallotStore,
+  useBallotValue,
+  useTexts,
+  type BallotStore,
+} from '@/state';
 import { palette, space } from '@/theme';
 
 import { ResultList } from './ResultList';
@@ -31,7 +36,11 @@ export function CandidatesScreen() {
   const ballot = useBallotStore();
   // Only the body's kind and the failure's text: a keystroke does not rebuild the screen.
   const shownBody = useBallotValue(bodyOf);
-  const error = useBallotValue((b) => b.error);
+  const error = useBallotError();
+  const texts = useTexts();
+  // With the filters at the top of the list, out of sight in the other states; the same element
+  // while the language holds, so that the list is not drawn again for it.
+  const HEADING = useMemo(() => <ScreenHeading title={texts.candidates.a11y.heading} />, [texts]);
   const router = useRouter();
   const [exitAsked, setExitAsked] = useState(false);
   const { notice, show } = useNotice();
@@ -91,7 +100,7 @@ export function CandidatesScreen() {
         show(texts.candidates.refreshError(String(failure)), palette.dangerFill, 3000);
       }
     }
-  }, [ballot, isMounted, runStagger, show]);
+  }, [ballot, isMounted, runStagger, show, texts]);
 
   return (
     <Animated.View style={[styles.screen, { opacity: fadeIn }]} testID="candidates-screen">
@@ -140,9 +149,6 @@ export function CandidatesScreen() {
     </Animated.View>
   );
 }
-
-// With the filters at the top of the list, out of sight in the other states.
-const HEADING = <ScreenHeading title={texts.candidates.a11y.heading} />;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },

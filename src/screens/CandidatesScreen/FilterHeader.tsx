@@ -5,8 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Dropdown, type DropdownEntry } from '@/components/Dropdown';
 import { Gradient } from '@/components/Gradient';
-import { useBallotStore, useBallotValue, type BallotStore } from '@/state';
-import { texts } from '@/texts';
+import { useBallotStore, useBallotValue, useTexts, type BallotStore } from '@/state';
 import { fontFamily, iconSize, palette, space, textSizes, tint } from '@/theme';
 
 import { MyCandidatesButton } from './MyCandidatesButton';
@@ -76,6 +75,7 @@ const chooseGovernorate = (b: BallotStore, id: number | null) => b.setSelectedGo
  * straight to it, so the letter shows at once; a keystroke draws only the field.
  */
 function SearchField() {
+  const texts = useTexts();
   const ballot = useBallotStore();
   const searchText = useBallotValue((b) => b.searchQuery);
   const onSearchText = useCallback((text: string) => ballot.setSearchQuery(text), [ballot]);
@@ -116,6 +116,7 @@ function SearchField() {
 
 /** The two drop-downs and the search field. */
 export const FilterHeader = memo(function FilterHeader() {
+  const texts = useTexts();
   const insets = useSafeAreaInsets();
   return (
     <Gradient colors={HEADER_COLORS} style={[styles.header, { paddingTop: insets.top + space.lg }]}>

@@ -4,12 +4,12 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { useKeptCount } from '@/state';
-import { texts } from '@/texts';
+import { useKeptCount, useTexts } from '@/state';
 import { palette, radius, space, tint } from '@/theme';
 
 /** The way to the kept candidates, with how many there are. */
 export const MyCandidatesButton = memo(function MyCandidatesButton() {
+  const texts = useTexts();
   const router = useRouter();
   const count = useKeptCount();
   return (

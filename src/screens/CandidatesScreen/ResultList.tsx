@@ -10,8 +10,7 @@ import { Text } from '@/components/Text';
 import { VirtualList } from '@/components/VirtualList';
 import { listKeys } from '@/lib/listKeys';
 import type { Candidate } from '@/models';
-import { useBallotStore, type BallotStore } from '@/state';
-import { texts } from '@/texts';
+import { useBallotStore, useTexts, type BallotStore } from '@/state';
 import { palette, space } from '@/theme';
 
 import { FilterHeader } from './FilterHeader';
@@ -67,6 +66,7 @@ const ResultView = memo(function ResultView({
   onRefresh,
   stagger,
 }: ResultListProps & { result: Result }) {
+  const texts = useTexts();
   const ballot = useBallotStore();
   const insets = useSafeAreaInsets();
 

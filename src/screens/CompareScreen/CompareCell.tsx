@@ -7,12 +7,10 @@ import { Text } from '@/components/Text';
 import type { Cell } from '@/lib/compareRows';
 import type { SocialNetwork } from '@/lib/linkRules';
 import { leftToRight } from '@/lib/serverText';
-import { texts } from '@/texts';
+import { useTexts } from '@/state';
 import { iconSize, onFill, palette, radius, space, withAlpha } from '@/theme';
 
 import { cellText } from './cellText';
-
-const t = texts.compare;
 
 export type CellActions = {
   onCall: (phone: string) => void;
@@ -33,6 +31,8 @@ type Props = {
 
 /** What one candidate has in one row. */
 export function CellBody({ cell, name, look, actions, reducedMotion }: Props) {
+  const texts = useTexts();
+  const t = texts.compare;
   const ink = look === 'print' ? PRINT_INK : SCREEN_INK;
   switch (cell.kind) {
     case 'pending':
@@ -48,7 +48,7 @@ export function CellBody({ cell, name, look, actions, reducedMotion }: Props) {
     case 'ballotNumber':
       return cell.value === 0 ? (
         <Text size="sm" color={ink.muted}>
-          {cellText(cell)}
+          {cellText(cell, texts)}
         </Text>
       ) : (
         <Text weight="bold" size={look === 'print' ? 'md' : 'lg'} color={ink.text}>
@@ -81,7 +81,7 @@ export function CellBody({ cell, name, look, actions, reducedMotion }: Props) {
         <View style={styles.numberLine}>
           <MaterialIcons name="visibility" size={iconSize.sm} color={ink.accent} aria-hidden />
           <Text weight="bold" size="md" color={ink.text}>
-            {leftToRight(cellText(cell))}
+            {leftToRight(cellText(cell, texts))}
           </Text>
         </View>
       );
@@ -91,7 +91,7 @@ export function CellBody({ cell, name, look, actions, reducedMotion }: Props) {
       if (look === 'print')
         return (
           <Text size="sm" color={ink.text} numberOfLines={3}>
-            {cellText(cell)}
+            {cellText(cell, texts)}
           </Text>
         );
       return (
@@ -114,7 +114,7 @@ export function CellBody({ cell, name, look, actions, reducedMotion }: Props) {
     case 'contacts':
       return look === 'print' || !actions ? (
         <Text size="sm" color={ink.text}>
-          {cellText(cell)}
+          {cellText(cell, texts)}
         </Text>
       ) : (
         <ContactButtons cell={cell} name={name} actions={actions} />
@@ -124,13 +124,13 @@ export function CellBody({ cell, name, look, actions, reducedMotion }: Props) {
     case 'unknownGovernorate':
       return (
         <Text size="md" color={ink.muted}>
-          {cellText(cell)}
+          {cellText(cell, texts)}
         </Text>
       );
     default:
       return (
         <Text size="md" color={ink.text}>
-          {cellText(cell)}
+          {cellText(cell, texts)}
         </Text>
       );
   }
@@ -190,6 +190,8 @@ function ContactButtons({
   name: string;
   actions: CellActions;
 }) {
+  const texts = useTexts();
+  const t = texts.compare;
   return (
     <View style={styles.contacts}>
       {cell.phone !== null && (
@@ -256,6 +258,7 @@ function Summary({
   name: string;
   look: Look;
 }) {
+  const t = useTexts().compare;
   const ink = look === 'print' ? PRINT_INK : SCREEN_INK;
   const [open, setOpen] = useState(false);
   if (look === 'print' || !cell.long)

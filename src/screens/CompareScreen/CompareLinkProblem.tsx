@@ -6,12 +6,14 @@ import { AppHeaderBar } from '@/components/AppHeaderBar';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
 import { COMPARE_MAX, type CompareIds } from '@/lib/compareSelection';
-import { texts } from '@/texts';
+import { useTexts } from '@/state';
+import type { Texts } from '@/texts';
 import { iconSize, palette, space } from '@/theme';
 
-const t = texts.compare.badLink;
-
-function problemText(kind: Exclude<CompareIds['kind'], 'ok'>): string {
+function problemText(
+  kind: Exclude<CompareIds['kind'], 'ok'>,
+  t: Texts['compare']['badLink'],
+): string {
   switch (kind) {
     case 'invalid':
       return t.invalid;
@@ -26,6 +28,8 @@ function problemText(kind: Exclude<CompareIds['kind'], 'ok'>): string {
 
 /** A comparison's address that names no comparison: what is wrong, and where to choose anew. */
 export function CompareLinkProblem({ kind }: { kind: Exclude<CompareIds['kind'], 'ok'> }) {
+  const texts = useTexts();
+  const t = texts.compare.badLink;
   const router = useRouter();
   return (
     <View style={styles.screen} testID="compare-link-problem">
@@ -38,7 +42,7 @@ export function CompareLinkProblem({ kind }: { kind: Exclude<CompareIds['kind'],
           aria-hidden
         />
         <Text weight="bold" size="xl" align="center" accessibilityRole="header" aria-level={2}>
-          {problemText(kind)}
+          {problemText(kind, t)}
         </Text>
         <Text size="md" color={palette.textSecondary} align="center">
           {t.hint}

@@ -20,13 +20,11 @@ import { shareSheet as defaultShareSheet } from '@/platform/share';
 import type { ShareSheet } from '@/platform/share/types';
 import { useProfileLinks } from '@/screens/CandidateDetailScreen/useProfileLinks';
 import { compareUrl } from '@/services/settings';
-import { texts } from '@/texts';
+import { useTexts } from '@/state';
 import { palette, space, tint } from '@/theme';
 
 import { CompareTable, type TableActions } from './CompareTable';
 import { useCompareColumns } from './useCompareColumns';
-
-const t = texts.compare;
 
 export const COMPARE_FILE_NAME = 'candidates_comparison.png';
 
@@ -47,6 +45,7 @@ export function CompareScreen({
   printer?: Printer;
   capture?: RegionCapture;
 }) {
+  const t = useTexts().compare;
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const reducedMotion = useReducedMotion();
@@ -80,7 +79,7 @@ export function CompareScreen({
       },
       () => {},
     );
-  }, [columns, ids, share, show]);
+  }, [columns, ids, share, show, t]);
 
   const print = useCallback(async () => {
     try {
@@ -91,7 +90,7 @@ export function CompareScreen({
     } catch {
       if (isMounted()) show(t.printFailed, palette.dangerFill);
     }
-  }, [capture, isMounted, printer, show]);
+  }, [capture, isMounted, printer, show, t]);
 
   return (
     <View style={styles.screen} testID="compare-screen">

@@ -6,14 +6,12 @@ import { PicturePlaceholder } from '@/components/PicturePlaceholder';
 import { Text } from '@/components/Text';
 import type { Cell, CompareRow, RowGroup } from '@/lib/compareRows';
 import { candidatePictureUrl } from '@/services/settings';
-import { texts } from '@/texts';
+import { useTexts } from '@/state';
 import { onFill, palette, radius, space, tint } from '@/theme';
 
 import { CellBody, type CellActions, type Look } from './CompareCell';
 import { cellText, columnName, rowLabel, rowSpokenLabel } from './cellText';
 import type { CompareColumnState } from './useCompareColumns';
-
-const t = texts.compare;
 
 export type TableActions = CellActions & {
   onRetry: (id: number) => void;
@@ -39,9 +37,11 @@ const BANDED: ReadonlySet<RowGroup> = new Set(['statistics', 'skills']);
  * reader says whose value it is wherever it lands.
  */
 export function CompareTable({ columns, rows, layout, look, actions, reducedMotion }: Props) {
+  const texts = useTexts();
+  const t = texts.compare;
   const stacked = layout === 'stacked';
   const print = look === 'print';
-  const names = columns.map((c) => columnName(c.card?.name));
+  const names = columns.map((c) => columnName(c.card?.name, texts));
   return (
     <View
       role="table"
@@ -64,7 +64,7 @@ export function CompareTable({ columns, rows, layout, look, actions, reducedMoti
         ))}
       </View>
       {rows.map((row, r) => {
-        const label = rowLabel(row);
+        const label = rowLabel(row, texts);
         const banded = BANDED.has(row.group) && rows[r - 1]?.group !== row.group;
         return (
           <Fragment key={row.key}>
@@ -86,7 +86,7 @@ export function CompareTable({ columns, rows, layout, look, actions, reducedMoti
             >
               <View
                 role="rowheader"
-                aria-label={rowSpokenLabel(row)}
+                aria-label={rowSpokenLabel(row, texts)}
                 accessible
                 style={stacked ? styles.labelBand : [styles.labelCell, print && styles.printLabel]}
               >
@@ -139,11 +139,12 @@ function CellFrame({
   actions?: CellActions;
   reducedMotion: boolean;
 }) {
+  const texts = useTexts();
   const print = look === 'print';
   return (
     <View
       role="cell"
-      aria-label={t.a11y.cell(row, name, cellText(cell))}
+      aria-label={texts.compare.a11y.cell(row, name, cellText(cell, texts))}
       accessible={!INTERACTIVE.has(cell.kind)}
       style={stacked ? styles.cellLine : [styles.cell, print && styles.printCell]}
     >
@@ -201,6 +202,8 @@ function Head({
   count: number;
   actions?: TableActions;
 }) {
+  const texts = useTexts();
+  const t = texts.compare;
   const print = look === 'print';
   const picture = column.card?.image != null ? candidatePictureUrl(column.card.image) : null;
   const identity = (

@@ -3,25 +3,28 @@ import { StyleSheet, View } from 'react-native';
 
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
-import { texts } from '@/texts';
+import { useTexts } from '@/state';
+import type { Texts } from '@/texts';
 import { palette, space } from '@/theme';
 
-const looks = {
-  page: { title: texts.sharing.linkNotFound, hint: null, testID: 'link-not-found' },
-  candidate: {
-    title: texts.sharing.candidateNotFound,
-    hint: texts.sharing.candidateNotFoundHint,
-    testID: 'candidate-not-found',
-  },
-} as const;
+const looks = (t: Texts['sharing']) =>
+  ({
+    page: { title: t.linkNotFound, hint: null, testID: 'link-not-found' },
+    candidate: {
+      title: t.candidateNotFound,
+      hint: t.candidateNotFoundHint,
+      testID: 'candidate-not-found',
+    },
+  }) as const;
 
 /**
  * An address that names no page of the app (`page`), or a public profile link of a candidate the
  * directory does not hold (`candidate`), with the way to the list.
  */
-export function LinkNotFound({ kind = 'page' }: { kind?: keyof typeof looks }) {
+export function LinkNotFound({ kind = 'page' }: { kind?: 'page' | 'candidate' }) {
+  const texts = useTexts();
   const router = useRouter();
-  const look = looks[kind];
+  const look = looks(texts.sharing)[kind];
   return (
     <View role="main" style={styles.screen} testID={look.testID}>
       <Text size="xl" weight="bold" align="center" accessibilityRole="header">

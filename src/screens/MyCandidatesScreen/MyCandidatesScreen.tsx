@@ -31,12 +31,14 @@ import {
 import { isolate, oneLineName, withoutEmbeddings } from '@/lib/serverText';
 import { pressedProps } from '@/platform/pressedState';
 import type { Candidate } from '@/models';
-import { useBallotValue, useKeptInBallot, useKeptStore, type KeptCandidate } from '@/state';
-import { texts } from '@/texts';
+import {
+  useBallotValue,
+  useKeptInBallot,
+  useKeptStore,
+  useTexts,
+  type KeptCandidate,
+} from '@/state';
 import { iconSize, palette, radius, space, tint } from '@/theme';
-
-const t = texts.kept;
-const c = texts.compare.pick;
 
 /**
  * The kept candidates as cards, in the order they were kept, the way to their sheet, and the
@@ -44,6 +46,9 @@ const c = texts.compare.pick;
  * is chosen already, and listed first when it is not among the kept.
  */
 export function MyCandidatesScreen() {
+  const texts = useTexts();
+  const t = texts.kept;
+  const c = texts.compare.pick;
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const held = useKeptInBallot();
@@ -213,6 +218,8 @@ function SelectStrip({
   selected: boolean;
   onToggle: (id: number) => void;
 }) {
+  const texts = useTexts();
+  const c = texts.compare.pick;
   return (
     <Pressable
       onPress={() => onToggle(id)}
@@ -251,6 +258,7 @@ function SelectStrip({
  * ballot at all (nothing loaded) it is not marked, since it may well still be in it.
  */
 function GoneCard({ kept, marked }: { kept: KeptCandidate; marked: boolean }) {
+  const t = useTexts().kept;
   const store = useKeptStore();
   const name = kept.name.trim() === '' ? t.mine.unnamed : kept.name;
   return (

@@ -3,13 +3,11 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
-import { texts } from '@/texts';
+import { useTexts } from '@/state';
 import { palette, space } from '@/theme';
 
 import { KeptCountLine } from './KeptCountLine';
 import type { CacheSectionState } from './useCacheSection';
-
-const t = texts.settings.cache;
 
 /** The cache and network section in its three states: loading, unavailable, shown. */
 export function CacheSection({
@@ -21,6 +19,8 @@ export function CacheSection({
   onRefresh: () => void;
   onClear: () => void;
 }) {
+  const texts = useTexts();
+  const t = texts.settings.cache;
   const { isLoading, cacheInfo, cacheStats } = state;
   if (isLoading) {
     return (

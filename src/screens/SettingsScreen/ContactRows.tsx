@@ -3,10 +3,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { texts } from '@/texts';
+import { useTexts } from '@/state';
 import { palette, radius, space, translucentPanel } from '@/theme';
-
-const t = texts.settings.contact;
 
 // Lets a long address break after its '@' and dots on a narrow window; the copy takes the address.
 const breakable = (address: string) => address.replace(/([@.])/g, '$1\u200B');
@@ -23,6 +21,8 @@ export function ContactRows({
   onCopyEmail: () => void;
   onDial: () => void;
 }) {
+  const texts = useTexts();
+  const t = texts.settings.contact;
   return (
     <View style={styles.box} testID="settings-contact">
       <Text weight="bold" size="lg" accessibilityRole="header" aria-level={2}>

@@ -1,7 +1,7 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { texts } from '@/texts';
+import { useTexts } from '@/state';
 import { palette, radius, space, tint } from '@/theme';
 
 import { ShadowLayer } from './ShadowLayer';
@@ -10,6 +10,7 @@ const PULSE_TOP = 1.1;
 
 /** The version and the makers' line in a pill whose glow breathes with the logo (p). */
 export function FooterPill({ pulse }: { pulse: Animated.AnimatedInterpolation<number> }) {
+  const texts = useTexts();
   return (
     <View style={styles.centre}>
       <Animated.View testID="settings-footer" style={styles.pill}>

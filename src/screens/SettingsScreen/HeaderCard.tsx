@@ -3,7 +3,7 @@ import { Animated, Image, StyleSheet, View } from 'react-native';
 import { Gradient } from '@/components/Gradient';
 import { AnimatedText } from '@/components/Text';
 import { boxShadow } from '@/lib/boxShadow';
-import { texts } from '@/texts';
+import { useTexts } from '@/state';
 import { palette, radius, space, tint, withAlpha } from '@/theme';
 
 import type { SettingsAnimations } from './useSettingsAnimations';
@@ -15,6 +15,7 @@ const GLOW_REACH = 5 / (LOGO / 2 + 5);
 
 /** The logo turning and breathing on its loop, and the app's name under it. */
 export function HeaderCard({ animations }: { animations: SettingsAnimations }) {
+  const texts = useTexts();
   const { logoTurn, logoScale, logoPulse, fadeAnimation: f } = animations;
   // The title and subtitle fade in with the screen's fade a second time, on top of their block's.
   return (

@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
-import { texts } from '@/texts';
+import { useTexts } from '@/state';
 import { palette, space } from '@/theme';
-
-const t = texts.settings.install;
 
 /** The browser's offer to put the app on the home screen, shown only while it stands. */
 export function InstallRow({ onInstall }: { onInstall: () => void }) {
+  const texts = useTexts();
+  const t = texts.settings.install;
   return (
     <View style={styles.column} testID="settings-install">
       <View style={styles.row}>

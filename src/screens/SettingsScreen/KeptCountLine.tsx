@@ -2,12 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { useKeptCount } from '@/state';
-import { texts } from '@/texts';
+import { useKeptCount, useTexts } from '@/state';
 import { palette, space } from '@/theme';
 
 /** How many candidates the voter keeps; clearing the cache leaves them. */
 export function KeptCountLine() {
+  const texts = useTexts();
   const count = useKeptCount();
   return (
     <View style={styles.row}>

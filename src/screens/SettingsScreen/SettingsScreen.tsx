@@ -8,7 +8,7 @@ import { NoticeView, useNotice } from '@/components/Notice';
 import { clipboard } from '@/platform/clipboard';
 import { links } from '@/platform/links';
 import { contactSettings } from '@/services/contactSettings';
-import { texts } from '@/texts';
+import { useTexts } from '@/state';
 import { palette, space } from '@/theme';
 
 import { AnimatedCard } from './AnimatedCard';
@@ -19,15 +19,15 @@ import { FooterPill } from './FooterPill';
 import { HeaderCard } from './HeaderCard';
 import { InfoTextBox } from './InfoTextBox';
 import { InstallRow } from './InstallRow';
+import { LanguageChoice } from './LanguageChoice';
 import { SectionTitle } from './SectionTitle';
 import { SocialRows } from './SocialRows';
 import { useCacheSection } from './useCacheSection';
 import { useSettingsAnimations } from './useSettingsAnimations';
 
-const s = texts.settings;
-
 /** The about-and-settings page: information, contacts, and the cache and network section. */
 export function SettingsScreen() {
+  const s = useTexts().settings;
   const { notice, show } = useNotice();
   const cache = useCacheSection(show);
   const animations = useSettingsAnimations();
@@ -43,13 +43,13 @@ export function SettingsScreen() {
       }
       links.open(address).catch(() => {});
     },
-    [show],
+    [show, s],
   );
 
   const copyEmail = useCallback(() => {
     void clipboard.setText(contactSettings.contactEmailAddress);
     show(s.contact.emailCopied, palette.accentFill, 2000);
-  }, [show]);
+  }, [show, s]);
 
   const dial = useCallback(async () => {
     const address = `tel:${contactSettings.contactPhoneNumber}`;
@@ -80,6 +80,16 @@ export function SettingsScreen() {
                 </AnimatedCard>
               </View>,
             )}
+          {block(
+            'language-title',
+            <SectionTitle title={s.language.title} icon="translate" fade={f} />,
+          )}
+          {block(
+            'language',
+            <AnimatedCard fade={f}>
+              <LanguageChoice onFailure={(text) => show(text, palette.dangerFill, 4000)} />
+            </AnimatedCard>,
+          )}
           {block('about-title', <SectionTitle title={s.sections.about} icon="campaign" fade={f} />)}
           {block(
             'about',

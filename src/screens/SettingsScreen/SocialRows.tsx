@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { forwardIcon } from '@/lib/directionalIcons';
+import { useTexts } from '@/state';
 import { networkColors, palette, radius, space, tint, withAlpha } from '@/theme';
-import { texts } from '@/texts';
 
 type Row = {
   key: 'facebook' | 'instagram';
@@ -24,6 +24,7 @@ export function SocialRows({
   instagramPageUrl: string;
   onOpen: (address: string) => void;
 }) {
+  const texts = useTexts();
   const rows: Row[] = [
     {
       key: 'facebook',

@@ -2,8 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { useIsMounted } from '@/hooks/useIsMounted';
 import { log } from '@/platform/log';
-import { useCacheApi, type CacheInfo, type CacheStatistics } from '@/state';
-import { texts } from '@/texts';
+import { useCacheApi, useTexts, type CacheInfo, type CacheStatistics } from '@/state';
 import { palette } from '@/theme';
 
 export type CacheSectionState = {
@@ -23,6 +22,7 @@ function describe(error: unknown): string {
  * spinner; results that arrive after the screen closed change nothing.
  */
 export function useCacheSection(notify: Notify) {
+  const { cache } = useTexts().settings;
   const api = useCacheApi();
   const isMounted = useIsMounted();
   const [state, setState] = useState<CacheSectionState>({
@@ -54,12 +54,12 @@ export function useCacheSection(notify: Notify) {
     try {
       await api.clearCache();
     } catch (error) {
-      notify(texts.settings.cache.clearError(describe(error)), palette.dangerFill, 4000);
+      notify(cache.clearError(describe(error)), palette.dangerFill, 4000);
       return;
     }
-    notify(texts.settings.cache.cleared, palette.accentFill, 4000);
+    notify(cache.cleared, palette.accentFill, 4000);
     void loadCacheInfo();
-  }, [api, loadCacheInfo, notify]);
+  }, [api, loadCacheInfo, notify, cache]);
 
   useEffect(() => {
     // The state changes only when the store answers, after the await.

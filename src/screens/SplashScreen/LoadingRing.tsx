@@ -1,7 +1,7 @@
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
 import { Gradient } from '@/components/Gradient';
-import { texts } from '@/texts';
+import { useTexts } from '@/state';
 import { palette, tint } from '@/theme';
 
 /** The turning gradient ring with the progress spinner inside; both stand still with less motion. */
@@ -12,6 +12,7 @@ export function LoadingRing({
   rotate: Animated.AnimatedInterpolation<string>;
   spinning: boolean;
 }) {
+  const texts = useTexts();
   return (
     <Animated.View testID="splash-ring" style={{ transform: [{ rotate }] }}>
       <Gradient

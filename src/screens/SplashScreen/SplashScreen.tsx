@@ -9,7 +9,7 @@ import { KeptWayOut } from '@/components/KeptWayOut';
 import { AnimatedText, Text } from '@/components/Text';
 import { useReducedMotion } from '@/hooks/useReducedMotion';
 import { startFrame } from '@/platform/startFrame';
-import { texts } from '@/texts';
+import { useTexts } from '@/state';
 import { palette, radius, space, tint, withAlpha } from '@/theme';
 
 import { LoadingRing } from './LoadingRing';
@@ -20,6 +20,7 @@ import { useSplashLoad } from './useSplashLoad';
 export { MINIMUM_SPLASH_MS } from './useSplashLoad';
 
 export function SplashScreen() {
+  const texts = useTexts();
   const insets = useSafeAreaInsets();
   const reducedMotion = useReducedMotion();
 

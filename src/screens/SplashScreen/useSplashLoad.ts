@@ -3,8 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { startFrame } from '@/platform/startFrame';
 import { systemBars } from '@/platform/systemBars';
-import { useBallotStore, useConnectionCheck } from '@/state';
-import { texts } from '@/texts';
+import { failureText, useBallotStore, useConnectionCheck, useTexts } from '@/state';
 import { useIsMounted } from '@/hooks/useIsMounted';
 
 /**
@@ -18,6 +17,11 @@ const MAIN_SCREEN = '/candidates';
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** What failed, kept as it came so that its text follows the interface's language. */
+type Failure =
+  { from: 'ballot'; error: string; failure: unknown } | { from: 'exception'; error: unknown };
+type Connection = 'checking' | 'online' | 'offline';
+
 /** The splash's open: the connection check, then the ballot, then on to the list. */
 export function useSplashLoad() {
   const router = useRouter();
@@ -26,10 +30,9 @@ export function useSplashLoad() {
   const isMounted = useIsMounted();
   const firstLoad = useRef(true);
 
-  const [hasError, setHasError] = useState(false);
-  const [errorMessage, setErrorMessage] = useState('');
-  const [isConnected, setIsConnected] = useState(false);
-  const [connectionStatus, setConnectionStatus] = useState<string>(texts.splash.checkingConnection);
+  const texts = useTexts();
+  const [failed, setFailed] = useState<Failure | null>(null);
+  const [connection, setConnection] = useState<Connection>('checking');
 
   const navigateToMainScreen = useCallback(() => {
     // A mark for the open's timeline: from here to the list painted is the list's own time.
@@ -52,8 +55,7 @@ export function useSplashLoad() {
     try {
       const online = await checkConnection();
       if (!isMounted()) return;
-      setIsConnected(online);
-      setConnectionStatus(online ? texts.splash.online : texts.splash.offline);
+      setConnection(online ? 'online' : 'offline');
 
       const shown = firstLoad.current ? startFrame.shownForMs() : 0;
       firstLoad.current = false;
@@ -68,19 +70,16 @@ export function useSplashLoad() {
       if (provider.error == null) {
         navigateToMainScreen();
       } else {
-        setHasError(true);
-        setErrorMessage(provider.error);
+        setFailed({ from: 'ballot', error: provider.error, failure: provider.failure });
       }
     } catch (error) {
       if (!isMounted()) return;
-      setHasError(true);
-      setErrorMessage(texts.splash.loadError(String(error)));
+      setFailed({ from: 'exception', error });
     }
   }, [provider, checkConnection, navigateToMainScreen, buildMainScreenAhead, isMounted]);
 
   const retryLoading = () => {
-    setHasError(false);
-    setErrorMessage('');
+    setFailed(null);
     void loadData();
   };
 
@@ -93,5 +92,17 @@ export function useSplashLoad() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { hasError, errorMessage, isConnected, connectionStatus, retryLoading };
+  let errorMessage = '';
+  if (failed?.from === 'ballot') {
+    errorMessage = failed.failure == null ? failed.error : failureText(failed.failure, texts);
+  } else if (failed) errorMessage = texts.splash.loadError(String(failed.error));
+  const connectionStatus =
+    connection === 'checking' ? texts.splash.checkingConnection : texts.splash[connection];
+  return {
+    hasError: failed !== null,
+    errorMessage,
+    isConnected: connection === 'online',
+    connectionStatus,
+    retryLoading,
+  };
 }

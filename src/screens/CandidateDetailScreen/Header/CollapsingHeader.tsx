@@ -7,7 +7,7 @@ import { KeepToggle } from '@/components/KeepToggle';
 import { NetworkImage } from '@/components/NetworkImage';
 import { PicturePlaceholder } from '@/components/PicturePlaceholder';
 import { Text } from '@/components/Text';
-import { texts } from '@/texts';
+import { useTexts } from '@/state';
 import { backIcon } from '@/lib/directionalIcons';
 import type { Candidate } from '@/models';
 import { palette, radius, space, tint, withAlpha } from '@/theme';
@@ -36,6 +36,7 @@ export function CollapsingHeader({
   topInset: number;
   onOpenPicture: () => void;
 }) {
+  const texts = useTexts();
   const range = HEADER_EXPANDED - HEADER_COLLAPSED - topInset;
   const shift = scrollY.interpolate({
     inputRange: [-1, 0, range],
@@ -137,6 +138,7 @@ export function PinnedHeaderBar({
   onShowQr?: () => void;
   onShare?: () => void;
 }) {
+  const texts = useTexts();
   const range = HEADER_EXPANDED - HEADER_COLLAPSED - topInset;
   const barOpacity = scrollY.interpolate({
     inputRange: [range * 0.7, range],

@@ -5,7 +5,7 @@ import { Animated, StyleSheet } from 'react-native';
 import { Text } from '@/components/Text';
 import { formatVisitsCount } from '@/lib/formatVisitsCount';
 import { animationPlatform } from '@/platform/animation';
-import { texts } from '@/texts';
+import { useTexts } from '@/state';
 import { iconSize, palette, radius, space, tint } from '@/theme';
 
 export const BADGE_FADE_MS = 300;
@@ -26,6 +26,7 @@ export function VisitsBadge({
   /** A fade has run to its end, to shown or hidden. */
   onSettled?: (shown: boolean) => void;
 }) {
+  const texts = useTexts();
   const [opacity] = useState(() => new Animated.Value(shown ? 1 : 0));
   useEffect(() => {
     const fade = Animated.timing(opacity, {

@@ -5,7 +5,7 @@ import { NetworkImage } from '@/components/NetworkImage';
 import { PicturePlaceholder } from '@/components/PicturePlaceholder';
 import type { CandidateAchievement } from '@/models';
 import { achievementPictureUrl } from '@/services/settings';
-import { texts } from '@/texts';
+import { useTexts } from '@/state';
 import { iconSize, palette, radius, space, tint } from '@/theme';
 
 import { TwoColumnGrid } from './TwoColumnGrid';
@@ -18,6 +18,7 @@ export function AchievementsSection({
   items: readonly CandidateAchievement[];
   onPreview: (address: string) => void;
 }) {
+  const texts = useTexts();
   return (
     <TwoColumnGrid
       count={items.length}

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Text } from '@/components/Text';
 import { leftToRight } from '@/lib/serverText';
 import type { CandidateMainInfo } from '@/models';
-import { texts } from '@/texts';
+import { useTexts } from '@/state';
 import { iconSize, palette, radius, space, tint } from '@/theme';
 import { contactIcons } from '@/theme/profileIcons';
 
@@ -12,8 +12,6 @@ import { SectionCard } from '../SectionCard';
 import type { IconName } from '../SectionHeader';
 import { Divider } from './Divider';
 import { LabelledRow } from './LabelledRow';
-
-const t = texts.profile.contact;
 
 /** The five contact rows; only the phone line reacts to a tap. */
 export function ContactSection({
@@ -23,6 +21,7 @@ export function ContactSection({
   info: CandidateMainInfo;
   onCall: (phone: string) => void;
 }) {
+  const t = useTexts().profile.contact;
   return (
     <SectionCard testID="contact-card">
       <ContactRow icon={contactIcons.birthDate} label={t.birthDate} value={info.birthDate} />
@@ -49,6 +48,8 @@ export function ClickableContactRow({
   phone: string;
   onCall: (phone: string) => void;
 }) {
+  const texts = useTexts();
+  const t = texts.profile.contact;
   return (
     <LabelledRow icon={contactIcons.phone} label={t.phone} tone="plain">
       <Pressable

@@ -4,7 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { levelShare } from '@/lib/visibilityBand';
 import type { CandidateSkill } from '@/models';
-import { texts } from '@/texts';
+import { useTexts } from '@/state';
 import { palette, radius, space, tint, withAlpha } from '@/theme';
 
 import { SectionCard } from '../SectionCard';
@@ -22,6 +22,7 @@ export function SkillsSection({
   animations: readonly CountUpValue[];
   sectionKey: RefObject<SectionElement | null>;
 }) {
+  const texts = useTexts();
   return (
     <SectionCard ref={sectionKey} style={styles.card} testID="skills-section">
       {skills.map((skill, i) => {

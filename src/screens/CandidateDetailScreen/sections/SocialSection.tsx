@@ -5,7 +5,7 @@ import { NETWORK_BUTTON_COLORS, NetworkMark } from '@/components/NetworkMark';
 import type { SocialNetwork } from '@/lib/linkRules';
 import { socialLinks } from '@/lib/profileRules';
 import type { CandidateMainInfo } from '@/models';
-import { texts } from '@/texts';
+import { useTexts } from '@/state';
 import { palette, radius, withAlpha } from '@/theme';
 
 import { SectionCard } from '../SectionCard';
@@ -39,6 +39,7 @@ function SocialIconButton({
   link: string;
   onOpen: (network: SocialNetwork, link: string) => void;
 }) {
+  const texts = useTexts();
   const color = NETWORK_BUTTON_COLORS[network];
   return (
     <Pressable

@@ -10,7 +10,7 @@ import type { SectionElement } from '../useCandidateDetails';
 import { AnimatedNumber } from './AnimatedNumber';
 import { TwoColumnGrid } from './TwoColumnGrid';
 import { Text } from '@/components/Text';
-import { texts } from '@/texts';
+import { useTexts } from '@/state';
 
 const NUMBER_SIZE = 26;
 const TILE_ASPECT = 2.2;
@@ -44,6 +44,7 @@ function StatisticTile({
   statistic: CandidateStatistic;
   value: CountUpValue | undefined;
 }) {
+  const texts = useTexts();
   const [width, setWidth] = useState(0);
   // Sized for the final number, so the text does not jump while it counts up.
   const fontSize = fitFontSize(String(statistic.num), width - 2 * TILE_PADDING, NUMBER_SIZE);

@@ -7,14 +7,12 @@ import { PrimaryButton } from '@/components/PrimaryButton';
 import { Text } from '@/components/Text';
 import type { CandidateVideo } from '@/models';
 import { VideoPlayer } from '@/components/VideoPlayer';
-import { texts } from '@/texts';
+import { useTexts } from '@/state';
 import { iconSize, palette, radius, space, tint, withAlpha } from '@/theme';
 
 import { SectionCard } from '../SectionCard';
 import type { IconName } from '../SectionHeader';
 import type { VideoController } from '../useCandidateDetails';
-
-const t = texts.profile.video;
 
 type Actions = {
   onOptions: (link: string) => void;
@@ -61,6 +59,8 @@ function VideoCard({
   controller: VideoController | undefined;
   candidateName: string;
 }) {
+  const texts = useTexts();
+  const t = texts.profile.video;
   const [open, setOpen] = useState(false);
   return (
     <SectionCard testID="video-card">
@@ -169,6 +169,7 @@ function OptionsButton({
   onPress: () => void;
   testID?: string;
 }) {
+  const texts = useTexts();
   return (
     <Pressable
       onPress={onPress}

@@ -10,7 +10,7 @@ import { Text } from '@/components/Text';
 import { boxShadow } from '@/lib/boxShadow';
 import { codeLength, quietZoneFor } from '@/lib/qrGeometry';
 import { useQrLogo } from '@/platform/qrLogo';
-import { texts } from '@/texts';
+import { useTexts } from '@/state';
 import { palette, radius, space, tint } from '@/theme';
 
 import { qrCardNumberLines } from './shareText';
@@ -58,7 +58,7 @@ export function QrPopup({
   onCardDrawn,
   notice,
 }: QrPopupProps) {
-  const s = texts.sharing;
+  const s = useTexts().sharing;
   const { logo, settled } = useQrLogo(icon);
   const drawn = useRef(onCardDrawn);
   useEffect(() => {
@@ -131,7 +131,7 @@ export function QrPopup({
         <Text weight="bold" size="lg" color={NEAR_BLACK} align="center">
           {candidateName}
         </Text>
-        {qrCardNumberLines({ listNumber, candidateNumber }).map((line) => (
+        {qrCardNumberLines({ listNumber, candidateNumber }, s).map((line) => (
           <Text key={line} size="md" color={GREY} align="center">
             {line}
           </Text>

@@ -1,4 +1,9 @@
+import { texts } from '@/texts';
+import { texts as kurdishTexts } from '@/texts/ckb';
+
 import { pictureShareText, profileShareText, qrCardNumberLines } from './shareText';
+
+const { sharing } = texts;
 
 const FSI = '\u2068';
 const LRI = '\u2066';
@@ -20,14 +25,14 @@ describe('the shared profile for each kind of number', () => {
       [`رقم القائمة: ${ltr(12)}`, `رقم المرشح: ${ltr(3)}`],
     ],
   ])('list %i, candidate %i', (listNumber, candidateNumber, text, cardLines) => {
-    expect(profileShareText({ candidateName: 'علي حسن', listNumber, candidateNumber, link })).toBe(
-      text,
-    );
-    expect(qrCardNumberLines({ listNumber, candidateNumber })).toEqual(cardLines);
+    expect(
+      profileShareText({ candidateName: 'علي حسن', listNumber, candidateNumber, link }, sharing),
+    ).toBe(text);
+    expect(qrCardNumberLines({ listNumber, candidateNumber }, sharing)).toEqual(cardLines);
   });
 
   it('the picture carries its own line with the name', () => {
-    expect(pictureShareText('علي حسن')).toBe(
+    expect(pictureShareText('علي حسن', sharing)).toBe(
       `قم بمسح رمز QR للاطلاع على معلومات المرشح ${FSI}علي حسن${PDI}`,
     );
   });
@@ -35,7 +40,7 @@ describe('the shared profile for each kind of number', () => {
 
 describe('a hostile name changes nothing around it', () => {
   const share = (candidateName: string) =>
-    profileShareText({ candidateName, listNumber: 175, candidateNumber: 34, link });
+    profileShareText({ candidateName, listNumber: 175, candidateNumber: 34, link }, sharing);
   const after = ` - رقم القائمة: 175 - رقم المرشح: 34\n\n${link}`;
 
   it.each([
@@ -60,8 +65,30 @@ describe('a hostile name changes nothing around it', () => {
   });
 
   it('the picture text takes the same one isolated line', () => {
-    expect(pictureShareText('علي\r\nحسن\u202E')).toBe(
+    expect(pictureShareText('علي\r\nحسن\u202E', sharing)).toBe(
       `قم بمسح رمز QR للاطلاع على معلومات المرشح ${FSI}علي حسن${PDI}`,
+    );
+  });
+});
+
+describe('shared from the Kurdish interface', () => {
+  const { sharing: kurdish } = kurdishTexts;
+  const name = `${FSI}علي حسن${PDI}`;
+
+  it('the same pieces in Kurdish, the name isolated, the numbers in ASCII digits', () => {
+    expect(
+      profileShareText(
+        { candidateName: 'علي حسن\u202E', listNumber: 12, candidateNumber: 3, link },
+        kurdish,
+      ),
+    ).toBe(
+      `ئاگاداری دوایین هەواڵەکانی پاڵێوراو ${name} بە - ژمارەی لیست: 12 - ژمارەی پاڵێوراو: 3\n\n${link}`,
+    );
+    expect(qrCardNumberLines({ listNumber: 12, candidateNumber: 0 }, kurdish)).toEqual([
+      `ژمارەی لیست: ${ltr(12)}`,
+    ]);
+    expect(pictureShareText('علي\nحسن', kurdish)).toBe(
+      `کۆدی QR سکان بکە بۆ بینینی زانیارییەکانی پاڵێوراو ${name}`,
     );
   });
 });

@@ -9,7 +9,8 @@ import type { RegionCapture } from '@/platform/capture/types';
 import { shareSheet as defaultShareSheet } from '@/platform/share';
 import type { ShareSheet } from '@/platform/share/types';
 import { publicProfileUrl } from '@/services/settings';
-import { texts } from '@/texts';
+import type { LanguageCode } from '@/texts';
+import { useTexts } from '@/state';
 import { palette } from '@/theme';
 
 import { QrPopup } from './QrPopup';
@@ -27,8 +28,11 @@ export type SharingInputs = {
 export type SharingFacilities = {
   capture?: RegionCapture;
   share?: ShareSheet;
-  profileLink?: (id: number) => string;
+  /** The profile's public link in a language: a poster's QR code opens the page in it. */
+  profileLink?: (id: number, language: LanguageCode) => string;
 };
+
+const linkIn = (id: number, language: LanguageCode) => publicProfileUrl(id, undefined, language);
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.toString() : String(error);
@@ -43,10 +47,11 @@ export function useProfileSharing(
   {
     capture = defaultCapture,
     share = defaultShareSheet,
-    profileLink = publicProfileUrl,
+    profileLink = linkIn,
   }: SharingFacilities = {},
 ) {
   const { candidateId, candidateName, listNumber, candidateNumber } = inputs;
+  const { sharing, language } = useTexts();
   // The link stays after closing: the dialog still draws the code while it fades out.
   const [popup, setPopup] = useState<{ open: boolean; link: string }>({ open: false, link: '' });
   const cardRef = useRef<ComponentRef<typeof View> | null>(null);
@@ -55,8 +60,8 @@ export function useProfileSharing(
 
   const showQRCodePopup = useCallback(() => {
     // Fixed while the popup is open.
-    setPopup({ open: true, link: profileLink(candidateId) });
-  }, [candidateId, profileLink]);
+    setPopup({ open: true, link: profileLink(candidateId, language.code) });
+  }, [candidateId, profileLink, language]);
 
   // Where the platform asks for it, the picture is captured once the card is drawn, so that a tap
   // on its share button reaches the share sheet at once, while the tap still counts.
@@ -75,21 +80,29 @@ export function useProfileSharing(
   }, []);
 
   const shareCandidate = useCallback(() => {
-    const text = profileShareText({
-      candidateName,
-      listNumber,
-      candidateNumber,
-      link: profileLink(candidateId),
-    });
+    const text = profileShareText(
+      { candidateName, listNumber, candidateNumber, link: profileLink(candidateId, language.code) },
+      sharing,
+    );
     // Not waited for; only the browser's fall-backs are told to the user.
     share.shareText(text).then(
       (outcome) => {
-        if (outcome === 'copied') show(texts.sharing.textCopied, palette.accentFill);
-        if (outcome === 'not-copied') show(texts.sharing.textNotCopied, palette.dangerFill);
+        if (outcome === 'copied') show(sharing.textCopied, palette.accentFill);
+        if (outcome === 'not-copied') show(sharing.textNotCopied, palette.dangerFill);
       },
       () => {},
     );
-  }, [candidateId, candidateName, candidateNumber, listNumber, profileLink, share, show]);
+  }, [
+    candidateId,
+    candidateName,
+    candidateNumber,
+    listNumber,
+    profileLink,
+    share,
+    show,
+    sharing,
+    language,
+  ]);
 
   const shareQRCode = useCallback(async () => {
     try {
@@ -99,20 +112,20 @@ export function useProfileSharing(
       const outcome = await share.sharePicture({
         fileName: QR_FILE_NAME,
         base64Png,
-        text: pictureShareText(candidateName),
+        text: pictureShareText(candidateName, sharing),
       });
-      if (outcome === 'downloaded') show(texts.sharing.pictureDownloaded, palette.accentFill);
+      if (outcome === 'downloaded') show(sharing.pictureDownloaded, palette.accentFill);
       if (outcome === 'downloaded-not-copied')
-        show(texts.sharing.pictureDownloadedNotCopied, palette.dangerFill);
+        show(sharing.pictureDownloadedNotCopied, palette.dangerFill);
     } catch (error) {
       // A capture that gave nothing reads as the app's own failure text.
       const description =
         error instanceof Error && error.message === 'Failed to capture QR code'
           ? `Exception: ${error.message}`
           : describe(error);
-      if (isMounted()) show(texts.sharing.pictureShareError(description), palette.dangerFill);
+      if (isMounted()) show(sharing.pictureShareError(description), palette.dangerFill);
     }
-  }, [candidateName, capture, isMounted, share, show]);
+  }, [candidateName, capture, isMounted, share, show, sharing]);
 
   const shareTextFromPopup = useCallback(() => {
     closePopup();

@@ -1,0 +1,2 @@
+/** The Kurdish texts' own file: on the web, fetched only when they are wanted. */
+export const importKurdish = () => import('./ckb');
