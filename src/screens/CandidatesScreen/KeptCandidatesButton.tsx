@@ -8,7 +8,7 @@ import { useKeptCount, useTexts } from '@/state';
 import { palette, radius, space, tint } from '@/theme';
 
 /** The way to the kept candidates, with how many there are. */
-export const MyCandidatesButton = memo(function MyCandidatesButton() {
+export const KeptCandidatesButton = memo(function KeptCandidatesButton() {
   const texts = useTexts();
   const router = useRouter();
   const count = useKeptCount();
