@@ -54,7 +54,8 @@ test('a card opens its profile, with every section the profile has, in order', a
   await expect(page.getByTestId('profile-view')).toBeVisible({ timeout: 20_000 });
   expect(page.url()).toMatch(new RegExp(`/candidate/${id}$`));
   const answer = (await (await request.get(`/api/site/${id}`)).json()) as WireProfile;
-  expect(await shownSections(page)).toEqual(expectedSections(answer));
+  // The sections below the first screen are drawn in steps after the first paint.
+  await expect.poll(() => shownSections(page)).toEqual(expectedSections(answer));
   await expect(page.getByTestId('profile-header')).toContainText(answer.candidates.name);
 });
 
@@ -62,18 +63,20 @@ test('the full profile shows all ten sections and the header collapses as the ba
   page,
 }) => {
   await openProfile(page);
-  expect(await shownSections(page)).toEqual([
-    'info',
-    'bio',
-    'contact',
-    'statistics',
-    'skills',
-    'experiences',
-    'initiatives',
-    'achievements',
-    'videos',
-    'social',
-  ]);
+  await expect
+    .poll(() => shownSections(page))
+    .toEqual([
+      'info',
+      'bio',
+      'contact',
+      'statistics',
+      'skills',
+      'experiences',
+      'initiatives',
+      'achievements',
+      'videos',
+      'social',
+    ]);
   const badge = page.getByTestId('visits-badge');
   const fill = page.getByTestId('profile-bar-fill');
   await expect(badge).toHaveCSS('opacity', '1');
@@ -256,7 +259,7 @@ test('a profile seen once is shown offline', async ({ page, demo }) => {
   await demo.goOffline();
   await page.reload();
   await expect(page.getByTestId('profile-view')).toBeVisible({ timeout: 20_000 });
-  expect(await shownSections(page)).toHaveLength(10);
+  await expect.poll(() => shownSections(page)).toHaveLength(10);
 });
 
 test('a direct visit in a fresh browser, with a made-up name in the address, shows the ballot', async ({

@@ -5,6 +5,7 @@ import { dialAddress, planBrowserLink, planSocialLink, type SocialNetwork } from
 import { numberText } from '@/lib/numberText';
 import {
   infoRows,
+  mainInfoOf,
   socialLinks,
   visibleSections,
   type InfoRowId,
@@ -189,8 +190,8 @@ function paragraphs(text: string): string {
 function statistics(list: CandidateProfile['statistics']): string {
   return `<ul class="grid stats">${list
     .map((s) => {
-      const number = numberText(s.num);
-      return `<li class="stat" style="--digits:${String(s.num).length}"><span class="number">${h(number)}</span><span class="name">${h(s.str)}</span></li>`;
+      const number = numberText(s.value);
+      return `<li class="stat" style="--digits:${String(s.value).length}"><span class="number">${h(number)}</span><span class="name">${h(s.label)}</span></li>`;
     })
     .join('')}</ul>`;
 }
@@ -199,9 +200,9 @@ function skills(list: CandidateProfile['skills'], texts: Texts): string {
   const { controls } = texts.profile;
   return `<ul class="framed skills">${list
     .map((s) => {
-      const level = Math.round(levelShare(s.num) * 100);
+      const level = Math.round(levelShare(s.value) * 100);
       // The level as text beside the bar: a meter draws no number of its own.
-      return `<li class="skill"><span class="line"><span class="name">${h(s.str)}</span><span class="level" aria-hidden="true">${h(numberText(s.num, '%'))}</span></span><meter min="0" max="100" value="${level}" aria-label="${h(controls.skill(s.str))}">${level}%</meter></li>`;
+      return `<li class="skill"><span class="line"><span class="name">${h(s.label)}</span><span class="level" aria-hidden="true">${h(numberText(s.value, '%'))}</span></span><meter min="0" max="100" value="${level}" aria-label="${h(controls.skill(s.label))}">${level}%</meter></li>`;
     })
     .join('')}</ul>`;
 }
@@ -273,7 +274,7 @@ export function sections(
 ): string {
   const { sections: titles, contact } = texts.profile;
   const shown = new Set(visibleSections(profile));
-  const main = profile.mainInfo[0];
+  const main = mainInfoOf(profile);
   const out: string[] = [];
   if (shown.has('info'))
     out.push(section('info', titles.info, rows(infoLines(inputs, texts), 'accent')));

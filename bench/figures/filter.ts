@@ -101,14 +101,14 @@ function perKeystroke(type: (query: string) => number, keystrokes = KEYSTROKES_P
 
 async function measure(count: number): Promise<FigureResult> {
   const ballot = makeBallot(count);
-  const provider = new BallotStore({ fetchBallotData: async () => ballot, log: () => {} });
-  await provider.fetchData();
+  const ballotStore = new BallotStore({ fetchBallotData: async () => ballot, log: () => {} });
+  await ballotStore.fetchData();
   const keys = ballot.candidates.map((c) => searchKey(c.name));
 
   const own = () =>
     perKeystroke((q) => {
-      provider.setSearchQuery(q);
-      return provider.filteredCandidates.length;
+      ballotStore.setSearchQuery(q);
+      return ballotStore.filteredCandidates.length;
     });
   const scan = () =>
     perKeystroke((q) => {

@@ -1,5 +1,5 @@
-import { BallotCardScreen } from '@/screens/BallotCardScreen/BallotCardScreen';
+import { KeptSheetScreen } from '@/screens/KeptSheetScreen/KeptSheetScreen';
 
-export default BallotCardScreen;
+export default KeptSheetScreen;
 
 export { RouteErrorBoundary as ErrorBoundary } from '@/components/RouteErrorBoundary';

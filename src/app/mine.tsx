@@ -1,5 +1,5 @@
-import { MyCandidatesScreen } from '@/screens/MyCandidatesScreen/MyCandidatesScreen';
+import { KeptCandidatesScreen } from '@/screens/KeptCandidatesScreen/KeptCandidatesScreen';
 
-export default MyCandidatesScreen;
+export default KeptCandidatesScreen;
 
 export { RouteErrorBoundary as ErrorBoundary } from '@/components/RouteErrorBoundary';

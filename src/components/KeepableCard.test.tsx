@@ -30,11 +30,11 @@ async function open() {
     blocs: [new Bloc({ id: 5, name: 'تحالف النهضة', uid: 1 })],
     candidates: [candidate],
   });
-  const provider = new BallotStore({ fetchBallotData: async () => ballot, log: () => {} });
-  await provider.fetchData();
+  const ballotStore = new BallotStore({ fetchBallotData: async () => ballot, log: () => {} });
+  await ballotStore.fetchData();
   const kept = memoryKeptStore();
   await kept.start();
-  await renderWithBallot(<KeepableCard candidate={candidate} />, provider, { kept });
+  await renderWithBallot(<KeepableCard candidate={candidate} />, ballotStore, { kept });
   return kept;
 }
 

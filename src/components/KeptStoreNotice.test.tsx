@@ -37,15 +37,15 @@ test.each([
       blocs: [new Bloc({ id: 1, name: 'تحالف', uid: 1 })],
       candidates: [candidate],
     });
-    const provider = new BallotStore({ fetchBallotData: async () => ballot, log: () => {} });
-    await provider.fetchData();
+    const ballotStore = new BallotStore({ fetchBallotData: async () => ballot, log: () => {} });
+    await ballotStore.fetchData();
     const kept = memoryKeptStore(memory);
     await renderWithBallot(
       <>
         <KeepableCard candidate={candidate} />
         <KeptStoreNotice />
       </>,
-      provider,
+      ballotStore,
       { kept },
     );
     const toggle = screen.getByTestId('keep-toggle-8');

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useKeptCount, useTexts } from '@/state';
 import { iconSize, palette, radius, space, tint } from '@/theme';
 
+import { CountBadge } from './CountBadge';
 import { Text } from './Text';
 
 /**
@@ -69,13 +70,7 @@ function WayButton({
       <Text weight="bold" size="md">
         {label}
       </Text>
-      {count !== undefined && (
-        <View style={styles.count}>
-          <Text weight="bold" size="sm">
-            {count}
-          </Text>
-        </View>
-      )}
+      {count !== undefined && <CountBadge count={count} />}
     </Pressable>
   );
 }
@@ -103,11 +98,4 @@ const styles = StyleSheet.create({
     backgroundColor: tint.field,
   },
   pressed: { opacity: 0.8 },
-  count: {
-    minWidth: 22,
-    paddingHorizontal: space.xs,
-    borderRadius: radius.pill,
-    alignItems: 'center',
-    backgroundColor: palette.accentFill,
-  },
 });

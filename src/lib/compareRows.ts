@@ -3,11 +3,11 @@
  * Pure; the screen only draws it. A row that no candidate has data for is left out; a candidate
  * without data in a row that is shown has an empty cell ("—").
  */
-import type { Candidate, CandidateMainInfo, CandidateProfile } from '@/models';
+import type { Candidate, CandidateProfile } from '@/models';
 
 import { isPlaceholderBlocName } from './blocName';
 import type { SocialNetwork } from './linkRules';
-import { socialLinks } from './profileRules';
+import { mainInfoOf, socialLinks } from './profileRules';
 import { cut, oneLine, withoutDirectionControls, wellFormed } from './serverText';
 
 /** What a candidate's card shows, from the ballot, the kept list or the profile, in that order. */
@@ -143,8 +143,6 @@ export function cardDataOf({
   };
 }
 
-const mainInfo = (profile: CandidateProfile): CandidateMainInfo | undefined => profile.mainInfo[0];
-
 /** A column's cell from its profile, or what stands for it while there is none. */
 function fromProfile(column: CompareColumn, cell: (profile: CandidateProfile) => Cell): Cell {
   if (column.status === 'loading') return { kind: 'pending' };
@@ -167,14 +165,14 @@ const hasData = (cell: Cell) => cell.kind !== 'pending' && cell.kind !== 'none';
 /** The labels of a numbered list across the profiles, in the order first met, each once. */
 function labelsOf(
   columns: readonly CompareColumn[],
-  list: (p: CandidateProfile) => readonly { str: string }[],
+  list: (p: CandidateProfile) => readonly { label: string }[],
 ) {
   const labels: { key: string; shown: string }[] = [];
   const seen = new Set<string>();
   for (const column of columns) {
     if (column.status !== 'ready' || !column.profile) continue;
     for (const item of list(column.profile)) {
-      const key = labelKey(item.str);
+      const key = labelKey(item.label);
       if (seen.has(key)) continue;
       if (labels.length === MAX_LABELLED_ROWS) return labels;
       seen.add(key);
@@ -185,8 +183,11 @@ function labelsOf(
 }
 
 /** The first item of the profile's list under this label. */
-function valueUnder(items: readonly { str: string; num: number }[], key: string): number | null {
-  for (const item of items) if (labelKey(item.str) === key) return item.num;
+function valueUnder(
+  items: readonly { label: string; value: number }[],
+  key: string,
+): number | null {
+  for (const item of items) if (labelKey(item.label) === key) return item.value;
   return null;
 }
 
@@ -236,7 +237,7 @@ function titlesCell(items: readonly { title: string }[]): Cell {
 }
 
 function contactsCell(profile: CandidateProfile): Cell {
-  const info = mainInfo(profile);
+  const info = mainInfoOf(profile);
   if (!info) return { kind: 'none' };
   const phone = info.phone.trim() === '' ? null : info.phone;
   const links = socialLinks(info);
@@ -245,7 +246,7 @@ function contactsCell(profile: CandidateProfile): Cell {
 }
 
 function summaryCell(profile: CandidateProfile): Cell {
-  const bio = mainInfo(profile)?.bio ?? '';
+  const bio = mainInfoOf(profile)?.bio ?? '';
   const line = oneLine(bio);
   if (line === '') return { kind: 'none' };
   const short = cut(line, SUMMARY_SHORT);

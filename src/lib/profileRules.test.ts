@@ -105,7 +105,7 @@ test('social buttons keep their order whatever the record holds', () => {
       x_platform: 'x.com/a',
     }),
   );
-  expect(socialLinks(p.mainInfo[0]).map((s) => s.network)).toEqual([
+  expect(socialLinks(p.mainInfoEntries[0]).map((s) => s.network)).toEqual([
     'instagram',
     'xPlatform',
     'telegram',

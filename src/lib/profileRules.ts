@@ -4,7 +4,11 @@ import type { CandidateMainInfo, CandidateProfile } from '@/models';
 import { isPlaceholderBlocName } from './blocName';
 import type { SocialNetwork } from './linkRules';
 
-const hasMainInfo = (profile: CandidateProfile) => profile.mainInfo.length > 0;
+/** The main information and contacts: the server sends them as a list that holds one record or none. */
+export const mainInfoOf = (profile: CandidateProfile | undefined): CandidateMainInfo | undefined =>
+  profile?.mainInfoEntries[0];
+
+const hasMainInfo = (profile: CandidateProfile) => mainInfoOf(profile) !== undefined;
 
 /** The ten sections of the profile, in the order they are shown, each with when it is shown. */
 const sectionShown = {
@@ -45,7 +49,7 @@ export function socialLinks(
 }
 
 export function hasSocialMediaLinks(profile: CandidateProfile | undefined): boolean {
-  return socialLinks(profile?.mainInfo[0]).length > 0;
+  return socialLinks(mainInfoOf(profile)).length > 0;
 }
 
 /** What the information card is drawn from: the names and numbers the ballot gives. */

@@ -109,10 +109,10 @@ describe('reading a profile', () => {
     expect(profile.message).toBe('success');
     expect(profile.candidate).toBeInstanceOf(Candidate);
     expect(profile.candidate.visits).toBe(0);
-    expect(profile.mainInfo[0]).toStrictEqual(
+    expect(profile.mainInfoEntries[0]).toStrictEqual(
       new CandidateMainInfo({
         id: 11,
-        canId: 7,
+        candidateId: 7,
         bio: 'سيرة قصيرة',
         birthDate: '1980-03-01',
         education: 'بكالوريوس هندسة',
@@ -127,27 +127,27 @@ describe('reading a profile', () => {
         telegram: ' ',
       }),
     );
-    expect(profile.statistics.map((s) => s.num)).toEqual([1200, 35]);
+    expect(profile.statistics.map((s) => s.value)).toEqual([1200, 35]);
     expect(profile.skills[0]).toStrictEqual(
-      new CandidateSkill({ id: 3, canId: 7, num: 90, str: 'القيادة' }),
+      new CandidateSkill({ id: 3, candidateId: 7, value: 90, label: 'القيادة' }),
     );
     expect(profile.experiences[0]).toStrictEqual(
-      new CandidateExperience({ id: 4, canId: 7, title: 'مهندس', bio: 'وزارة الإعمار' }),
+      new CandidateExperience({ id: 4, candidateId: 7, title: 'مهندس', bio: 'وزارة الإعمار' }),
     );
     expect(profile.initiatives[0]).toStrictEqual(
       new CandidateInitiative({
         id: 5,
-        canId: 7,
-        faicon: 'fa-tree',
+        candidateId: 7,
+        iconName: 'fa-tree',
         title: 'تشجير',
         bio: 'زراعة ألف شجرة',
       }),
     );
     expect(profile.achievements[0]).toStrictEqual(
-      new CandidateAchievement({ id: 6, canId: 7, image: 'achievements/6.jpg' }),
+      new CandidateAchievement({ id: 6, candidateId: 7, image: 'achievements/6.jpg' }),
     );
     expect(profile.videos[0]).toStrictEqual(
-      new CandidateVideo({ id: 8, canId: 7, video: 'https://www.youtube.com/watch?v=abc' }),
+      new CandidateVideo({ id: 8, candidateId: 7, video: 'https://www.youtube.com/watch?v=abc' }),
     );
   });
 
@@ -165,7 +165,7 @@ describe('reading a profile', () => {
       ['x_platform', 'xPlatform'],
       ['telegram', 'telegram'],
     ] as const) {
-      const info = read(textWith(profileJson(), firstInfo, key, token)).mainInfo[0]!;
+      const info = read(textWith(profileJson(), firstInfo, key, token)).mainInfoEntries[0]!;
       expect(info[field]).toBe(expected);
       expect(info.toJson()[key]).toBe(expected);
     }
@@ -268,7 +268,7 @@ describe('writing a profile', () => {
     ],
     [
       'CandidateMainInfo',
-      (json: ReturnType<typeof profileJson>) => readJson(json).mainInfo[0]!.toJson(),
+      (json: ReturnType<typeof profileJson>) => readJson(json).mainInfoEntries[0]!.toJson(),
       [
         'id',
         'can_id',
@@ -349,13 +349,13 @@ describe('writing a profile', () => {
     const again = read(JSON.stringify(profile.toJson()));
     expect(again).toStrictEqual(profile);
     expect(again.skills.map((s) => s.id)).toEqual([30, 3]);
-    expect(again.mainInfo[1]!.instagram).toBeNull();
+    expect(again.mainInfoEntries[1]!.instagram).toBeNull();
   });
 
   it('builds fixed records whose social fields default to none', () => {
     const info = new CandidateMainInfo({
       id: 1,
-      canId: 1,
+      candidateId: 1,
       bio: '',
       birthDate: '',
       education: '',

@@ -4,7 +4,7 @@ import { answerRecord, Candidate } from './ballot';
 import { fields, record, type JsonOf } from './record';
 
 /** What every row of a profile's lists starts with: its own id and its candidate's. */
-const profileRow = { id: fields.whole('id'), canId: fields.whole('can_id') };
+const profileRow = { id: fields.whole('id'), candidateId: fields.whole('can_id') };
 /** A title and its text, as an experience and an initiative carry them. */
 const titled = { title: fields.text('title'), bio: fields.text('bio') };
 
@@ -46,7 +46,7 @@ export type CandidateAchievement = InstanceType<typeof CandidateAchievement>;
 export const CandidateInitiative = record('CandidateInitiative', {
   ...profileRow,
   /** Name of the icon shown beside the initiative. */
-  faicon: fields.text('faicon'),
+  iconName: fields.text('faicon'),
   ...titled,
 });
 export type CandidateInitiative = InstanceType<typeof CandidateInitiative>;
@@ -59,9 +59,9 @@ export type CandidateExperience = InstanceType<typeof CandidateExperience>;
 const numberedLabel = {
   ...profileRow,
   /** A skill's level in per cent, a statistic's count. */
-  num: fields.whole('num'),
+  value: fields.whole('num'),
   /** Label. */
-  str: fields.text('str'),
+  label: fields.text('str'),
 };
 
 /** One skill with its level. */
@@ -76,7 +76,7 @@ export type CandidateStatistic = InstanceType<typeof CandidateStatistic>;
 export const CandidateProfile = answerRecord('CandidateProfile', 'DetailedCandidateResponse', {
   /** The candidate's summary: one record, though the server's key is plural. */
   candidate: fields.one('candidates', Candidate),
-  mainInfo: fields.list('candidates_main_info', CandidateMainInfo),
+  mainInfoEntries: fields.list('candidates_main_info', CandidateMainInfo),
   statistics: fields.list('candidates_statistics', CandidateStatistic),
   skills: fields.list('candidates_skills', CandidateSkill),
   experiences: fields.list('candidates_experiences', CandidateExperience),

@@ -68,7 +68,7 @@ const social = fc.option(nonEmptyText, { nil: null });
 const mainInfo = fc
   .record({
     id: whole,
-    canId: whole,
+    candidateId: whole,
     bio: text,
     birthDate: text,
     education: text,
@@ -83,33 +83,33 @@ const mainInfo = fc
     telegram: social,
   })
   .map((fields) => new CandidateMainInfo(fields));
-const numbered = fc.record({ id: whole, canId: whole, num: whole, str: text });
+const numbered = fc.record({ id: whole, candidateId: whole, value: whole, label: text });
 const list = <T>(item: fc.Arbitrary<T>) => fc.array(item, { maxLength: 3 });
 const profile = fc
   .record({
     message: text,
     candidate: candidate,
-    mainInfo: list(mainInfo),
+    mainInfoEntries: list(mainInfo),
     statistics: list(numbered.map((fields) => new CandidateStatistic(fields))),
     skills: list(numbered.map((fields) => new CandidateSkill(fields))),
     experiences: list(
       fc
-        .record({ id: whole, canId: whole, title: text, bio: text })
+        .record({ id: whole, candidateId: whole, title: text, bio: text })
         .map((fields) => new CandidateExperience(fields)),
     ),
     initiatives: list(
       fc
-        .record({ id: whole, canId: whole, faicon: text, title: text, bio: text })
+        .record({ id: whole, candidateId: whole, iconName: text, title: text, bio: text })
         .map((fields) => new CandidateInitiative(fields)),
     ),
     achievements: list(
       fc
-        .record({ id: whole, canId: whole, image: text })
+        .record({ id: whole, candidateId: whole, image: text })
         .map((fields) => new CandidateAchievement(fields)),
     ),
     videos: list(
       fc
-        .record({ id: whole, canId: whole, video: text })
+        .record({ id: whole, candidateId: whole, video: text })
         .map((fields) => new CandidateVideo(fields)),
     ),
   })

@@ -3,7 +3,7 @@ import type { CacheContext, CacheService } from './cacheTypes';
 import { textOf } from './debugLog';
 
 /** The connectivity test and the time of the last one that reached the server. */
-export function connectivityCalls(
+export function connectivityOperations(
   ctx: CacheContext,
   service: CacheService,
 ): Pick<CacheService, 'isOnline' | 'updateLastOnlineTimestamp'> {

@@ -6,7 +6,7 @@ import type { CacheContext, CacheService } from './cacheTypes';
 import { textOf } from './debugLog';
 
 /** The stored ballot and profiles with their ETags and times. */
-export function recordCalls(
+export function recordOperations(
   ctx: CacheContext,
   service: CacheService,
 ): Pick<

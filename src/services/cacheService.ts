@@ -1,8 +1,8 @@
 import { appVersion } from '@/lib/appVersion';
 
 import { CANDIDATE_DETAIL_PREFIX, cacheKeys, isCacheKey } from './cacheKeys';
-import { connectivityCalls } from './cacheConnectivity';
-import { recordCalls } from './cacheRecords';
+import { connectivityOperations } from './cacheConnectivity';
+import { recordOperations } from './cacheRecords';
 import type {
   CacheContext,
   CacheInfo,
@@ -40,8 +40,8 @@ export function createCacheService(deps: CacheServiceDeps): CacheService {
   const service = { forceRefresh: false } as CacheService;
   let clears = 0;
   const calls: Omit<CacheService, 'forceRefresh'> = {
-    ...connectivityCalls(ctx, service),
-    ...recordCalls(ctx, service),
+    ...connectivityOperations(ctx, service),
+    ...recordOperations(ctx, service),
     async clearAllCache() {
       clears++;
       try {

@@ -14,105 +14,105 @@ import {
 
 describe('loading', () => {
   it('starts empty and idle', () => {
-    const { provider } = setUp();
-    expect(provider.ballot).toBeNull();
-    expect(provider.filteredCandidates).toEqual([]);
-    expect([provider.isLoading, provider.error]).toEqual([false, null]);
-    expect([provider.governorates, provider.blocs]).toEqual([[], []]);
+    const { ballotStore } = setUp();
+    expect(ballotStore.ballot).toBeNull();
+    expect(ballotStore.filteredCandidates).toEqual([]);
+    expect([ballotStore.isLoading, ballotStore.error]).toEqual([false, null]);
+    expect([ballotStore.governorates, ballotStore.blocs]).toEqual([[], []]);
   });
 
   it('a load shows the ballot and its lists', async () => {
-    const { provider, load } = setUp();
+    const { ballotStore, load } = setUp();
     await load(sample);
-    expect(provider.ballot).toBe(sample);
-    expect(provider.governorates).toBe(sample.governorates);
-    expect(provider.blocs).toBe(sample.blocs);
-    expect(provider.filteredCandidates).toEqual(sample.candidates);
+    expect(ballotStore.ballot).toBe(sample);
+    expect(ballotStore.governorates).toBe(sample.governorates);
+    expect(ballotStore.blocs).toBe(sample.blocs);
+    expect(ballotStore.filteredCandidates).toEqual(sample.candidates);
   });
 
   it('a failed reload keeps the old ballot and stores the failure text', async () => {
-    const { provider, load, lines } = setUp();
+    const { ballotStore, load, lines } = setUp();
     await load(sample);
     await load(new FakeLoadFailure('انتهت مهلة الاتصال'));
-    expect(provider.error).toBe('Exception: انتهت مهلة الاتصال');
-    expect(provider.isLoading).toBe(false);
-    expect(provider.ballot).toBe(sample);
-    expect(provider.filteredCandidates).toEqual(sample.candidates);
+    expect(ballotStore.error).toBe('Exception: انتهت مهلة الاتصال');
+    expect(ballotStore.isLoading).toBe(false);
+    expect(ballotStore.ballot).toBe(sample);
+    expect(ballotStore.filteredCandidates).toEqual(sample.candidates);
     expect(lines.at(-1)).toBe('❌ Error loading data: Exception: انتهت مهلة الاتصال');
   });
 
   it('keeps the old ballot visible while a reload is under way, and a good reload clears the error', async () => {
-    const { provider, load, pending } = setUp();
+    const { ballotStore, load, pending } = setUp();
     await load(sample);
     await load(new FakeLoadFailure('x'));
-    const done = provider.fetchData();
-    expect([provider.isLoading, provider.error]).toEqual([true, null]);
-    expect(provider.filteredCandidates).toEqual(sample.candidates);
+    const done = ballotStore.fetchData();
+    expect([ballotStore.isLoading, ballotStore.error]).toEqual([true, null]);
+    expect(ballotStore.filteredCandidates).toEqual(sample.candidates);
     pending.shift()!.resolve(ballot([], [], []));
     await done;
-    expect([provider.isLoading, provider.error]).toEqual([false, null]);
-    expect(provider.filteredCandidates).toEqual([]);
+    expect([ballotStore.isLoading, ballotStore.error]).toEqual([false, null]);
+    expect(ballotStore.filteredCandidates).toEqual([]);
   });
 
   it('a ballot that breaks on the way in is a failure, and nothing of it is kept', async () => {
-    const { provider, load } = setUp();
+    const { ballotStore, load } = setUp();
     await load(sample);
     const broken = ballot([], [], [null as unknown as Candidate]);
     await load(broken);
-    expect(provider.error).toMatch(/^TypeError: /);
-    expect(provider.ballot).toBe(sample);
-    expect(provider.filteredCandidates).toEqual(sample.candidates);
+    expect(ballotStore.error).toMatch(/^TypeError: /);
+    expect(ballotStore.ballot).toBe(sample);
+    expect(ballotStore.filteredCandidates).toEqual(sample.candidates);
   });
 
   it('overlapping loads: the first to end stops the spinner, the last to end decides', async () => {
-    const { provider, pending } = setUp();
+    const { ballotStore, pending } = setUp();
     const older = ballot([], [], [candidate(1, 'أ', 1, 1)]);
     const newer = ballot([], [], [candidate(2, 'ب', 1, 1)]);
-    const first = provider.fetchData();
-    const second = provider.fetchData();
+    const first = ballotStore.fetchData();
+    const second = ballotStore.fetchData();
     const [a, b] = [pending[0]!, pending[1]!];
     b.resolve(newer);
     await second;
-    expect(provider.isLoading).toBe(false);
-    expect(provider.ballot).toBe(newer);
+    expect(ballotStore.isLoading).toBe(false);
+    expect(ballotStore.ballot).toBe(newer);
     a.resolve(older);
     await first;
-    expect(provider.ballot).toBe(older);
-    expect(ids(provider.filteredCandidates)).toEqual([1]);
+    expect(ballotStore.ballot).toBe(older);
+    expect(ids(ballotStore.filteredCandidates)).toEqual([1]);
   });
 
   it.each([
     ['a failure then a success', true],
     ['a success then a failure', false],
   ])('overlapping loads ending with %s', async (_, successLast) => {
-    const { provider, pending } = setUp();
-    const first = provider.fetchData();
-    const second = provider.fetchData();
+    const { ballotStore, pending } = setUp();
+    const first = ballotStore.fetchData();
+    const second = ballotStore.fetchData();
     const [a, b] = [pending[0]!, pending[1]!];
     if (successLast) {
       a.reject(new FakeLoadFailure('أولاً'));
       await first;
       b.resolve(sample);
       await second;
-      expect([provider.ballot, provider.error]).toEqual([sample, null]);
+      expect([ballotStore.ballot, ballotStore.error]).toEqual([sample, null]);
     } else {
       a.resolve(sample);
       await first;
       b.reject(new FakeLoadFailure('أخيراً'));
       await second;
-      expect([provider.ballot, provider.error]).toEqual([sample, 'Exception: أخيراً']);
+      expect([ballotStore.ballot, ballotStore.error]).toEqual([sample, 'Exception: أخيراً']);
     }
   });
 
   it('a setter during a load filters the old ballot, and the new ballot arrives filtered', async () => {
-    const { provider, load, pending } = setUp();
+    const { ballotStore, load, pending } = setUp();
     await load(sample);
-    const done = provider.fetchData();
-    provider.setSelectedBloc(7);
-    expect(ids(provider.filteredCandidates)).toEqual([2, 5]);
+    const done = ballotStore.fetchData();
+    ballotStore.setSelectedBloc(7);
+    expect(ids(ballotStore.filteredCandidates)).toEqual([2, 5]);
     pending.shift()!.resolve(ballot([], [], [candidate(20, 'ج', 1, 7), candidate(21, 'د', 1, 8)]));
     await done;
-    expect(ids(provider.filteredCandidates)).toEqual([20]);
+    expect(ids(ballotStore.filteredCandidates)).toEqual([20]);
   });
 });
 
@@ -188,35 +188,35 @@ describe('name look-ups', () => {
       ],
     ],
   ])('%s %d', async (kind, id, expected, expectedLines) => {
-    const { provider, load, lines } = setUp();
+    const { ballotStore, load, lines } = setUp();
     await load(data);
     lines.length = 0;
     const name =
-      kind === 'bloc' ? provider.getBlocNameById(id) : provider.getGovernorateNameById(id);
+      kind === 'bloc' ? ballotStore.getBlocNameById(id) : ballotStore.getGovernorateNameById(id);
     expect(name).toBe(expected);
     expect(lines).toEqual(expectedLines);
   });
 
   it('a name is looked up and logged once per ballot; a reload looks it up afresh', async () => {
-    const { provider, load, lines } = setUp();
+    const { ballotStore, load, lines } = setUp();
     await load(data);
     lines.length = 0;
     for (let i = 0; i < 3; i++) {
-      expect(provider.getBlocNameById(404)).toBe('كتلة غير معروفة');
-      expect(provider.getGovernorateNameById(1)).toBe('بغداد');
+      expect(ballotStore.getBlocNameById(404)).toBe('كتلة غير معروفة');
+      expect(ballotStore.getGovernorateNameById(1)).toBe('بغداد');
     }
     expect(lines.filter((l) => l.startsWith('⚠️'))).toEqual(['⚠️ Bloc not found for ID: 404']);
     await load(ballot([gov(1, 'أربيل')], [bloc(404, 'كتلة جديدة')], []));
     lines.length = 0;
-    expect(provider.getBlocNameById(404)).toBe('كتلة جديدة');
-    expect(provider.getGovernorateNameById(1)).toBe('أربيل');
+    expect(ballotStore.getBlocNameById(404)).toBe('كتلة جديدة');
+    expect(ballotStore.getGovernorateNameById(1)).toBe('أربيل');
     expect(lines).toEqual([]);
   });
 
   it('before any ballot every name is unknown and the lists are empty', () => {
-    const { provider, lines } = setUp();
-    expect(provider.getBlocNameById(1)).toBe('كتلة غير معروفة');
-    expect(provider.getGovernorateNameById(1)).toBe('محافظة غير معروفة');
+    const { ballotStore, lines } = setUp();
+    expect(ballotStore.getBlocNameById(1)).toBe('كتلة غير معروفة');
+    expect(ballotStore.getGovernorateNameById(1)).toBe('محافظة غير معروفة');
     expect(lines).toEqual([
       '⚠️ Bloc not found for ID: 1',
       '📋 Available blocs: ',
@@ -227,21 +227,21 @@ describe('name look-ups', () => {
 
   it("a missing name reads in the interface's language, and anew when it changes", async () => {
     let placeholders: Texts['names'] = arabic.names;
-    const { provider, load } = setUp({ names: () => placeholders });
+    const { ballotStore, load } = setUp({ names: () => placeholders });
     await load(data);
-    expect(provider.getBlocNameById(404)).toBe('كتلة غير معروفة');
+    expect(ballotStore.getBlocNameById(404)).toBe('كتلة غير معروفة');
     placeholders = kurdish.names;
-    expect(provider.getBlocNameById(404)).toBe('هاوپەیمانیی نەناسراو');
-    expect(provider.getGovernorateNameById(404)).toBe('پارێزگای نەناسراو');
+    expect(ballotStore.getBlocNameById(404)).toBe('هاوپەیمانیی نەناسراو');
+    expect(ballotStore.getGovernorateNameById(404)).toBe('پارێزگای نەناسراو');
     // A name the ballot has is the same in every language.
-    expect(provider.getGovernorateNameById(1)).toBe('بغداد');
+    expect(ballotStore.getGovernorateNameById(1)).toBe('بغداد');
   });
 
   it('a look-up that breaks answers the data-error text and logs the failure', () => {
-    const { provider, lines } = setUp();
-    provider.ballot = ballot([null as unknown as Governorate], [null as unknown as Bloc], []);
-    expect(provider.getBlocNameById(3)).toBe('خطأ في البيانات');
-    expect(provider.getGovernorateNameById(5)).toBe('خطأ في البيانات');
+    const { ballotStore, lines } = setUp();
+    ballotStore.ballot = ballot([null as unknown as Governorate], [null as unknown as Bloc], []);
+    expect(ballotStore.getBlocNameById(3)).toBe('خطأ في البيانات');
+    expect(ballotStore.getGovernorateNameById(5)).toBe('خطأ في البيانات');
     expect(lines).toHaveLength(2);
     expect(lines[0]).toMatch(/^❌ Error getting bloc name for ID 3: TypeError: /);
     expect(lines[1]).toMatch(/^❌ Error getting governorate name for ID 5: TypeError: /);

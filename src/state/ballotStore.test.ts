@@ -33,16 +33,16 @@ describe('filtering', () => {
     ['ة typed as ه', 'ساره', null, null, [4]],
     ['the exact Arabic letters do', 'أحمد', null, null, [2]],
   ])('%s', async (_, query, governorate, blocId, expected) => {
-    const { provider, load } = setUp();
+    const { ballotStore, load } = setUp();
     await load(sample);
-    provider.setSearchQuery(query);
-    provider.setSelectedGovernorate(governorate);
-    provider.setSelectedBloc(blocId);
-    expect(ids(provider.filteredCandidates)).toEqual(expected);
+    ballotStore.setSearchQuery(query);
+    ballotStore.setSelectedGovernorate(governorate);
+    ballotStore.setSelectedBloc(blocId);
+    expect(ids(ballotStore.filteredCandidates)).toEqual(expected);
   });
 
   it('finds a candidate whose cid names no bloc only by its own name', async () => {
-    const { provider, load } = setUp();
+    const { ballotStore, load } = setUp();
     await load(
       ballot(
         [],
@@ -50,65 +50,65 @@ describe('filtering', () => {
         [candidate(1, 'سارة', 1, 42), candidate(2, 'علي', 1, 1)],
       ),
     );
-    provider.setSearchQuery('القائمة');
-    expect(ids(provider.filteredCandidates)).toEqual([2]);
-    provider.setSearchQuery('سارة');
-    expect(ids(provider.filteredCandidates)).toEqual([1, 2]);
+    ballotStore.setSearchQuery('القائمة');
+    expect(ids(ballotStore.filteredCandidates)).toEqual([2]);
+    ballotStore.setSearchQuery('سارة');
+    expect(ids(ballotStore.filteredCandidates)).toEqual([1, 2]);
   });
 
   it('gives a new list each time, leaving the ballot as it was', async () => {
-    const { provider, load } = setUp();
+    const { ballotStore, load } = setUp();
     await load(sample);
-    const before = provider.filteredCandidates;
-    provider.clearFilters();
-    expect(provider.filteredCandidates).not.toBe(before);
-    expect(provider.filteredCandidates).not.toBe(sample.candidates);
-    expect(provider.filteredCandidates).toEqual(sample.candidates);
+    const before = ballotStore.filteredCandidates;
+    ballotStore.clearFilters();
+    expect(ballotStore.filteredCandidates).not.toBe(before);
+    expect(ballotStore.filteredCandidates).not.toBe(sample.candidates);
+    expect(ballotStore.filteredCandidates).toEqual(sample.candidates);
   });
 
   it('filters set before the first load change no list but hold for the ballot that arrives', async () => {
-    const { provider, load, notifications } = setUp();
-    provider.setSelectedGovernorate(1);
-    provider.setSearchQuery('م');
-    expect(provider.filteredCandidates).toEqual([]);
+    const { ballotStore, load, notifications } = setUp();
+    ballotStore.setSelectedGovernorate(1);
+    ballotStore.setSearchQuery('م');
+    expect(ballotStore.filteredCandidates).toEqual([]);
     expect(notifications()).toBe(2);
     await load(sample);
-    expect(ids(provider.filteredCandidates)).toEqual([2]);
+    expect(ids(ballotStore.filteredCandidates)).toEqual([2]);
   });
 
   it('a reload keeps the filters; clearing them shows the whole new ballot', async () => {
-    const { provider, load } = setUp();
+    const { ballotStore, load } = setUp();
     await load(sample);
-    provider.setSelectedGovernorate(2);
+    ballotStore.setSelectedGovernorate(2);
     const next = ballot(sample.governorates.slice(), sample.blocs.slice(), [
       candidate(10, 'جديد', 2, 1),
       candidate(11, 'آخر', 1, 1),
       candidate(12, 'ثالث', 2, 7),
     ]);
     await load(next);
-    expect(ids(provider.filteredCandidates)).toEqual([10, 12]);
-    provider.clearFilters();
-    expect(ids(provider.filteredCandidates)).toEqual([10, 11, 12]);
-    expect([provider.searchQuery, provider.selectedGovernorate, provider.selectedBloc]).toEqual([
-      '',
-      null,
-      null,
-    ]);
+    expect(ids(ballotStore.filteredCandidates)).toEqual([10, 12]);
+    ballotStore.clearFilters();
+    expect(ids(ballotStore.filteredCandidates)).toEqual([10, 11, 12]);
+    expect([
+      ballotStore.searchQuery,
+      ballotStore.selectedGovernorate,
+      ballotStore.selectedBloc,
+    ]).toEqual(['', null, null]);
   });
 });
 
 describe('notifications', () => {
   it('each setter notifies once, even with the value it already has', async () => {
-    const { provider, load, notifications } = setUp();
+    const { ballotStore, load, notifications } = setUp();
     await load(sample);
     const steps: [string, () => void][] = [
-      ['search', () => provider.setSearchQuery('')],
-      ['search again', () => provider.setSearchQuery('')],
-      ['governorate', () => provider.setSelectedGovernorate(null)],
-      ['bloc', () => provider.setSelectedBloc(3)],
-      ['bloc again', () => provider.setSelectedBloc(3)],
-      ['clear', () => provider.clearFilters()],
-      ['clear again', () => provider.clearFilters()],
+      ['search', () => ballotStore.setSearchQuery('')],
+      ['search again', () => ballotStore.setSearchQuery('')],
+      ['governorate', () => ballotStore.setSelectedGovernorate(null)],
+      ['bloc', () => ballotStore.setSelectedBloc(3)],
+      ['bloc again', () => ballotStore.setSelectedBloc(3)],
+      ['clear', () => ballotStore.clearFilters()],
+      ['clear again', () => ballotStore.clearFilters()],
     ];
     for (const [name, step] of steps) {
       const before = notifications();
@@ -118,12 +118,12 @@ describe('notifications', () => {
   });
 
   it('the name look-ups never notify', async () => {
-    const { provider, load, notifications } = setUp();
+    const { ballotStore, load, notifications } = setUp();
     await load(sample);
     const before = notifications();
-    provider.getBlocNameById(1);
-    provider.getBlocNameById(404);
-    provider.getGovernorateNameById(404);
+    ballotStore.getBlocNameById(1);
+    ballotStore.getBlocNameById(404);
+    ballotStore.getGovernorateNameById(404);
     expect(notifications()).toBe(before);
   });
 
@@ -131,10 +131,10 @@ describe('notifications', () => {
     ['a load', sample],
     ['a failed load', new FakeLoadFailure('لا يوجد اتصال')],
   ])('%s notifies at its start and at its end', async (_, answer) => {
-    const { provider, pending, notifications } = setUp();
+    const { ballotStore, pending, notifications } = setUp();
     const seen: [boolean, string | null][] = [];
-    provider.addListener(() => seen.push([provider.isLoading, provider.error]));
-    const done = provider.fetchData();
+    ballotStore.addListener(() => seen.push([ballotStore.isLoading, ballotStore.error]));
+    const done = ballotStore.fetchData();
     expect(notifications()).toBe(1);
     const call = pending.shift()!;
     if (answer instanceof Ballot) call.resolve(answer);

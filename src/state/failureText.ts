@@ -7,8 +7,8 @@ export { failureText };
 
 /** The ballot's failure as its screens show it, in the interface's language; null without one. */
 export function useBallotError(): string | null {
-  const error = useBallotValue((b) => b.error);
-  const failure = useBallotValue((b) => b.failure);
+  const error = useBallotValue((ballotStore) => ballotStore.error);
+  const failure = useBallotValue((ballotStore) => ballotStore.failure);
   const texts = useTexts();
   if (error == null) return null;
   return failure == null ? error : failureText(failure, texts);

@@ -152,7 +152,7 @@ describe('BallotStore filtering', () => {
     await fc.assert(
       fc.asyncProperty(fc.array(stepArb, { maxLength: 15 }), async (steps) => {
         let next: Step | undefined;
-        const provider = new BallotStore({
+        const ballotStore = new BallotStore({
           fetchBallotData: async () => {
             if (next?.kind === 'load') return next.ballot;
             throw new Error('offline');
@@ -163,17 +163,17 @@ describe('BallotStore filtering', () => {
         let expected: readonly Candidate[] = [];
         for (const step of steps) {
           next = step;
-          if (step.kind === 'search') provider.setSearchQuery(step.value);
-          else if (step.kind === 'governorate') provider.setSelectedGovernorate(step.value);
-          else if (step.kind === 'bloc') provider.setSelectedBloc(step.value);
-          else if (step.kind === 'clear') provider.clearFilters();
-          else await provider.fetchData();
+          if (step.kind === 'search') ballotStore.setSearchQuery(step.value);
+          else if (step.kind === 'governorate') ballotStore.setSelectedGovernorate(step.value);
+          else if (step.kind === 'bloc') ballotStore.setSelectedBloc(step.value);
+          else if (step.kind === 'clear') ballotStore.clearFilters();
+          else await ballotStore.fetchData();
           if (step.kind === 'load') shown = step.ballot;
           // Without a ballot the list stays as it was: empty.
-          if (shown) expected = plainFilter(shown, provider);
-          expect(provider.ballot).toBe(shown);
-          expect(provider.filteredCandidates).toEqual(expected);
-          provider.filteredCandidates.forEach((c, i) => expect(c).toBe(expected[i]));
+          if (shown) expected = plainFilter(shown, ballotStore);
+          expect(ballotStore.ballot).toBe(shown);
+          expect(ballotStore.filteredCandidates).toEqual(expected);
+          ballotStore.filteredCandidates.forEach((c, i) => expect(c).toBe(expected[i]));
         }
       }),
       { numRuns: 300 },

@@ -1,7 +1,7 @@
 export { AppStateProvider, type StateServices } from './AppStateProvider';
 export { BallotStore } from './ballotStore';
 export { useBallot, useBallotStore, useBallotValue } from './useBallot';
-export { useBallotValueAfterPaint, useBallotValues } from './useBallotValueAfterPaint';
+export { useBallotSnapshotAfterPaint, useBallotSnapshot } from './ballotSnapshots';
 export { KeptStore } from './keptStore';
 export {
   keptEntryOf,

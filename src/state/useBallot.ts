@@ -17,29 +17,29 @@ export function useBallotStore(): BallotStore {
  * the search, each load step).
  */
 export function useBallot(): BallotStore {
-  const provider = useBallotStore();
+  const ballotStore = useBallotStore();
   useSyncExternalStore(
-    useSubscribe(provider),
-    () => provider.version,
-    () => provider.version,
+    useSubscribe(ballotStore),
+    () => ballotStore.version,
+    () => ballotStore.version,
   );
-  return provider;
+  return ballotStore;
 }
 
 /**
  * One value picked from the shared state: the caller re-renders only when that value changes
  * (`Object.is`). `select` must return a primitive or an object the state keeps (not a new one).
  */
-export function useBallotValue<T>(select: (ballot: BallotStore) => T): T {
-  const provider = useBallotStore();
+export function useBallotValue<T>(select: (ballotStore: BallotStore) => T): T {
+  const ballotStore = useBallotStore();
   return useSyncExternalStore(
-    useSubscribe(provider),
-    () => select(provider),
-    () => select(provider),
+    useSubscribe(ballotStore),
+    () => select(ballotStore),
+    () => select(ballotStore),
   );
 }
 
 // A stable subscription, so that a re-render does not unsubscribe and subscribe again.
-function useSubscribe(provider: BallotStore) {
-  return useCallback((onChange: () => void) => provider.addListener(onChange), [provider]);
+function useSubscribe(ballotStore: BallotStore) {
+  return useCallback((onChange: () => void) => ballotStore.addListener(onChange), [ballotStore]);
 }

@@ -53,18 +53,19 @@ export function useKeepToggle(
   names?: { blocName: string; governorateName: string },
 ): { kept: boolean; toggle: () => void } {
   const store = useKeptStore();
-  const ballot = useBallotStore();
+  const ballotStore = useBallotStore();
   const kept = useKeptValue((s) => s.isKept(candidate.id));
   const blocName = names?.blocName;
   const governorateName = names?.governorateName;
   const toggle = useCallback(() => {
     const entry = keptEntryOf(candidate, {
-      blocName: blocName ?? ballot.getBlocNameById(candidate.blocId),
-      governorateName: governorateName ?? ballot.getGovernorateNameById(candidate.governorateId),
+      blocName: blocName ?? ballotStore.getBlocNameById(candidate.blocId),
+      governorateName:
+        governorateName ?? ballotStore.getGovernorateNameById(candidate.governorateId),
     });
     void store.toggle(entry);
-    if (!ballot.ballot && !ballot.isLoading) void ballot.fetchData();
-  }, [ballot, candidate, store, blocName, governorateName]);
+    if (!ballotStore.ballot && !ballotStore.isLoading) void ballotStore.fetchData();
+  }, [ballotStore, candidate, store, blocName, governorateName]);
   return { kept, toggle };
 }
 
@@ -82,8 +83,11 @@ export function useKeptInBallot(): {
   const ballotStore = useBallotStore();
   const kept = useKeptCandidates();
   const loaded = useKeptValue((s) => s.loaded);
-  const ballot = useBallotValue((b) => b.ballot);
-  const settled = useBallotValue((b) => !b.isLoading && (b.ballot != null || b.error != null));
+  const ballot = useBallotValue((ballotStore) => ballotStore.ballot);
+  const settled = useBallotValue(
+    (ballotStore) =>
+      !ballotStore.isLoading && (ballotStore.ballot != null || ballotStore.error != null),
+  );
 
   useEffect(() => {
     if (!ballotStore.ballot && !ballotStore.isLoading) void ballotStore.fetchData();

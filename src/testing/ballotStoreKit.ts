@@ -1,7 +1,7 @@
 import { Ballot, Bloc, Candidate, Governorate } from '@/models';
 import { BallotStore, type BallotStoreDeps } from '@/state/ballotStore';
 
-// The API service's failure: its text form is what the provider stores.
+// The API service's failure: its text form is what the ballot store keeps.
 export class FakeLoadFailure extends Error {
   override toString(): string {
     return `Exception: ${this.message}`;
@@ -48,26 +48,26 @@ export const sample = ballot(
   ],
 );
 
-/** A provider whose loads are answered by hand, in any order. */
+/** A ballot store whose loads are answered by hand, in any order. */
 export function setUp({ names }: Pick<BallotStoreDeps, 'names'> = {}) {
   const lines: string[] = [];
   const pending: { resolve: (b: Ballot) => void; reject: (e: unknown) => void }[] = [];
-  const provider = new BallotStore({
+  const ballotStore = new BallotStore({
     fetchBallotData: () => new Promise((resolve, reject) => pending.push({ resolve, reject })),
     log: (line) => lines.push(line),
     names,
   });
   let notifications = 0;
-  provider.addListener(() => notifications++);
+  ballotStore.addListener(() => notifications++);
   /** Starts a load and answers it at once with `answer` (a ballot, or a failure to reject with). */
   const load = async (answer: Ballot | Error) => {
-    const done = provider.fetchData();
+    const done = ballotStore.fetchData();
     const call = pending.shift()!;
     if (answer instanceof Ballot) call.resolve(answer);
     else call.reject(answer);
     await done;
   };
-  return { provider, lines, pending, load, notifications: () => notifications };
+  return { ballotStore, lines, pending, load, notifications: () => notifications };
 }
 
 export const ids = (list: readonly Candidate[]) => list.map((c) => c.id);

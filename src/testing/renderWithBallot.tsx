@@ -34,10 +34,10 @@ function renderWithState(
 /** Renders a screen or component under the app's state, with the given ballot store. */
 export function renderWithBallot(
   element: ReactElement,
-  ballot: BallotStore,
+  ballotStore: BallotStore,
   given: StateGiven = {},
 ) {
-  return renderWithState(element, ballot, given);
+  return renderWithState(element, ballotStore, given);
 }
 
 /** Renders under the app's state for screens that read nothing of the ballot. */

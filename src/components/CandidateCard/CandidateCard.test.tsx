@@ -36,9 +36,9 @@ async function loadedProvider() {
     ],
     candidates: [],
   });
-  const provider = new BallotStore({ fetchBallotData: async () => ballot, log: () => {} });
-  await provider.fetchData();
-  return provider;
+  const ballotStore = new BallotStore({ fetchBallotData: async () => ballot, log: () => {} });
+  await ballotStore.fetchData();
+  return ballotStore;
 }
 
 const card = () => screen.getByTestId('candidate-card-42');
@@ -103,8 +103,8 @@ test('a touch that slides away lets go at once and opens nothing; a tap after it
 });
 
 test('a card filled with another candidate while pressed shows the new one at rest, with its own name', async () => {
-  const provider = await loadedProvider();
-  const view = await renderWithBallot(<CandidateCard candidate={candidate()} />, provider);
+  const ballotStore = await loadedProvider();
+  const view = await renderWithBallot(<CandidateCard candidate={candidate()} />, ballotStore);
   await fireEvent(card(), 'pressIn');
   expect(card()).toBeSelected();
   const other = candidate({ id: 43, name: 'زينب كريم' });

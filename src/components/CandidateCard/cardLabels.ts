@@ -5,16 +5,16 @@ import { candidatePictureUrl } from '@/services/settings';
 import type { Texts } from '@/texts';
 
 /** The bloc chip's text: the bloc's number stands in for a name that is missing or a placeholder. */
-export function blocLabel(blocName: string, cid: number, texts: Texts): string {
-  return isPlaceholderBlocName(blocName) ? texts.card.blocNumber(cid) : blocName;
+export function blocLabel(blocName: string, candidateId: number, texts: Texts): string {
+  return isPlaceholderBlocName(blocName) ? texts.card.blocNumber(candidateId) : blocName;
 }
 
-export function listLabel(listNum: number, texts: Texts): string {
-  return texts.card.list(numberOrPending(listNum, texts));
+export function listLabel(listNumber: number, texts: Texts): string {
+  return texts.card.list(numberOrPending(listNumber, texts));
 }
 
-export function candidateNumberLabel(canNum: number, texts: Texts): string {
-  return texts.card.candidate(numberOrPending(canNum, texts));
+export function candidateNumberLabel(candidateNumber: number, texts: Texts): string {
+  return texts.card.candidate(numberOrPending(candidateNumber, texts));
 }
 
 /** A ballot number as the card writes it: 0 is what the server sends before one is assigned. */

@@ -30,9 +30,9 @@ const candidate = (id: number, name = `مرشح ${id}`) =>
 
 async function store() {
   const ballot = Ballot.fromJson(ballotJson());
-  const provider = new BallotStore({ fetchBallotData: async () => ballot, log: () => {} });
-  await provider.fetchData();
-  return provider;
+  const ballotStore = new BallotStore({ fetchBallotData: async () => ballot, log: () => {} });
+  await ballotStore.fetchData();
+  return ballotStore;
 }
 
 /** The card's elements and classes, texts and the attributes a reader or a test goes by. */
@@ -60,30 +60,30 @@ afterEach(() => {
 });
 
 async function mount(shown: Candidate) {
-  const provider = await store();
+  const ballotStore = await store();
   const container = document.createElement('div');
   document.body.appendChild(container);
   const root = createRoot(container);
   const show = (c: Candidate) =>
     act(() =>
       root.render(
-        <AppStateProvider services={fakeServices()} stores={{ ballot: provider }}>
+        <AppStateProvider services={fakeServices()} stores={{ ballot: ballotStore }}>
           <CandidateCard candidate={c} />
         </AppStateProvider>,
       ),
     );
   await show(shown);
-  return { provider, container, root, show };
+  return { ballotStore, container, root, show };
 }
 
 test('the card is the element the list’s rows hold, filled alike', async () => {
-  const { provider, container, root } = await mount(candidate(4));
+  const { ballotStore, container, root } = await mount(candidate(4));
   const rows = createCardRows({
     labelsOf: (c) =>
       cardLabelsOf(
         c,
-        provider.getBlocNameById(c.blocId),
-        provider.getGovernorateNameById(c.governorateId),
+        ballotStore.getBlocNameById(c.blocId),
+        ballotStore.getGovernorateNameById(c.governorateId),
         texts,
       ),
     texts: () => texts,

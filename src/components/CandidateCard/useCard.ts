@@ -14,7 +14,7 @@ import { AT_REST, createPresser, pressLook } from './press';
  */
 export function useCard(candidate: Candidate) {
   const router = useRouter();
-  const ballot = useBallotStore();
+  const ballotStore = useBallotStore();
   const texts = useTexts();
   const isMounted = useIsMounted();
   const [press, setPress] = useState(AT_REST);
@@ -25,8 +25,8 @@ export function useCard(candidate: Candidate) {
   );
   useEffect(() => () => presser.stop(), [presser]);
 
-  const governorate = ballot.getGovernorateNameById(candidate.governorateId);
-  const blocName = ballot.getBlocNameById(candidate.blocId);
+  const governorate = ballotStore.getGovernorateNameById(candidate.governorateId);
+  const blocName = ballotStore.getBlocNameById(candidate.blocId);
   const labels = useMemo(
     () => cardLabelsOf(candidate, blocName, governorate, texts),
     [blocName, governorate, candidate, texts],

@@ -19,13 +19,13 @@ import {
   type Cards,
 } from './cardRows.web';
 
-function cardContext(ballot: BallotStore, language: LanguageStore): CardContext {
+function cardContext(ballotStore: BallotStore, language: LanguageStore): CardContext {
   return {
     labelsOf: (c) =>
       cardLabelsOf(
         c,
-        ballot.getBlocNameById(c.blocId),
-        ballot.getGovernorateNameById(c.governorateId),
+        ballotStore.getBlocNameById(c.blocId),
+        ballotStore.getGovernorateNameById(c.governorateId),
         language.texts,
       ),
     texts: () => language.texts,
@@ -37,23 +37,23 @@ function cardContext(ballot: BallotStore, language: LanguageStore): CardContext 
 
 /** The list's rows as the web draws them: cards filled in place, each with its keep toggle. */
 export function useCardRows(): CardRows {
-  const ballot = useBallotStore();
+  const ballotStore = useBallotStore();
   const kept = useKeptStore();
   const language = useLanguageStore();
   const rows = useMemo(
     () =>
       createCardRows({
-        ...cardContext(ballot, language),
+        ...cardContext(ballotStore, language),
         isKept: (id) => kept.isKept(id),
         toggleKept: (c) =>
           void kept.toggle(
             keptEntryOf(c, {
-              blocName: ballot.getBlocNameById(c.blocId),
-              governorateName: ballot.getGovernorateNameById(c.governorateId),
+              blocName: ballotStore.getBlocNameById(c.blocId),
+              governorateName: ballotStore.getGovernorateNameById(c.governorateId),
             }),
           ),
       }),
-    [ballot, kept, language],
+    [ballotStore, kept, language],
   );
   useEffect(() => kept.addListener(() => rows.keptChanged()), [kept, rows]);
   useEffect(() => language.addListener(() => rows.languageChanged()), [language, rows]);
@@ -65,11 +65,11 @@ const atOnce = (ask: () => void) => ask();
 
 /** Cards on their own, made and filled as the list's rows are. */
 export function useCards(): Cards {
-  const ballot = useBallotStore();
+  const ballotStore = useBallotStore();
   const language = useLanguageStore();
   const cards = useMemo(
-    () => createCards({ ...cardContext(ballot, language), afterPaint: atOnce }),
-    [ballot, language],
+    () => createCards({ ...cardContext(ballotStore, language), afterPaint: atOnce }),
+    [ballotStore, language],
   );
   useEffect(() => language.addListener(() => cards.languageChanged()), [language, cards]);
   return cards;

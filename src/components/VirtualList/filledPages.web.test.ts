@@ -36,8 +36,8 @@ function setUp() {
     data,
     filler: rowFiller,
     tops: pageTops(Math.ceil(data.length / PAGE_ROWS), new Map(), () => PAGE_ROWS * ROW, 8),
-    lead: 8,
-    ground: '#123456',
+    topInset: 8,
+    background: '#123456',
   });
   /** What the document holds, page by page in its order. */
   const onScreen = () =>

@@ -18,8 +18,8 @@ export type PagesView<T> = {
   data: readonly T[];
   filler: RowFiller<T>;
   tops: readonly number[];
-  lead: number;
-  ground: string | undefined;
+  topInset: number;
+  background: string | undefined;
 };
 
 // Pages let go are kept, out of the document, for the next ones to come in; beyond this many
@@ -108,13 +108,13 @@ export class FilledPages<T> {
 
   private place(slot: Slot<T>, page: number, view: PagesView<T>) {
     const { node } = slot;
-    const top = view.tops[page]! - view.lead;
+    const top = view.tops[page]! - view.topInset;
     if (slot.top !== top) {
       slot.top = top;
       node.style.top = `${top}px`;
     }
-    const ground = view.ground ?? '';
-    if (node.style.backgroundColor !== ground) node.style.backgroundColor = ground;
+    const background = view.background ?? '';
+    if (node.style.backgroundColor !== background) node.style.backgroundColor = background;
     if (slot.page !== page || slot.data !== view.data || slot.filler !== view.filler) {
       this.fill(slot, page, view);
     }

@@ -8,7 +8,7 @@ export function VirtualList<T>({
   data,
   renderItem,
   // The web's stand-in for rows not yet built and its own rows: native rows are recycled instead.
-  sketch: _sketch,
+  placeholder: _placeholder,
   rowFiller: _rowFiller,
   keyOf,
   rowHeight,

@@ -9,7 +9,7 @@ import {
 
 import { nextDrawn } from './listWindow';
 import { remeasure, usePageHeights } from './pageHeights';
-import { bandsAt, patternOf, Rows, type Place, type RowsControl } from './pages.web';
+import { bandsAt, patternOf, Rows, type ScrollPosition, type RowsControl } from './pages.web';
 import { noteScroll, paceAt, stillMotion, waitAfter } from './scrollPace';
 
 import { MOVING_ATTRIBUTE, type WebListProps } from './types';
@@ -24,7 +24,7 @@ import { MOVING_ATTRIBUTE, type WebListProps } from './types';
 
 export function VirtualList<T>({
   data,
-  sketch,
+  placeholder,
   rowHeight,
   startAtTopOn,
   contentContainerStyle,
@@ -35,10 +35,10 @@ export function VirtualList<T>({
   rowFiller,
 }: WebListProps<T>) {
   const scroller = useRef<ComponentRef<typeof ScrollView>>(null);
-  const place = useRef<Place>({ offset: 0, viewport: Dimensions.get('window').height });
+  const position = useRef<ScrollPosition>({ offset: 0, viewport: Dimensions.get('window').height });
   const motion = useRef(stillMotion());
 
-  const { measured, estimate, lead, tops, setHeights } = usePageHeights(
+  const { measured, estimate, topInset, tops, setHeights } = usePageHeights(
     data,
     rowHeight,
     contentContainerStyle,
@@ -49,8 +49,8 @@ export function VirtualList<T>({
     motion.current.changedAt = motion.current.activeAt = performance.now();
     if (Object.is(shownFor.current, startAtTopOn)) return;
     shownFor.current = startAtTopOn;
-    const wasAt = place.current.offset;
-    place.current.offset = 0;
+    const wasAt = position.current.offset;
+    position.current.offset = 0;
     // The jump to the top is not a fling: the speed starts again from here.
     motion.current.offset = 0;
     motion.current.at = motion.current.changedAt;
@@ -97,7 +97,7 @@ export function VirtualList<T>({
       const pace = paceAt(m, now, box.contains(document.activeElement));
       const control = rows.current;
       if (!control) return;
-      const next = nextDrawn(control.drawn, bandsAt(at, place.current), pace);
+      const next = nextDrawn(control.drawn, bandsAt(at, position.current), pace);
       // While the list moves the rows are not put in reading order; that waits until it is still.
       if (next !== control.drawn) {
         control.draw(control.drawn, next, pace.idle);
@@ -136,7 +136,7 @@ export function VirtualList<T>({
     const scrolled = (event: Event) => {
       const offset = box.scrollTop;
       const moved = noteScroll(motion.current, offset, performance.now());
-      place.current.offset = offset;
+      position.current.offset = offset;
       if (moved && !box.hasAttribute(MOVING_ATTRIBUTE)) box.setAttribute(MOVING_ATTRIBUTE, '');
       cancelAnimationFrame(frame.current);
       frame.current = 0;
@@ -151,13 +151,13 @@ export function VirtualList<T>({
     (event: LayoutChangeEvent) => {
       const { height } = event.nativeEvent.layout;
       if (height === 0) return;
-      place.current.viewport = height;
+      position.current.viewport = height;
       schedule();
     },
     [schedule],
   );
 
-  const pattern = useMemo(() => patternOf(rowHeight, sketch), [rowHeight, sketch]);
+  const pattern = useMemo(() => patternOf(rowHeight, placeholder), [rowHeight, placeholder]);
 
   return (
     <ScrollView
@@ -173,13 +173,13 @@ export function VirtualList<T>({
         data={data}
         startAtTopOn={startAtTopOn}
         tops={tops}
-        lead={lead}
-        placeRef={place}
+        topInset={topInset}
+        positionRef={position}
         controlRef={rows}
         onDrawn={schedule}
         filler={rowFiller}
         pattern={pattern}
-        ground={sketch?.ground}
+        background={placeholder?.background}
         register={register}
       />
     </ScrollView>

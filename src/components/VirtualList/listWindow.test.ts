@@ -14,7 +14,7 @@ const span = (first: number, last: number): Span => ({ first, last });
 describe('pageTops and pagesIn', () => {
   const tops = pageTops(4, new Map([[1, 500]]), () => 300, 10);
 
-  test('measured pages keep their height, the rest the estimate, after the lead', () => {
+  test('measured pages keep their height, the rest the estimate, after the topInset', () => {
     expect(tops).toEqual([10, 310, 810, 1110, 1410]);
   });
 

@@ -13,10 +13,10 @@ export function pageTops(
   pageCount: number,
   measured: ReadonlyMap<number, number>,
   estimate: (page: number) => number,
-  lead: number,
+  topInset: number,
 ): number[] {
   const tops = new Array<number>(pageCount + 1);
-  let y = lead;
+  let y = topInset;
   for (let page = 0; page < pageCount; page++) {
     tops[page] = y;
     y += measured.get(page) ?? estimate(page);

@@ -8,7 +8,7 @@ import type { VirtualListProps } from './types';
 export const PAGE_ROWS = 2;
 const NO_HEIGHTS: ReadonlyMap<number, number> = new Map();
 
-function leadOf(style: VirtualListProps<unknown>['contentContainerStyle']): number {
+function topInsetOf(style: VirtualListProps<unknown>['contentContainerStyle']): number {
   const top = StyleSheet.flatten(style)?.paddingTop;
   return typeof top === 'number' ? top : 0;
 }
@@ -27,12 +27,12 @@ export function usePageHeights(
     (page: number) => Math.min(PAGE_ROWS, data.length - page * PAGE_ROWS) * rowHeight,
     [data.length, rowHeight],
   );
-  const lead = leadOf(contentContainerStyle);
+  const topInset = topInsetOf(contentContainerStyle);
   const tops = useMemo(
-    () => pageTops(pageCount, measured, estimate, lead),
-    [pageCount, measured, estimate, lead],
+    () => pageTops(pageCount, measured, estimate, topInset),
+    [pageCount, measured, estimate, topInset],
   );
-  return { measured, estimate, lead, tops, setHeights };
+  return { measured, estimate, topInset, tops, setHeights };
 }
 
 /** The heights of the pages on screen that differ from what is known; null when none does. */

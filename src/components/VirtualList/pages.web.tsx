@@ -5,12 +5,12 @@ import { FilledPages } from './filledPages.web';
 import { nextDrawn, NOTHING_DRAWN, pagesIn, type Bands } from './listWindow';
 import type { ScrollPace } from './scrollPace';
 
-import type { RowFiller, Sketch } from './types';
+import type { RowFiller, RowPlaceholder } from './types';
 
-export type Place = { offset: number; viewport: number };
+export type ScrollPosition = { offset: number; viewport: number };
 type Drawn = ReadonlySet<number>;
 
-export function bandsAt(tops: readonly number[], { offset, viewport }: Place): Bands {
+export function bandsAt(tops: readonly number[], { offset, viewport }: ScrollPosition): Bands {
   return {
     seen: pagesIn(tops, offset, offset + viewport),
     near: pagesIn(tops, offset - viewport / 2, offset + 1.5 * viewport),
@@ -26,18 +26,21 @@ const JUST_CHANGED: ScrollPace = { fast: false, settled: false, idle: false, mov
  * What is on screen: a new result or new data shows itself at once; one that starts the list at
  * its top, what will be on screen once it has moved there.
  */
-function firstDrawn(tops: readonly number[], place: Place, fromTop = false): Drawn {
+function firstDrawn(tops: readonly number[], position: ScrollPosition, fromTop = false): Drawn {
   return nextDrawn(
     NOTHING_DRAWN,
-    bandsAt(tops, fromTop ? { ...place, offset: 0 } : place),
+    bandsAt(tops, fromTop ? { ...position, offset: 0 } : position),
     JUST_CHANGED,
   );
 }
 
 /** Blocks of the rows' shape, one per row, painted by the browser behind the rows. */
-export function patternOf(rowHeight: number, sketch: Sketch | undefined): ViewStyle | undefined {
-  if (!sketch) return undefined;
-  const { color, height } = sketch;
+export function patternOf(
+  rowHeight: number,
+  placeholder: RowPlaceholder | undefined,
+): ViewStyle | undefined {
+  if (!placeholder) return undefined;
+  const { color, height } = placeholder;
   return StyleSheet.create({
     pattern: {
       backgroundImage: `linear-gradient(${color} 0 ${height}px, transparent ${height}px)`,
@@ -59,10 +62,10 @@ type RowsProps<T> = {
   startAtTopOn: unknown;
   filler: RowFiller<T>;
   pattern: ViewStyle | undefined;
-  ground: string | undefined;
+  background: string | undefined;
   tops: readonly number[];
-  lead: number;
-  placeRef: RefObject<Place>;
+  topInset: number;
+  positionRef: RefObject<ScrollPosition>;
   controlRef: RefObject<RowsControl | null>;
   onDrawn: () => void;
   register: (page: number, node: HTMLElement | null) => void;
@@ -76,13 +79,13 @@ function RowsOf<T>({
   data,
   startAtTopOn,
   tops,
-  lead,
-  placeRef,
+  topInset,
+  positionRef,
   controlRef,
   onDrawn,
   filler,
   pattern,
-  ground,
+  background,
   register,
 }: RowsProps<T>) {
   const host = useRef<HTMLDivElement | null>(null);
@@ -93,11 +96,11 @@ function RowsOf<T>({
   useLayoutEffect(() => {
     if (!host.current) return;
     pages.current ??= new FilledPages<T>(host.current, register);
-    const view = { data, filler, tops, lead, ground };
+    const view = { data, filler, tops, topInset, background };
     const before = shown.current;
     const changed = !before || before.data !== data || !Object.is(before.resetOn, startAtTopOn);
     const atTop = before !== null && !Object.is(before.resetOn, startAtTopOn);
-    const drawn = changed ? firstDrawn(tops, placeRef.current, atTop) : before.drawn;
+    const drawn = changed ? firstDrawn(tops, positionRef.current, atTop) : before.drawn;
     shown.current = { data, resetOn: startAtTopOn, drawn };
     pages.current.show(view, drawn);
     const control: RowsControl = {
@@ -113,7 +116,18 @@ function RowsOf<T>({
     };
     controlRef.current = control;
     onDrawn();
-  }, [data, startAtTopOn, tops, lead, filler, ground, placeRef, controlRef, onDrawn, register]);
+  }, [
+    data,
+    startAtTopOn,
+    tops,
+    topInset,
+    filler,
+    background,
+    positionRef,
+    controlRef,
+    onDrawn,
+    register,
+  ]);
   useLayoutEffect(
     () => () => {
       pages.current?.dispose();
@@ -124,7 +138,7 @@ function RowsOf<T>({
 
   const pageCount = tops.length - 1;
   return (
-    <View style={[pattern, { height: tops[pageCount]! - lead }]}>
+    <View style={[pattern, { height: tops[pageCount]! - topInset }]}>
       {/* The list places its rows itself: the browser's scroll anchoring would follow a row
           moved to another place, and move the list with it. */}
       <div ref={host} style={NO_ANCHOR} />

@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import type { PullScrollProps } from '@/components/PullToRefresh/types';
 
 /** The web list's stand-in for rows not yet built. */
-export type Sketch = { color: string; height: number; ground: string };
+export type RowPlaceholder = { color: string; height: number; background: string };
 
 /**
  * Web only: the attribute the list's scroller carries while it moves (until it has been still for
@@ -31,10 +31,10 @@ export type VirtualListProps<T> = PullScrollProps & {
   /**
    * Web only (the phones' list recycles native rows and never needs it): how the list stands in
    * for rows it has not built during a fast fling, a block of `color`, `height` tall, at the top
-   * of each row, on the list's `ground`. Left out, such rows stay blank. One object for the
+   * of each row, on the list's `background`. Left out, such rows stay blank. One object for the
    * list's life: a new one is a new pattern.
    */
-  sketch?: Sketch;
+  placeholder?: RowPlaceholder;
   /**
    * Phones only (the web's list fills its rows in place and never asks): the key by which the
    * phones' list keeps a row's native view. Left out, rows are keyed by their index.

@@ -37,10 +37,10 @@ const services = {
 const canOpen = links.canOpen as jest.Mock;
 const open = links.open as jest.Mock;
 
-function provider(ballot: Ballot | null, fetchBallotData = jest.fn()) {
-  const p = new BallotStore({ fetchBallotData, log: () => {} });
-  p.ballot = ballot;
-  return p;
+function storeHolding(ballot: Ballot | null, fetchBallotData = jest.fn()) {
+  const ballotStore = new BallotStore({ fetchBallotData, log: () => {} });
+  ballotStore.ballot = ballot;
+  return ballotStore;
 }
 
 const ballot = () => Ballot.fromJson(ballotJson('ballot', 3));
@@ -61,7 +61,7 @@ beforeEach(() => {
 test('text in the address is never shown: the information comes from the ballot', async () => {
   mockParams = { id: '2', candidateName: 'اسم مزيف', blocName: 'كتلة مزيفة', listNumber: '999' };
   fetchDetails.mockResolvedValue(profile(2));
-  await renderWithBallot(<CandidateRoute />, provider(ballot()), { services });
+  await renderWithBallot(<CandidateRoute />, storeHolding(ballot()), { services });
   expect(await screen.findByTestId('profile-view')).toBeOnTheScreen();
   expect(fetchDetails).toHaveBeenCalledWith(2);
   const card = screen.getByTestId('info-card');
@@ -102,7 +102,7 @@ describe('the page brought the profile', () => {
     const fetchBallot = seedPage();
     fetchDetails.mockReturnValue(new Promise(() => {}));
     jest.useFakeTimers();
-    await renderWithBallot(<CandidateRoute />, provider(null, fetchBallot), { services });
+    await renderWithBallot(<CandidateRoute />, storeHolding(null, fetchBallot), { services });
     expect(screen.queryByTestId('profile-loading')).toBeNull();
     expect(screen.getByTestId('profile-view')).toBeOnTheScreen();
     const card = screen.getByTestId('info-card');
@@ -124,7 +124,7 @@ describe('the page brought the profile', () => {
     const fetchBallot = seedPage();
     fetchDetails.mockReturnValue(new Promise(() => {}));
     const kept = memoryKeptStore();
-    await renderWithBallot(<CandidateRoute />, provider(null, fetchBallot), { services, kept });
+    await renderWithBallot(<CandidateRoute />, storeHolding(null, fetchBallot), { services, kept });
     await fireEvent.press(screen.getByTestId('profile-keep-toggle'));
     expect(fetchBallot).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(kept.kept).toHaveLength(1));
@@ -143,7 +143,7 @@ test('a candidate the ballot lacks is described by the profile record and the sa
   fetchDetails.mockResolvedValue(
     profile(9, (j) => Object.assign(j.candidates, { cid: 99, list_num: 12, can_num: 4 })),
   );
-  await renderWithBallot(<CandidateRoute />, provider(ballot()), { services });
+  await renderWithBallot(<CandidateRoute />, storeHolding(ballot()), { services });
   const card = await screen.findByTestId('info-card');
   expect(card).toHaveTextContent(/كتلة غير معروفة/);
   expect(card).toHaveTextContent(/12/);
@@ -153,7 +153,7 @@ test('a direct visit without a ballot loads it first', async () => {
   mockParams = { id: '1' };
   fetchDetails.mockResolvedValue(profile(1));
   const fetchBallot = jest.fn(async () => ballot());
-  await renderWithBallot(<CandidateRoute />, provider(null, fetchBallot), { services });
+  await renderWithBallot(<CandidateRoute />, storeHolding(null, fetchBallot), { services });
   expect(await screen.findByTestId('profile-view')).toBeOnTheScreen();
   expect(fetchBallot).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('info-card')).toHaveTextContent(/بغداد/);
@@ -166,7 +166,7 @@ test('the error view shows the failure and its retry loads again', async () => {
       new LoadFailure('لا يوجد اتصال بالإنترنت ولا توجد تفاصيل محفوظة لهذا المرشح'),
     )
     .mockResolvedValueOnce(profile(1));
-  await renderWithBallot(<CandidateRoute />, provider(ballot()), { services });
+  await renderWithBallot(<CandidateRoute />, storeHolding(ballot()), { services });
   expect(
     await screen.findByText(
       'Exception: لا يوجد اتصال بالإنترنت ولا توجد تفاصيل محفوظة لهذا المرشح',
@@ -184,7 +184,7 @@ test('"قارن مع…" is there once another candidate is kept, and opens the 
   await kept.start();
   const names = { blocName: 'كتلة', governorateName: 'بغداد' };
   await kept.toggle(keptEntryOf(profile(2).candidate, names));
-  await renderWithBallot(<CandidateRoute />, provider(ballot()), { services, kept });
+  await renderWithBallot(<CandidateRoute />, storeHolding(ballot()), { services, kept });
   await screen.findByTestId('profile-view');
   // Only this candidate kept: no one to compare with.
   expect(screen.queryByTestId('profile-compare-with')).toBeNull();
@@ -200,7 +200,7 @@ test('the sharing buttons come with the loaded profile', async () => {
   mockParams = { id: '1' };
   let answer: (value: ReturnType<typeof profile>) => void = () => {};
   fetchDetails.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-  await renderWithBallot(<CandidateRoute />, provider(ballot()), { services });
+  await renderWithBallot(<CandidateRoute />, storeHolding(ballot()), { services });
   expect(screen.queryByTestId('profile-qr-button')).toBeNull();
   expect(screen.queryByTestId('profile-share-button')).toBeNull();
   await act(async () => answer(profile(1)));
@@ -227,7 +227,7 @@ describe('leaving the app', () => {
       profile(1, (j) => Object.assign(j.candidates_main_info[0]!, { [network]: link })),
     );
     canOpen.mockResolvedValue(true);
-    await renderWithBallot(<CandidateRoute />, provider(ballot()), { services });
+    await renderWithBallot(<CandidateRoute />, storeHolding(ballot()), { services });
     await fireEvent.press(await screen.findByTestId(`social-${network}`));
     if (opened) expect(open).toHaveBeenCalledWith(opened);
     else {
@@ -242,7 +242,7 @@ describe('leaving the app', () => {
     );
     canOpen.mockResolvedValue(true);
     open.mockRejectedValue(new Error('no browser'));
-    await renderWithBallot(<CandidateRoute />, provider(ballot()), { services });
+    await renderWithBallot(<CandidateRoute />, storeHolding(ballot()), { services });
     await fireEvent.press(await screen.findByTestId('social-facebook'));
     expect(await screen.findByText(/خطأ في فتح الرابط: .*no browser/)).toBeOnTheScreen();
   });
@@ -252,7 +252,7 @@ describe('leaving the app', () => {
       profile(1, (j) => Object.assign(j.candidates_main_info[0]!, { phone: '0770 123' })),
     );
     canOpen.mockResolvedValueOnce(true).mockResolvedValueOnce(false);
-    await renderWithBallot(<CandidateRoute />, provider(ballot()), { services });
+    await renderWithBallot(<CandidateRoute />, storeHolding(ballot()), { services });
     await fireEvent.press(await screen.findByTestId('phone-row'));
     expect(open).toHaveBeenCalledWith('tel:0770123');
     await fireEvent.press(screen.getByTestId('phone-row'));
@@ -266,7 +266,7 @@ describe('leaving the app', () => {
         profile(1, (j) => Object.assign(j.candidates_main_info[0]!, { phone })),
       );
       canOpen.mockResolvedValue(true);
-      await renderWithBallot(<CandidateRoute />, provider(ballot()), { services });
+      await renderWithBallot(<CandidateRoute />, storeHolding(ballot()), { services });
       await fireEvent.press(await screen.findByTestId('phone-row'));
       expect(await screen.findByText('لا يمكن فتح تطبيق الهاتف')).toBeOnTheScreen();
       expect(canOpen).not.toHaveBeenCalled();
@@ -281,7 +281,7 @@ describe('leaving the app', () => {
         (j) => (j.candidates_achievements2 = [{ id: 1, can_id: 1, video: 'abcdefghijk' }]),
       ),
     );
-    await renderWithBallot(<CandidateRoute />, provider(ballot()), { services });
+    await renderWithBallot(<CandidateRoute />, storeHolding(ballot()), { services });
     await fireEvent.press(await screen.findByTestId('video-toggle'));
     expect(screen.getByTestId('video-player')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('video-options'));
@@ -294,7 +294,7 @@ describe('leaving the app', () => {
 test('the video body exists only while its tile is open', async () => {
   mockParams = { id: '1' };
   fetchDetails.mockResolvedValue(profile(1));
-  await renderWithBallot(<CandidateRoute />, provider(ballot()), { services });
+  await renderWithBallot(<CandidateRoute />, storeHolding(ballot()), { services });
   const toggle = await screen.findByTestId('video-toggle');
   expect(screen.queryByTestId('video-body')).toBeNull();
   await fireEvent.press(toggle);
@@ -311,7 +311,7 @@ test.each(['\ud800abcdefghij', 'abc def ghi', 'https://youtu.be/%E0%A4%A'])(
     fetchDetails.mockResolvedValue(
       profile(1, (j) => (j.candidates_achievements2 = [{ id: 1, can_id: 1, video }])),
     );
-    await renderWithBallot(<CandidateRoute />, provider(ballot()), { services });
+    await renderWithBallot(<CandidateRoute />, storeHolding(ballot()), { services });
     await fireEvent.press(await screen.findByTestId('video-toggle'));
     expect(screen.queryByTestId('video-player')).toBeNull();
     expect(screen.getByTestId('video-unavailable')).toHaveTextContent(/لا يمكن تحميل الفيديو/);
@@ -331,7 +331,7 @@ test('direction characters of server values are not drawn; phones and e-mail rea
       });
     }),
   );
-  await renderWithBallot(<CandidateRoute />, provider(ballot()), { services });
+  await renderWithBallot(<CandidateRoute />, storeHolding(ballot()), { services });
   const view = await screen.findByTestId('profile-view');
   const raw = { normalizer: (text: string) => text };
   expect(view).toHaveTextContent(/علي حسن/);

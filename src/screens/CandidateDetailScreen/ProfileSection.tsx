@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SocialNetwork } from '@/lib/linkRules';
-import type { SectionId } from '@/lib/profileRules';
+import { mainInfoOf, type SectionId } from '@/lib/profileRules';
 import type { CandidateProfile } from '@/models';
 import { useTexts } from '@/state';
 import { sectionIcons } from '@/theme/profileIcons';
@@ -60,7 +60,7 @@ export function ProfileSection(props: Props) {
 
 /** The component that draws each section. Only visible sections come here, so the main record is there. */
 function sectionBody({ id, profile, inputs, motion, actions }: Props): ReactNode {
-  const main = profile.mainInfo[0]!;
+  const main = mainInfoOf(profile)!;
   switch (id) {
     case 'info':
       return (

@@ -202,7 +202,7 @@ test.each([
     expect(shown).toBe(seeded);
   } else {
     expect(shown).not.toBe(seeded);
-    expect(shown.skills.map((s) => s.num)).toEqual([10]);
+    expect(shown.skills.map((s) => s.value)).toEqual([10]);
   }
   expect(result.current.errorMessage).toBeUndefined();
   expect(result.current.isLoading).toBe(false);

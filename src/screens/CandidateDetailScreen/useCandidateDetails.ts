@@ -79,10 +79,10 @@ export function useCandidateDetails({
   const [skills] = useState(() => new CountUp(reducedMotion));
   const [statistics] = useState(() => new CountUp(reducedMotion));
   const [skillsAnimations, setSkillsAnimations] = useState<CountUpValue[]>(() =>
-    seed ? skills.build(seed.skills.map((s) => s.num)) : [],
+    seed ? skills.build(seed.skills.map((s) => s.value)) : [],
   );
   const [statisticsAnimations, setStatisticsAnimations] = useState<CountUpValue[]>(() =>
-    seed ? statistics.build(seed.statistics.map((s) => s.num)) : [],
+    seed ? statistics.build(seed.statistics.map((s) => s.value)) : [],
   );
   const [youTubeControllers, setYouTubeControllers] = useState<
     ReadonlyMap<string, VideoController>
@@ -152,11 +152,11 @@ export function useCandidateDetails({
       // Built in the same turn, so the rebuild that shows the profile already has them.
       if (!skillsInitialized.current) {
         skillsInitialized.current = true;
-        setSkillsAnimations(skills.build(profile.skills.map((s) => s.num)));
+        setSkillsAnimations(skills.build(profile.skills.map((s) => s.value)));
       }
       if (!statisticsInitialized.current) {
         statisticsInitialized.current = true;
-        setStatisticsAnimations(statistics.build(profile.statistics.map((s) => s.num)));
+        setStatisticsAnimations(statistics.build(profile.statistics.map((s) => s.value)));
       }
       setYouTubeControllers((previous) => videoControllers(previous, profile));
       checkAfterPaint();

@@ -25,34 +25,34 @@ export function useCandidateInputs(
   profile: CandidateProfile | undefined,
   seed?: ProfileSeed | null,
 ): CandidateInputs | null {
-  const ballot = useBallot();
+  const ballotStore = useBallot();
   // The look-ups' stand-ins for a missing name are in the interface's language.
   const texts = useTexts();
 
   useEffect(() => {
-    if (ballot.ballot || ballot.isLoading) return;
+    if (ballotStore.ballot || ballotStore.isLoading) return;
     if (!seed) {
-      void ballot.fetchData();
+      void ballotStore.fetchData();
       return;
     }
     // A screen the page brought needs no ballot: a voter who only reads the poster's profile
     // does not pay for it. It comes when they go on to the list or keep the candidate; ahead of
     // that only on a fast connection not saving data, once the screen has started.
     if (!connectionHint.allowsExtraData()) return;
-    const timer = setTimeout(() => void ballot.fetchData(), SEEDED_BALLOT_DELAY_MS);
+    const timer = setTimeout(() => void ballotStore.fetchData(), SEEDED_BALLOT_DELAY_MS);
     return () => clearTimeout(timer);
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const data = ballot.ballot;
+  const data = ballotStore.ballot;
   const listed = useMemo(
     () => data?.candidates.find((c) => c.id === candidateId),
     [data, candidateId],
   );
   const seeded = !listed && seed?.id === candidateId ? seed : null;
   const source: Candidate | undefined =
-    listed ?? seeded?.candidate ?? (ballot.isLoading ? undefined : profile?.candidate);
+    listed ?? seeded?.candidate ?? (ballotStore.isLoading ? undefined : profile?.candidate);
   return useMemo(
     () =>
       seeded
@@ -68,8 +68,8 @@ export function useCandidateInputs(
           ? {
               candidateId,
               candidateName: source.name,
-              blocName: ballot.getBlocNameById(source.blocId),
-              governorateName: ballot.getGovernorateNameById(source.governorateId),
+              blocName: ballotStore.getBlocNameById(source.blocId),
+              governorateName: ballotStore.getGovernorateNameById(source.governorateId),
               listNumber: source.listNumber,
               candidateNumber: source.candidateNumber,
             }

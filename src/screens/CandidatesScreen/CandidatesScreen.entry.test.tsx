@@ -60,9 +60,9 @@ test('built ahead, the screen starts its entry when it is first shown, and only 
     timing.mock.calls
       .map(([, config]) => config.duration)
       .filter((ms) => ms === 800 || ms === 1200);
-  const provider = new BallotStore({ fetchBallotData: async () => emptyBallot, log: () => {} });
-  await provider.fetchData();
-  await renderWithBallot(<CandidatesScreen />, provider);
+  const ballotStore = new BallotStore({ fetchBallotData: async () => emptyBallot, log: () => {} });
+  await ballotStore.fetchData();
+  await renderWithBallot(<CandidatesScreen />, ballotStore);
   await advance(2000);
   expect(entries()).toEqual([]);
   expect(opacity()).toBe(0);

@@ -48,10 +48,10 @@ const ballot = new Ballot({
 });
 
 async function openScreen() {
-  const provider = new BallotStore({ fetchBallotData: async () => ballot, log: () => {} });
-  await provider.fetchData();
-  await renderWithBallot(<CandidatesScreen />, provider);
-  return provider;
+  const ballotStore = new BallotStore({ fetchBallotData: async () => ballot, log: () => {} });
+  await ballotStore.fetchData();
+  await renderWithBallot(<CandidatesScreen />, ballotStore);
+  return ballotStore;
 }
 
 beforeEach(() => {
@@ -92,8 +92,8 @@ test('typing shows the letter and the clear button at once, the result a frame l
 test('a selected governorate keeps the result bar with an empty search; "مسح الفلاتر" clears everything', async () => {
   jest.useFakeTimers();
   try {
-    const provider = await openScreen();
-    await act(async () => provider.setSelectedGovernorate(2));
+    const ballotStore = await openScreen();
+    await act(async () => ballotStore.setSelectedGovernorate(2));
     await nextFrames();
     expect(screen.getByText('النتائج: 1')).toBeOnTheScreen();
     await fireEvent.changeText(screen.getByTestId('search-field'), 'Ahmed');
@@ -101,8 +101,8 @@ test('a selected governorate keeps the result bar with an empty search; "مسح 
     expect(screen.getByText('النتائج: 0')).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByText('مسح الفلاتر'));
-    expect(provider.selectedGovernorate).toBeNull();
-    expect(provider.searchQuery).toBe('');
+    expect(ballotStore.selectedGovernorate).toBeNull();
+    expect(ballotStore.searchQuery).toBe('');
     expect(screen.getByTestId('search-field')).toHaveDisplayValue('');
     await nextFrames();
     expect(screen.queryByTestId('result-bar')).not.toBeOnTheScreen();
@@ -138,15 +138,15 @@ test('a tap outside the exit dialog keeps the app open', async () => {
 test('a failed reload shows the error body, and its retry loads again', async () => {
   let fail = true;
   const failure = { toString: () => 'Exception: خطأ في الشبكة' };
-  const provider = new BallotStore({
+  const ballotStore = new BallotStore({
     fetchBallotData: async () => {
       if (fail) throw failure;
       return ballot;
     },
     log: () => {},
   });
-  await provider.fetchData();
-  await renderWithBallot(<CandidatesScreen />, provider);
+  await ballotStore.fetchData();
+  await renderWithBallot(<CandidatesScreen />, ballotStore);
   expect(screen.getByText('حدث خطأ في تحميل البيانات')).toBeOnTheScreen();
   expect(screen.getByText('Exception: خطأ في الشبكة')).toBeOnTheScreen();
   fail = false;
@@ -162,13 +162,13 @@ test('the footer opens the settings', async () => {
 
 test('two candidates with one id both show, under keys of their own', async () => {
   const twins = [candidates[0]!, new Candidate({ ...candidates[1]!, id: candidates[0]!.id })];
-  const provider = new BallotStore({
+  const ballotStore = new BallotStore({
     fetchBallotData: async () => new Ballot({ ...ballot, candidates: twins }),
     log: () => {},
   });
-  await provider.fetchData();
+  await ballotStore.fetchData();
   const errors = jest.spyOn(console, 'error');
-  await renderWithBallot(<CandidatesScreen />, provider);
+  await renderWithBallot(<CandidatesScreen />, ballotStore);
   expect(screen.getByText('Ahmed Ali')).toBeOnTheScreen();
   expect(screen.getByText('زينب كاظم')).toBeOnTheScreen();
   expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
@@ -197,12 +197,12 @@ test.each([
   ['the error body', () => Promise.reject({ toString: () => 'Exception: خطأ في الشبكة' })],
   ['a ballot with no one in it', async () => new Ballot({ ...ballot, candidates: [] })],
 ])('%s offers the kept candidates and their sheet', async (_, fetchBallotData) => {
-  const provider = new BallotStore({ fetchBallotData, log: () => {} });
-  await provider.fetchData();
+  const ballotStore = new BallotStore({ fetchBallotData, log: () => {} });
+  await ballotStore.fetchData();
   const kept = memoryKeptStore();
   await kept.start();
   await kept.toggle(keptEntryOf(candidates[0]!, { blocName: 'تحالف', governorateName: 'بغداد' }));
-  await renderWithBallot(<CandidatesScreen />, provider, { kept });
+  await renderWithBallot(<CandidatesScreen />, ballotStore, { kept });
   await fireEvent.press(screen.getByTestId('way-out-mine'));
   expect(mockRouter.push).toHaveBeenLastCalledWith('/mine');
   await fireEvent.press(screen.getByRole('button', { name: 'ورقة مرشحيّ' }));

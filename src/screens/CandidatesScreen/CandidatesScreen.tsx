@@ -29,11 +29,11 @@ import { useEntryStagger } from './useEntryStagger';
 const FADE_IN_MS = 800;
 
 type Body = 'loading' | 'error' | 'list';
-const bodyOf = (b: BallotStore): Body =>
-  b.isLoading ? 'loading' : b.error != null ? 'error' : 'list';
+const bodyOf = (ballotStore: BallotStore): Body =>
+  ballotStore.isLoading ? 'loading' : ballotStore.error != null ? 'error' : 'list';
 
 export function CandidatesScreen() {
-  const ballot = useBallotStore();
+  const ballotStore = useBallotStore();
   // Only the body's kind and the failure's text: a keystroke does not rebuild the screen.
   const shownBody = useBallotValue(bodyOf);
   const error = useBallotError();
@@ -58,7 +58,7 @@ export function CandidatesScreen() {
       if (entered.current) return;
       entered.current = true;
       // Opened straight at this address (a browser reload) there is no ballot yet: load it first.
-      if (!ballot.ballot && !ballot.isLoading && ballot.error == null) {
+      if (!ballotStore.ballot && !ballotStore.isLoading && ballotStore.error == null) {
         router.replace('/');
         return;
       }
@@ -93,14 +93,14 @@ export function CandidatesScreen() {
 
   const onRefresh = useCallback(async () => {
     try {
-      await ballot.fetchData();
+      await ballotStore.fetchData();
       if (isMounted()) runStagger();
     } catch (failure) {
       if (isMounted()) {
         show(texts.candidates.refreshError(String(failure)), palette.dangerFill, 3000);
       }
     }
-  }, [ballot, isMounted, runStagger, show, texts]);
+  }, [ballotStore, isMounted, runStagger, show, texts]);
 
   return (
     <Animated.View style={[styles.screen, { opacity: fadeIn }]} testID="candidates-screen">
@@ -122,7 +122,7 @@ export function CandidatesScreen() {
               <ErrorState
                 title={texts.candidates.loadError}
                 message={error ?? ''}
-                onRetry={() => void ballot.fetchData()}
+                onRetry={() => void ballotStore.fetchData()}
                 testID="candidates-error"
               >
                 <KeptWayOut />

@@ -8,7 +8,7 @@ import { Gradient } from '@/components/Gradient';
 import { useBallotStore, useBallotValue, useTexts, type BallotStore } from '@/state';
 import { fontFamily, iconSize, palette, space, textSizes, tint } from '@/theme';
 
-import { MyCandidatesButton } from './MyCandidatesButton';
+import { KeptCandidatesButton } from './KeptCandidatesButton';
 
 type Named = { id: number; name: string };
 
@@ -30,9 +30,9 @@ type FilterProps = {
   label: string;
   all: string;
   placeholder: string;
-  items: (ballot: BallotStore) => readonly Named[];
-  selected: (ballot: BallotStore) => number | null;
-  choose: (ballot: BallotStore, id: number | null) => void;
+  items: (ballotStore: BallotStore) => readonly Named[];
+  selected: (ballotStore: BallotStore) => number | null;
+  choose: (ballotStore: BallotStore, id: number | null) => void;
 };
 
 /** One drop-down; a choice draws this box again, not the header or the other box. */
@@ -45,12 +45,15 @@ const Filter = memo(function Filter({
   selected,
   choose,
 }: FilterProps) {
-  const ballot = useBallotStore();
+  const ballotStore = useBallotStore();
   const elements = useBallotValue(items);
   const chosen = useBallotValue(selected);
   // The entries stay the same objects when only the choice changes: the menu is not drawn again.
   const entries = useMemo(() => entriesOf(all, elements), [all, elements]);
-  const onSelect = useCallback((id: number | null) => choose(ballot, id), [ballot, choose]);
+  const onSelect = useCallback(
+    (id: number | null) => choose(ballotStore, id),
+    [ballotStore, choose],
+  );
   return (
     <Dropdown
       testID={testID}
@@ -63,12 +66,13 @@ const Filter = memo(function Filter({
   );
 });
 
-const blocsOf = (b: BallotStore) => b.blocs;
-const selectedBlocOf = (b: BallotStore) => b.selectedBloc;
-const chooseBloc = (b: BallotStore, id: number | null) => b.setSelectedBloc(id);
-const governoratesOf = (b: BallotStore) => b.governorates;
-const selectedGovernorateOf = (b: BallotStore) => b.selectedGovernorate;
-const chooseGovernorate = (b: BallotStore, id: number | null) => b.setSelectedGovernorate(id);
+const blocsOf = (ballotStore: BallotStore) => ballotStore.blocs;
+const selectedBlocOf = (ballotStore: BallotStore) => ballotStore.selectedBloc;
+const chooseBloc = (ballotStore: BallotStore, id: number | null) => ballotStore.setSelectedBloc(id);
+const governoratesOf = (ballotStore: BallotStore) => ballotStore.governorates;
+const selectedGovernorateOf = (ballotStore: BallotStore) => ballotStore.selectedGovernorate;
+const chooseGovernorate = (ballotStore: BallotStore, id: number | null) =>
+  ballotStore.setSelectedGovernorate(id);
 
 /**
  * The field shows the shared search text itself (one source of truth) and writes each keystroke
@@ -76,9 +80,12 @@ const chooseGovernorate = (b: BallotStore, id: number | null) => b.setSelectedGo
  */
 function SearchField() {
   const texts = useTexts();
-  const ballot = useBallotStore();
-  const searchText = useBallotValue((b) => b.searchQuery);
-  const onSearchText = useCallback((text: string) => ballot.setSearchQuery(text), [ballot]);
+  const ballotStore = useBallotStore();
+  const searchText = useBallotValue((ballotStore) => ballotStore.searchQuery);
+  const onSearchText = useCallback(
+    (text: string) => ballotStore.setSearchQuery(text),
+    [ballotStore],
+  );
   return (
     <View style={styles.search}>
       <TextInput
@@ -142,7 +149,7 @@ export const FilterHeader = memo(function FilterHeader() {
       </View>
       <View style={styles.searchRow}>
         <SearchField />
-        <MyCandidatesButton />
+        <KeptCandidatesButton />
       </View>
     </Gradient>
   );

@@ -20,7 +20,11 @@ import { useResult } from './useResult';
 
 const ROW_HEIGHT = CARD_HEIGHT + space.lg;
 // A card's block, standing in for cards that a fast fling passes before they are built.
-const SKETCH = { color: palette.panel, height: CARD_HEIGHT, ground: palette.background };
+const ROW_PLACEHOLDER = {
+  color: palette.panel,
+  height: CARD_HEIGHT,
+  background: palette.background,
+};
 
 export type ResultListProps = {
   onRefresh: () => Promise<void>;
@@ -28,10 +32,13 @@ export type ResultListProps = {
   stagger: Animated.Value | null;
 };
 
-const resultOf = (b: BallotStore) => ({
-  candidates: b.filteredCandidates,
-  filters: `${b.searchQuery}\u0000${b.selectedBloc}\u0000${b.selectedGovernorate}`,
-  filterActive: b.selectedBloc != null || b.selectedGovernorate != null || b.searchQuery !== '',
+const resultOf = (ballotStore: BallotStore) => ({
+  candidates: ballotStore.filteredCandidates,
+  filters: `${ballotStore.searchQuery}\u0000${ballotStore.selectedBloc}\u0000${ballotStore.selectedGovernorate}`,
+  filterActive:
+    ballotStore.selectedBloc != null ||
+    ballotStore.selectedGovernorate != null ||
+    ballotStore.searchQuery !== '',
 });
 
 /**
@@ -67,7 +74,7 @@ const ResultView = memo(function ResultView({
   stagger,
 }: ResultListProps & { result: Result }) {
   const texts = useTexts();
-  const ballot = useBallotStore();
+  const ballotStore = useBallotStore();
   const insets = useSafeAreaInsets();
 
   const renderItem = useCallback(
@@ -91,7 +98,7 @@ const ResultView = memo(function ResultView({
     }),
     [insets.bottom],
   );
-  const clearFilters = useCallback(() => ballot.clearFilters(), [ballot]);
+  const clearFilters = useCallback(() => ballotStore.clearFilters(), [ballotStore]);
 
   return (
     <>
@@ -136,7 +143,7 @@ const ResultView = memo(function ResultView({
               data={result.candidates}
               renderItem={renderItem}
               rowFiller={rowFiller}
-              sketch={SKETCH}
+              placeholder={ROW_PLACEHOLDER}
               keyOf={keyOf}
               rowHeight={ROW_HEIGHT}
               extraData={stagger}

@@ -40,7 +40,7 @@ export type CompareColumnState = CompareColumn & {
 export function useCompareColumns(ids: readonly number[]) {
   const fetchCandidateDetails = useProfileFetch();
   const ballotStore = useBallotStore();
-  const ballot = useBallotValue((b) => b.ballot);
+  const ballot = useBallotValue((ballotStore) => ballotStore.ballot);
   const kept = useKeptCandidates();
   const isMounted = useIsMounted();
   const [loads, setLoads] = useState<ReadonlyMap<number, Load>>(() => new Map());

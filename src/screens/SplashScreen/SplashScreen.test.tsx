@@ -26,7 +26,7 @@ const isOnline = jest.fn<Promise<boolean>, []>();
 const services = { earlyRequests: earlyAnswers({ online: isOnline }) };
 const emptyBallot = new Ballot({ message: 'ok', governorates: [], blocs: [], candidates: [] });
 
-function providerLoading(result: () => Promise<Ballot>) {
+function storeLoading(result: () => Promise<Ballot>) {
   return new BallotStore({ fetchBallotData: result, log: () => {} });
 }
 
@@ -54,7 +54,7 @@ test('a fast load still holds the splash until 2.5 s after the badge, then repla
   isOnline.mockReturnValue(new Promise<boolean>((resolve) => (answer = resolve)));
   await renderWithBallot(
     <SplashScreen />,
-    providerLoading(() => after(200).then(() => emptyBallot)),
+    storeLoading(() => after(200).then(() => emptyBallot)),
     { services },
   );
   expect(screen.getByText('جاري فحص الاتصال...')).toBeOnTheScreen();
@@ -71,10 +71,10 @@ test('after a first frame shown for 2 s the minimum holds what is left of it; a 
   mockShownForMs = 2000;
   isOnline.mockResolvedValue(true);
   let fail = true;
-  const provider = providerLoading(() =>
+  const ballotStore = storeLoading(() =>
     fail ? Promise.reject(new Error('x')) : Promise.resolve(emptyBallot),
   );
-  await renderWithBallot(<SplashScreen />, provider, { services });
+  await renderWithBallot(<SplashScreen />, ballotStore, { services });
   // Drawn over the first frame, which can then go.
   expect(mockRelease).toHaveBeenCalledTimes(1);
   await advance(499);
@@ -94,7 +94,7 @@ test('a slow load adds nothing on top of its own time', async () => {
   isOnline.mockResolvedValue(false);
   await renderWithBallot(
     <SplashScreen />,
-    providerLoading(() => after(4000).then(() => emptyBallot)),
+    storeLoading(() => after(4000).then(() => emptyBallot)),
     { services },
   );
   await advance(0);
@@ -109,10 +109,10 @@ test('a failed load shows its text, and retry runs the whole sequence again', as
   isOnline.mockResolvedValue(false);
   const failure = Object.assign(new Error('x'), { toString: () => 'Exception: لا يوجد اتصال' });
   let fail = true;
-  const provider = providerLoading(() =>
+  const ballotStore = storeLoading(() =>
     fail ? Promise.reject(failure) : Promise.resolve(emptyBallot),
   );
-  await renderWithBallot(<SplashScreen />, provider, { services });
+  await renderWithBallot(<SplashScreen />, ballotStore, { services });
   await advance(2500);
   expect(screen.getByText('Exception: لا يوجد اتصال')).toBeOnTheScreen();
   expect(screen.queryByText('جاري تحميل البيانات...')).not.toBeOnTheScreen();
@@ -135,7 +135,7 @@ test('an exception outside the load is shown with its prefix', async () => {
   isOnline.mockRejectedValue(new Error('boom'));
   await renderWithBallot(
     <SplashScreen />,
-    providerLoading(() => Promise.resolve(emptyBallot)),
+    storeLoading(() => Promise.resolve(emptyBallot)),
     { services },
   );
   await advance(0);
@@ -146,7 +146,7 @@ test('a splash closed during the load neither updates nor navigates', async () =
   isOnline.mockResolvedValue(true);
   const view = await renderWithBallot(
     <SplashScreen />,
-    providerLoading(() => after(100).then(() => emptyBallot)),
+    storeLoading(() => after(100).then(() => emptyBallot)),
     { services },
   );
   await view.unmount();
@@ -165,9 +165,7 @@ test.each([
   const failure = Object.assign(new Error('x'), { toString: () => 'Exception: لا يوجد اتصال' });
   await renderWithBallot(
     <SplashScreen />,
-    providerLoading(() =>
-      after(loadMs).then(() => (fails ? Promise.reject(failure) : emptyBallot)),
-    ),
+    storeLoading(() => after(loadMs).then(() => (fails ? Promise.reject(failure) : emptyBallot))),
     { services },
   );
   await advance(loadMs);
@@ -185,7 +183,7 @@ test('a list that cannot be built ahead is built by the replace, with no failure
   });
   await renderWithBallot(
     <SplashScreen />,
-    providerLoading(() => after(200).then(() => emptyBallot)),
+    storeLoading(() => after(200).then(() => emptyBallot)),
     { services },
   );
   await advance(2500);
@@ -214,7 +212,7 @@ describe('a failure with candidates kept', () => {
     for (const id of keptIds) await kept.toggle(keptOne(id));
     await renderWithBallot(
       <SplashScreen />,
-      providerLoading(() => Promise.reject(offline)),
+      storeLoading(() => Promise.reject(offline)),
       { kept, services },
     );
     await advance(2500);

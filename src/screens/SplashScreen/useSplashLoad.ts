@@ -25,7 +25,7 @@ type Connection = 'checking' | 'online' | 'offline';
 /** The splash's open: the connection check, then the ballot, then on to the list. */
 export function useSplashLoad() {
   const router = useRouter();
-  const provider = useBallotStore();
+  const ballotStore = useBallotStore();
   const checkConnection = useConnectionCheck();
   const isMounted = useIsMounted();
   const firstLoad = useRef(true);
@@ -61,22 +61,22 @@ export function useSplashLoad() {
       firstLoad.current = false;
       let waiting = true;
       await Promise.all([
-        provider.fetchData().then(() => {
-          if (waiting && isMounted() && provider.error == null) buildMainScreenAhead();
+        ballotStore.fetchData().then(() => {
+          if (waiting && isMounted() && ballotStore.error == null) buildMainScreenAhead();
         }),
         delay(Math.max(0, MINIMUM_SPLASH_MS - shown)).then(() => (waiting = false)),
       ]);
       if (!isMounted()) return;
-      if (provider.error == null) {
+      if (ballotStore.error == null) {
         navigateToMainScreen();
       } else {
-        setFailed({ from: 'ballot', error: provider.error, failure: provider.failure });
+        setFailed({ from: 'ballot', error: ballotStore.error, failure: ballotStore.failure });
       }
     } catch (error) {
       if (!isMounted()) return;
       setFailed({ from: 'exception', error });
     }
-  }, [provider, checkConnection, navigateToMainScreen, buildMainScreenAhead, isMounted]);
+  }, [ballotStore, checkConnection, navigateToMainScreen, buildMainScreenAhead, isMounted]);
 
   const retryLoading = () => {
     setFailed(null);

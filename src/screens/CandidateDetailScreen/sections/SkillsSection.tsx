@@ -33,17 +33,17 @@ export function SkillsSection({
               outputRange: ['0%', '100%'],
               extrapolate: 'clamp',
             })
-          : `${levelShare(skill.num) * 100}%`;
+          : `${levelShare(skill.value) * 100}%`;
         return (
-          <View key={`${i}-${skill.str}`} style={styles.item} testID="skill-item">
+          <View key={`${i}-${skill.label}`} style={styles.item} testID="skill-item">
             <View style={styles.top}>
               <Text weight="bold" size="md" style={styles.name}>
-                {skill.str}
+                {skill.label}
               </Text>
               <View style={styles.badge} aria-hidden>
                 <AnimatedNumber
                   value={value}
-                  fixed={skill.num}
+                  fixed={skill.value}
                   suffix="%"
                   weight="bold"
                   size="sm"
@@ -55,10 +55,10 @@ export function SkillsSection({
             <View
               style={styles.track}
               accessibilityRole="progressbar"
-              accessibilityLabel={texts.profile.controls.skill(skill.str)}
+              accessibilityLabel={texts.profile.controls.skill(skill.label)}
               aria-valuemin={0}
               aria-valuemax={100}
-              aria-valuenow={Math.round(levelShare(skill.num) * 100)}
+              aria-valuenow={Math.round(levelShare(skill.value) * 100)}
             >
               <Animated.View style={[styles.fill, { width: fill }]} testID="skill-bar" />
             </View>

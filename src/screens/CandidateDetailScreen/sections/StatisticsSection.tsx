@@ -47,20 +47,20 @@ function StatisticTile({
   const texts = useTexts();
   const [width, setWidth] = useState(0);
   // Sized for the final number, so the text does not jump while it counts up.
-  const fontSize = fitFontSize(String(statistic.num), width - 2 * TILE_PADDING, NUMBER_SIZE);
+  const fontSize = fitFontSize(String(statistic.value), width - 2 * TILE_PADDING, NUMBER_SIZE);
   return (
     <View
       // 2.2 times as wide as high, but taller where large text needs the room (a narrow window).
       style={[styles.tile, width > 0 ? { minHeight: width / TILE_ASPECT } : styles.shaped]}
       accessible
       role="group"
-      aria-label={texts.profile.controls.statistic(statistic.str, statistic.num)}
+      aria-label={texts.profile.controls.statistic(statistic.label, statistic.value)}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       testID="statistic-tile"
     >
       <AnimatedNumber
         value={value}
-        fixed={statistic.num}
+        fixed={statistic.value}
         weight="bold"
         color={palette.accentText}
         align="center"
@@ -70,7 +70,7 @@ function StatisticTile({
         testID="statistic-number"
       />
       <Text size="sm" align="center" numberOfLines={2} style={styles.label}>
-        {statistic.str}
+        {statistic.label}
       </Text>
     </View>
   );

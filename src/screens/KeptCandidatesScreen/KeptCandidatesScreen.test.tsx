@@ -4,7 +4,7 @@ import { Ballot, Bloc, Candidate, Governorate } from '@/models';
 import { BallotStore, keptEntryOf } from '@/state';
 import { memoryKeptStore, renderWithBallot } from '@/testing/renderWithBallot';
 
-import { MyCandidatesScreen } from './MyCandidatesScreen';
+import { KeptCandidatesScreen } from './KeptCandidatesScreen';
 
 const mockPush = jest.fn();
 const mockDismissTo = jest.fn();
@@ -44,21 +44,21 @@ const ballotOf = (ids: number[]) =>
 
 async function open(keptIds: number[], inBallot: number[] | null = keptIds) {
   let ballot = inBallot ? ballotOf(inBallot) : null;
-  const provider = new BallotStore({
+  const ballotStore = new BallotStore({
     fetchBallotData: async () => (ballot ? ballot : Promise.reject(new Error('offline'))),
     log: () => {},
   });
-  await provider.fetchData();
+  await ballotStore.fetchData();
   const kept = memoryKeptStore();
   await kept.start();
   for (const id of keptIds) {
     await kept.toggle(keptEntryOf(candidate(id), { blocName: 'تحالف', governorateName: 'بغداد' }));
   }
-  await renderWithBallot(<MyCandidatesScreen />, provider, { kept });
+  await renderWithBallot(<KeptCandidatesScreen />, ballotStore, { kept });
   /** A newer ballot, loaded while the screen is open. */
   const reload = async (ids: number[]) => {
     ballot = ballotOf(ids);
-    await act(() => provider.fetchData());
+    await act(() => ballotStore.fetchData());
   };
   return Object.assign(kept, { reload });
 }

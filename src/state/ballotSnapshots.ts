@@ -18,7 +18,9 @@ const sameValues = (a: Values, b: Values) => {
  * piece and without being cut into slices. `select` returns an object of primitives or of
  * objects the state keeps; it is read on each change, so it should not depend on props.
  */
-export function useBallotValueAfterPaint<T extends Values>(select: (ballot: BallotStore) => T): T {
+export function useBallotSnapshotAfterPaint<T extends Values>(
+  select: (ballotStore: BallotStore) => T,
+): T {
   return usePicked(select, true);
 }
 
@@ -26,25 +28,25 @@ export function useBallotValueAfterPaint<T extends Values>(select: (ballot: Ball
  * The same pick, taken in the same update as the change: for a view that fills cheaply enough
  * to share the input's frame.
  */
-export function useBallotValues<T extends Values>(select: (ballot: BallotStore) => T): T {
+export function useBallotSnapshot<T extends Values>(select: (ballotStore: BallotStore) => T): T {
   return usePicked(select, false);
 }
 
-function usePicked<T extends Values>(select: (ballot: BallotStore) => T, late: boolean): T {
-  const provider = useBallotStore();
-  const [values, setValues] = useState(() => select(provider));
+function usePicked<T extends Values>(select: (ballotStore: BallotStore) => T, late: boolean): T {
+  const ballotStore = useBallotStore();
+  const [values, setValues] = useState(() => select(ballotStore));
   // The values last handed to React: an unchanged pick does not even call the component again.
   const shown = useRef(values);
   useEffect(() => {
     let cancel: (() => void) | null = null;
     const update = () => {
       cancel = null;
-      const next = select(provider);
+      const next = select(ballotStore);
       if (sameValues(shown.current, next)) return;
       shown.current = next;
       setValues(next);
     };
-    const stop = provider.addListener(() => {
+    const stop = ballotStore.addListener(() => {
       if (!late) update();
       else cancel ??= afterPaint(update);
     });
@@ -56,6 +58,6 @@ function usePicked<T extends Values>(select: (ballot: BallotStore) => T, late: b
     };
     // The selection is fixed for the component's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [provider]);
+  }, [ballotStore]);
   return values;
 }

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import type { CardEntry } from './ballotCard';
+import type { CardEntry } from './keptSheet';
 import { isolate, leftToRight, withoutEmbeddings } from '@/lib/serverText';
 import { useTexts } from '@/state';
 import { radius, space } from '@/theme';

@@ -3,12 +3,13 @@ import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { CountBadge } from '@/components/CountBadge';
 import { Text } from '@/components/Text';
 import { useKeptCount, useTexts } from '@/state';
-import { palette, radius, space, tint } from '@/theme';
+import { palette, space, tint } from '@/theme';
 
 /** The way to the kept candidates, with how many there are. */
-export const MyCandidatesButton = memo(function MyCandidatesButton() {
+export const KeptCandidatesButton = memo(function KeptCandidatesButton() {
   const texts = useTexts();
   const router = useRouter();
   const count = useKeptCount();
@@ -31,11 +32,7 @@ export const MyCandidatesButton = memo(function MyCandidatesButton() {
         <Text weight="bold" size="md">
           {texts.kept.listButton}
         </Text>
-        <View style={styles.count}>
-          <Text weight="bold" size="sm" color={palette.onAccentFill} testID="my-candidates-count">
-            {count}
-          </Text>
-        </View>
+        <CountBadge count={count} testID="my-candidates-count" />
       </Pressable>
     </View>
   );
@@ -53,11 +50,4 @@ const styles = StyleSheet.create({
     backgroundColor: tint.field,
   },
   pressed: { opacity: 0.8 },
-  count: {
-    minWidth: 22,
-    paddingHorizontal: space.xs,
-    borderRadius: radius.pill,
-    alignItems: 'center',
-    backgroundColor: palette.accentFill,
-  },
 });

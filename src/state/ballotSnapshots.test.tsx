@@ -5,7 +5,7 @@ import { Ballot, Bloc, Candidate, Governorate } from '@/models';
 import { renderWithBallot } from '@/testing/renderWithBallot';
 
 import { BallotStore } from './ballotStore';
-import { useBallotValueAfterPaint } from './useBallotValueAfterPaint';
+import { useBallotSnapshotAfterPaint } from './ballotSnapshots';
 
 const names = ['Ahmed Ali', 'Ali Hasan', 'Zainab'];
 const ballot = new Ballot({
@@ -31,13 +31,13 @@ const ballot = new Ballot({
 });
 
 let renders = 0;
-const countOf = (b: BallotStore) => ({
-  query: b.searchQuery,
-  count: b.filteredCandidates.length,
+const countOf = (ballotStore: BallotStore) => ({
+  query: ballotStore.searchQuery,
+  count: ballotStore.filteredCandidates.length,
 });
 
 function Shown() {
-  const { query, count } = useBallotValueAfterPaint(countOf);
+  const { query, count } = useBallotSnapshotAfterPaint(countOf);
   renders++;
   return <Text testID="shown">{`${query}:${count}`}</Text>;
 }
@@ -54,16 +54,16 @@ const frame = () =>
   });
 
 test('changes within one frame show together after it, in one render, with the last values', async () => {
-  const provider = new BallotStore({ fetchBallotData: async () => ballot, log: () => {} });
-  await provider.fetchData();
-  await renderWithBallot(<Shown />, provider);
+  const ballotStore = new BallotStore({ fetchBallotData: async () => ballot, log: () => {} });
+  await ballotStore.fetchData();
+  await renderWithBallot(<Shown />, ballotStore);
   expect(screen.getByTestId('shown')).toHaveTextContent(':3');
   const before = renders;
 
   await act(async () => {
-    provider.setSearchQuery('A');
-    provider.setSearchQuery('Al');
-    provider.setSearchQuery('Ali');
+    ballotStore.setSearchQuery('A');
+    ballotStore.setSearchQuery('Al');
+    ballotStore.setSearchQuery('Ali');
   });
   expect(screen.getByTestId('shown')).toHaveTextContent(':3');
   await frame();
@@ -71,7 +71,7 @@ test('changes within one frame show together after it, in one render, with the l
   expect(renders - before).toBe(1);
 
   // A change that leaves the picked values as they were renders nothing.
-  await act(async () => provider.setSelectedBloc(1));
+  await act(async () => ballotStore.setSelectedBloc(1));
   await frame();
   expect(renders - before).toBe(1);
 });

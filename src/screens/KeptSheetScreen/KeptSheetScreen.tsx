@@ -9,7 +9,7 @@ import { NoticeView, useNotice } from '@/components/Notice';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { PrintSheet } from '@/components/PrintSheet';
 import { useIsMounted } from '@/hooks/useIsMounted';
-import { cardEntries, cardFileName, cardPages } from './ballotCard';
+import { cardEntries, cardFileName, cardPages } from './keptSheet';
 import { regionCapture } from '@/platform/capture';
 import type { PngPicture, RegionCapture } from '@/platform/capture/types';
 import { printer as defaultPrinter } from '@/platform/print';
@@ -26,7 +26,7 @@ type Region = ComponentRef<typeof View>;
  * The sheet of the voter's kept candidates: their numbers to take into the polling station, on
  * pages of eight, one under the other, each saved as a picture of its own or printed on a sheet.
  */
-export function BallotCardScreen({
+export function KeptSheetScreen({
   capture = regionCapture,
   printer = defaultPrinter,
 }: {
@@ -37,7 +37,7 @@ export function BallotCardScreen({
   const t = texts.kept.card;
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const ballot = useBallotStore();
+  const ballotStore = useBallotStore();
   const held = useKeptInBallot();
   const { notice, show } = useNotice();
   const isMounted = useIsMounted();
@@ -52,13 +52,13 @@ export function BallotCardScreen({
       {
         ballotHeld: held.ballotHeld,
         candidate: (id) => byId.get(id),
-        blocName: (id) => ballot.getBlocNameById(id),
-        governorateName: (id) => ballot.getGovernorateNameById(id),
+        blocName: (id) => ballotStore.getBlocNameById(id),
+        governorateName: (id) => ballotStore.getGovernorateNameById(id),
         texts: texts.kept,
       },
     );
     return cardPages(entries);
-  }, [held, ballot, texts]);
+  }, [held, ballotStore, texts]);
 
   /** Every page's picture, in order; none when any page could not be drawn. */
   const pictures = useCallback(async (): Promise<PngPicture[]> => {

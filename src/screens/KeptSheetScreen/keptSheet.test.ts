@@ -2,7 +2,7 @@ import { Candidate } from '@/models';
 import { MAX_KEPT } from '@/services/keptCandidatesService';
 import { texts } from '@/texts';
 
-import { CARD_PAGE_SIZE, cardEntries, cardFileName, cardPages } from './ballotCard';
+import { CARD_PAGE_SIZE, cardEntries, cardFileName, cardPages } from './keptSheet';
 
 function candidate(id: number, listNumber: number, candidateNumber: number, name = `مرشح ${id}`) {
   return new Candidate({

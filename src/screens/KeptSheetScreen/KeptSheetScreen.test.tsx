@@ -6,7 +6,7 @@ import type { Printer } from '@/platform/print/types';
 import { BallotStore, keptEntryOf } from '@/state';
 import { memoryKeptStore, renderWithBallot } from '@/testing/renderWithBallot';
 
-import { BallotCardScreen } from './BallotCardScreen';
+import { KeptSheetScreen } from './KeptSheetScreen';
 
 const mockDismissTo = jest.fn();
 jest.mock('expo-router', () => ({
@@ -40,8 +40,8 @@ async function open(keptIds: number[], inBallot = keptIds, over: Partial<RegionC
     blocs: [new Bloc({ id: 1, name: 'تحالف', uid: 1 })],
     candidates: inBallot.map((id) => candidate(id)),
   });
-  const provider = new BallotStore({ fetchBallotData: async () => ballot, log: () => {} });
-  await provider.fetchData();
+  const ballotStore = new BallotStore({ fetchBallotData: async () => ballot, log: () => {} });
+  await ballotStore.fetchData();
   const kept = memoryKeptStore();
   await kept.start();
   for (const id of keptIds) {
@@ -53,7 +53,7 @@ async function open(keptIds: number[], inBallot = keptIds, over: Partial<RegionC
     ...over,
   };
   const printer: Printer = { print: jest.fn(async () => 'dialog' as const) };
-  await renderWithBallot(<BallotCardScreen capture={capture} printer={printer} />, provider, {
+  await renderWithBallot(<KeptSheetScreen capture={capture} printer={printer} />, ballotStore, {
     kept,
   });
   return { capture, printer };

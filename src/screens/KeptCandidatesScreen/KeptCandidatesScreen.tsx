@@ -45,7 +45,7 @@ import { iconSize, palette, radius, space, tint } from '@/theme';
  * choice of two to four of them to compare. Opened from a profile (`?with={id}`), that candidate
  * is chosen already, and listed first when it is not among the kept.
  */
-export function MyCandidatesScreen() {
+export function KeptCandidatesScreen() {
   const texts = useTexts();
   const t = texts.kept;
   const c = texts.compare.pick;
@@ -60,7 +60,7 @@ export function MyCandidatesScreen() {
   const [chosen, setChosen] = useState<Selection>(() =>
     preselected === null ? [] : [preselected],
   );
-  const ballot = useBallotValue((b) => b.ballot);
+  const ballot = useBallotValue((ballotStore) => ballotStore.ballot);
 
   // The profile's candidate when it is not kept: the ballot's record of it, if it has one.
   const extra = useMemo((): Candidate | undefined => {
