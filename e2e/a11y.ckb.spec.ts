@@ -1,19 +1,12 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { formatVisitsCount } from '../src/lib/formatVisitsCount';
 import { texts as t } from '../src/texts/ckb';
-import {
-  expectTabOrder,
-  expectTree,
-  focusRing,
-  namesMissingTheirText,
-  type ScreenCase,
-} from './a11y';
-import { fetchBallot, type WireBallot } from './ballot';
+import { type ScreenCase } from './a11y';
+import { checkScreens } from './a11yChecks';
+import { type WireBallot } from './ballot';
 import { card, expect, FULL_PROFILE, openProfile, test } from './fixtures';
 import { nameOf, openHeldSplash, openListAtRest, openSettings } from './a11yPages';
-import { shortfallsOnScreen } from './readability';
 
 // The accessibility table of every screen, in the Kurdish interface: the names screen readers
 // read, the roles and the headings, in Kurdish, in the same reading order as in Arabic.
@@ -420,52 +413,4 @@ const screens: ScreenCase[] = [
   },
 ];
 
-for (const screen of screens) {
-  test(`${screen.screen}, in Kurdish: names, roles and states in the accessibility tree`, async ({
-    page,
-    demo,
-    request,
-  }) => {
-    const ballot = await fetchBallot(request);
-    await screen.open(page, demo, ballot);
-    await expect(page.locator('html')).toHaveAttribute('lang', 'ckb');
-    await expectTree(page, screen.tree(ballot));
-    for (const role of screen.landmarks ?? []) {
-      await expect(page.getByRole(role).first(), `landmark ${role}`).toBeVisible();
-    }
-  });
-
-  test(`${screen.screen}, in Kurdish: axe finds nothing, every name holds what it shows`, async ({
-    page,
-    demo,
-    request,
-  }) => {
-    const ballot = await fetchBallot(request);
-    await screen.open(page, demo, ballot);
-    // Entrances and fades come to rest first.
-    await page.waitForTimeout(1500);
-    // Its label-in-name rule is the app's own, below: axe's drops most Arabic-script text.
-    const { violations } = await new AxeBuilder({ page })
-      .disableRules(['label-content-name-mismatch'])
-      .analyze();
-    expect(
-      violations.map((v) => ({ rule: v.id, nodes: v.nodes.map((n) => n.target.join(' ')) })),
-    ).toEqual([]);
-    expect(await shortfallsOnScreen(page)).toEqual({ contrast: [], size: [] });
-    expect(await namesMissingTheirText(page)).toEqual([]);
-  });
-
-  const order = screen.tabOrder;
-  if (order) {
-    test(`${screen.screen}, in Kurdish: Tab reaches each control in reading order`, async ({
-      page,
-      demo,
-      request,
-    }) => {
-      const ballot = await fetchBallot(request);
-      await screen.open(page, demo, ballot);
-      await expectTabOrder(page, order(ballot));
-      expect(await focusRing(page)).toEqual({ width: '3px', color: 'rgb(89, 234, 169)' });
-    });
-  }
-}
+checkScreens(screens, { lang: 'ckb', suffix: ', in Kurdish' });

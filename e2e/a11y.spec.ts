@@ -1,16 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
-
-import {
-  cardName,
-  expectTabOrder,
-  expectTree,
-  focusRing,
-  namesMissingTheirText,
-  toggleName,
-  type ScreenCase,
-} from './a11y';
-import { fetchBallot } from './ballot';
-import { expect, FULL_PROFILE, openProfile, test } from './fixtures';
+import { cardName, toggleName, type ScreenCase } from './a11y';
+import { checkScreens } from './a11yChecks';
+import { expect, FULL_PROFILE, openProfile } from './fixtures';
 import {
   BLOC_BOX,
   boxName,
@@ -26,7 +16,6 @@ import {
   openMine,
   openSettings,
 } from './a11yPages';
-import { shortfallsOnScreen } from './readability';
 
 const TOGGLE_NAME = /^حفظ \u2068.+\u2069 في مرشحي$/;
 
@@ -359,59 +348,4 @@ const screens: ScreenCase[] = [
   },
 ];
 
-for (const screen of screens) {
-  test(`${screen.screen}: names, roles and states in the accessibility tree`, async ({
-    page,
-    demo,
-    request,
-  }) => {
-    const ballot = await fetchBallot(request);
-    await screen.open(page, demo, ballot);
-    await expectTree(page, screen.tree(ballot));
-    for (const role of screen.landmarks ?? []) {
-      await expect(page.getByRole(role).first(), `landmark ${role}`).toBeVisible();
-    }
-  });
-
-  for (const [palette, contrast] of [
-    ['default', 'no-preference'],
-    ['more contrast', 'more'],
-  ] as const) {
-    test(`${screen.screen}, ${palette} palette: axe finds nothing, every text is AA and 12 px or more`, async ({
-      page,
-      demo,
-      request,
-    }) => {
-      const ballot = await fetchBallot(request);
-      // The palette is chosen at start-up, before the first screen opens.
-      await page.emulateMedia({ contrast });
-      await screen.open(page, demo, ballot);
-      // Entrances and fades come to rest first.
-      await page.waitForTimeout(1500);
-      // Its label-in-name rule is ours instead, below: axe's drops most Arabic text.
-      const { violations } = await new AxeBuilder({ page })
-        .disableRules(['label-content-name-mismatch'])
-        .analyze();
-      expect(
-        violations.map((v) => ({ rule: v.id, nodes: v.nodes.map((n) => n.target.join(' ')) })),
-      ).toEqual([]);
-      expect(await shortfallsOnScreen(page)).toEqual({ contrast: [], size: [] });
-      // Once the whole screen has been seen, and its pictures have loaded.
-      expect(await namesMissingTheirText(page)).toEqual([]);
-    });
-  }
-
-  const order = screen.tabOrder;
-  if (order) {
-    test(`${screen.screen}: Tab reaches each control in reading order, with a ring`, async ({
-      page,
-      demo,
-      request,
-    }) => {
-      const ballot = await fetchBallot(request);
-      await screen.open(page, demo, ballot);
-      await expectTabOrder(page, order(ballot));
-      expect(await focusRing(page)).toEqual({ width: '3px', color: 'rgb(89, 234, 169)' });
-    });
-  }
-}
+checkScreens(screens, { lang: 'ar-IQ', palettes: ['default', 'more contrast'] });
