@@ -1,4 +1,5 @@
-import type { LanguageCode } from '@/texts';
+/** The interface's languages, by their ISO 639 codes (Central Kurdish, Sorani: ckb). */
+export type LanguageCode = 'ar' | 'ckb';
 
 /**
  * The interface language a device's language tag asks for, or null for a language the interface

@@ -1,4 +1,4 @@
-import type { LanguageCode } from '@/texts';
+import type { LanguageCode } from './languageTags';
 
 /** The web app manifest of a language, at the site's root: the default's keeps its plain name. */
 export function manifestFile(code: LanguageCode): string {

@@ -1,7 +1,8 @@
+import type { LanguageCode } from '@/lib/languageTags';
+
 import type { InfoText } from './info/types';
 
-/** The interface's languages, by their ISO 639 codes (Central Kurdish, Sorani: ckb). */
-export type LanguageCode = 'ar' | 'ckb';
+export type { LanguageCode };
 
 /** What a language declares about itself, beside its texts. */
 export type LanguageMeta = {

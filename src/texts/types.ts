@@ -1,4 +1,4 @@
-import type { texts } from './index';
+import type { texts } from './arabic';
 import type { Shape } from './shape';
 
 /** The texts of one language: the Arabic modules' shape. */
