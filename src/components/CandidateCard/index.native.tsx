@@ -152,6 +152,7 @@ const styles = StyleSheet.create({
     borderColor: tint.accentHalf,
   },
   badgeSeparator: { width: 1, height: 10, backgroundColor: tint.separator },
+  showMore: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   details: {
     flex: 1,
     paddingHorizontal: space.lg,
@@ -212,8 +213,11 @@ function makeTextParts(texts: Texts) {
     showMore: (
       <>
         <View style={styles.badgeSeparator} />
-        <Text size="sm">{texts.card.showMore}</Text>
-        <MaterialIcons name={forwardIcon} size={textSizes.sm} color={palette.text} aria-hidden />
+        {/* The arrow stays with its words: a narrow badge wraps after the count. */}
+        <View style={styles.showMore}>
+          <Text size="sm">{texts.card.showMore}</Text>
+          <MaterialIcons name={forwardIcon} size={textSizes.sm} color={palette.text} aria-hidden />
+        </View>
       </>
     ),
   };
