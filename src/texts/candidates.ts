@@ -32,7 +32,7 @@ export const candidates = {
 const showMore = 'عرض المزيد';
 
 export const card = {
-  blocNumber: (cid: number) => `كتلة رقم ${cid}`,
+  blocNumber: (blocId: number) => `كتلة رقم ${blocId}`,
   list: (shown: string) => `قائمة: ${shown}`,
   candidate: (shown: string) => `مرشح: ${shown}`,
   notYetAdded: 'لم يضاف بعد',

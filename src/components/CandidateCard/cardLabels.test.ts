@@ -13,8 +13,8 @@ describe('blocLabel', () => {
     ['Unknown ', 3, 'Unknown '],
     [' ', 3, ' '],
     ['', 0, 'كتلة رقم 0'],
-  ])('%j with cid %d reads %j', (name, cid, expected) => {
-    expect(blocLabel(name, cid, texts)).toBe(expected);
+  ])('%j of bloc %d reads %j', (name, blocId, expected) => {
+    expect(blocLabel(name, blocId, texts)).toBe(expected);
   });
 });
 

@@ -5,8 +5,8 @@ import { candidatePictureUrl } from '@/services/settings';
 import type { Texts } from '@/texts';
 
 /** The bloc chip's text: the bloc's number stands in for a name that is missing or a placeholder. */
-export function blocLabel(blocName: string, candidateId: number, texts: Texts): string {
-  return isPlaceholderBlocName(blocName) ? texts.card.blocNumber(candidateId) : blocName;
+export function blocLabel(blocName: string, blocId: number, texts: Texts): string {
+  return isPlaceholderBlocName(blocName) ? texts.card.blocNumber(blocId) : blocName;
 }
 
 export function listLabel(listNumber: number, texts: Texts): string {

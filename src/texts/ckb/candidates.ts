@@ -37,7 +37,7 @@ export const candidates: Shape<typeof arabic> = {
 const showMore = 'زیاتر ببینە';
 
 export const card: Shape<typeof arabicCard> = {
-  blocNumber: (cid: number) => `هاوپەیمانیی ژمارە ${cid}`,
+  blocNumber: (blocId: number) => `هاوپەیمانیی ژمارە ${blocId}`,
   list: (shown: string) => `لیست: ${shown}`,
   candidate: (shown: string) => `پاڵێوراو: ${shown}`,
   notYetAdded: 'هێشتا زیاد نەکراوە',
