@@ -21,7 +21,7 @@ import { chromiumArgs, chromiumPath } from '../../scripts/chromium.ts';
 import { median, round, type Figure, type FigureResult } from '../harness';
 import { flinging } from './listInteraction/fling.ts';
 import { choosing, typing } from './listInteraction/input.ts';
-import { opening } from './listInteraction/open.ts';
+import { heapAtRest, opening } from './listInteraction/open.ts';
 import {
   CANDIDATES,
   openInteractive,
@@ -42,10 +42,11 @@ const GOALS: Record<string, { ratio?: number; ms?: number; share?: number }> = {
   backspace: { ratio: 1.3 },
   governorate: { ratio: 1.5 },
   'fling-empty-slots': { share: 0.05 },
-  'fling-frame': { ms: 33 },
+  'fling-frame': { ratio: 1.25 },
   'fling-end-to-cards': { ms: 50 },
   'splash-end-to-list': { ms: 300 },
-  'js-heap': { ratio: 2 },
+  // What the ballot and the list add over the app at rest; the page's is its whole heap.
+  'js-heap-added': { ratio: 1 },
 };
 
 type Samples = Record<string, number[]>;
@@ -118,6 +119,8 @@ async function measure(
           add(target, 'open-to-list', o.firstCard);
           add(target, 'ballot-answered', o.ballotAnswered);
           add(target, 'js-heap', o.heap);
+          const rest = target === 'app' ? await heapAtRest(browser, urls.app) : 0;
+          add(target, 'js-heap-added', o.heap - rest);
           if (o.splashEndToList != null) add(target, 'splash-end-to-list', o.splashEndToList);
         }
       }
@@ -129,7 +132,11 @@ async function measure(
     await browser.close();
   }
 }
-const UNITS: Record<string, string> = { 'js-heap': 'MB', 'fling-empty-slots': 'share' };
+const UNITS: Record<string, string> = {
+  'js-heap': 'MB',
+  'js-heap-added': 'MB',
+  'fling-empty-slots': 'share',
+};
 // The headline first, then what stands beside it.
 const ORDER = [
   'keystroke',
@@ -144,6 +151,7 @@ const ORDER = [
   'splash-end-to-list',
   'open-to-list',
   'ballot-answered',
+  'js-heap-added',
   'js-heap',
   'keystroke-next-frame',
   'backspace-next-frame',

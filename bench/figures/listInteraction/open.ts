@@ -80,3 +80,33 @@ export async function opening(
     await context.close();
   }
 }
+
+/**
+ * The app's heap at rest: the same fresh start with the ballot's answer held back, once the splash
+ * has settled, after a collection. What the list adds is measured against this, since the
+ * framework's own share is not the list's to remove.
+ */
+export async function heapAtRest(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'ar-IQ',
+    serviceWorkers: 'block',
+  });
+  try {
+    // Never answered: the app waits at its splash, as it does for a slow ballot.
+    await context.route('**/api/index', () => {});
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+    const asked = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/index');
+    await page.goto(url);
+    await asked;
+    await page.getByTestId('splash-screen').waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(3000);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    return usedSize / 1e6;
+  } finally {
+    await context.close();
+  }
+}
