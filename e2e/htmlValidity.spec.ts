@@ -74,7 +74,7 @@ async function page(request: APIRequestContext, address: string, status: number)
   return answer.text();
 }
 
-test('the shell, the public page and the not-found pages are valid HTML', async ({
+test('the shell, the public page and the not-found pages, in both languages, are valid HTML', async ({
   playwright,
   request,
 }) => {
@@ -86,6 +86,8 @@ test('the shell, the public page and the not-found pages are valid HTML', async 
       shell: await page(request, '/', 200),
       profile: await page(request, `/site/${FULL_PROFILE}`, 200),
       'not-found': await page(request, `/site/${UNKNOWN}`, 404),
+      'profile-kurdish': await page(request, `/site/${FULL_PROFILE}/ckb`, 200),
+      'not-found-kurdish': await page(request, `/site/${UNKNOWN}/ckb`, 404),
       'profile-alone': await page(alone, `/site/${FULL_PROFILE}`, 200),
       'not-found-alone': await page(alone, `/site/${UNKNOWN}`, 404),
     };
