@@ -12,7 +12,7 @@ import { visibleSections } from '@/lib/profileRules';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { Staged } from '@/components/Staged';
 import { candidatePictureUrl } from '@/services/settings';
-import { failureText, useProfileSource, useTexts } from '@/state';
+import { failureText, useGoingOn, useProfileSource, useTexts } from '@/state';
 import { palette, radius, space } from '@/theme';
 
 import { CollapsingHeader, PinnedHeaderBar } from './Header/CollapsingHeader';
@@ -78,7 +78,13 @@ export function CandidateDetailScreen({
     candidateNumber: inputs?.candidateNumber ?? 0,
   });
 
-  const back = () => (router.canGoBack() ? router.back() : router.replace('/'));
+  const goingOn = useGoingOn();
+  const back = () => {
+    if (router.canGoBack()) return router.back();
+    // The splash opens the list: its requests need not wait for it to mount.
+    goingOn();
+    router.replace('/');
+  };
 
   const { makePhoneCall, openSocialMediaLink, openVideoInBrowser } = useProfileLinks(show);
   const openInBrowser = (link: string) => void openVideoInBrowser(link);
