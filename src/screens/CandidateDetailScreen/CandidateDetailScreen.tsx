@@ -81,9 +81,10 @@ export function CandidateDetailScreen({
   const goingOn = useGoingOn();
   const back = () => {
     if (router.canGoBack()) return router.back();
-    // The splash opens the list: its requests need not wait for it to mount.
+    // The splash opens the list: its requests go out now, and the splash is drawn a task later,
+    // since drawing it in this one would hold them back until it is done.
     goingOn();
-    router.replace('/');
+    setTimeout(() => router.replace('/'), 0);
   };
 
   const { makePhoneCall, openSocialMediaLink, openVideoInBrowser } = useProfileLinks(show);
