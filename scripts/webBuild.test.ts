@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { NAVIGATION_DENYLIST, routeFiles } from './webBuild';
+import { NAVIGATION_DENYLIST, routeFiles, shellScripts, startScriptOrder } from './webBuild';
 
 // Workbox tests a navigation's path and query against the list.
 const shellAnswers = (address: string) => !NAVIGATION_DENYLIST.some((rule) => rule.test(address));
@@ -47,5 +47,36 @@ describe("a route's files, from the export's tables of later files", () => {
     ['settings', []],
   ])('%s', (route, files) => {
     expect(routeFiles(scripts, route)).toEqual(files);
+  });
+});
+
+describe("the order of the start's scripts in the head", () => {
+  const shell = `<body><script src="/w/runtime-1.js" defer></script>
+<script defer src="/w/entry-2.js"></script><script>inline()</script></body>`;
+  const sizes: Record<string, number> = {
+    '/w/runtime-1.js': 4_000,
+    '/w/entry-2.js': 190_000,
+    '/w/appRoot-3.js': 1_100_000,
+    '/w/_layout-4.js': 8_000,
+    '/w/candidates-5.js': 32_000,
+    '/w/__shared-6.js': 1_200,
+  };
+
+  it("reads the shell's own scripts in their order, inline ones left out", () => {
+    expect(shellScripts(shell)).toEqual(['/w/runtime-1.js', '/w/entry-2.js']);
+  });
+
+  it('all of them from the smallest, each once', () => {
+    const routes = ['/w/appRoot-3.js', '/w/_layout-4.js', '/w/candidates-5.js', '/w/__shared-6.js'];
+    expect(
+      startScriptOrder(shellScripts(shell), [...routes, '/w/entry-2.js'], (a) => sizes[a]!),
+    ).toEqual([
+      '/w/__shared-6.js',
+      '/w/runtime-1.js',
+      '/w/_layout-4.js',
+      '/w/candidates-5.js',
+      '/w/entry-2.js',
+      '/w/appRoot-3.js',
+    ]);
   });
 });

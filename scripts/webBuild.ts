@@ -1,6 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -134,6 +134,28 @@ export function routeFiles(scripts: string[], route: string): string[] {
   return [];
 }
 
+/** The scripts the shell itself runs, in its order. */
+export function shellScripts(html: string): string[] {
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/gi)].map((m) => m[1]!);
+}
+
+/**
+ * The order the head names the start's scripts in: from the smallest. A browser asks for six
+ * files at a time, one connection each, and they share the link: small files ahead leave the
+ * first frame's fonts most of it, and the first script (which sends the open's requests)
+ * comes before the router's large file. The shell's own script tags still run in their order.
+ */
+export function startScriptOrder(
+  shell: readonly string[],
+  routes: readonly string[],
+  sizeOf: (address: string) => number,
+): string[] {
+  return [...new Set([...shell, ...routes])]
+    .map((address) => ({ address, size: sizeOf(address) }))
+    .sort((a, b) => a.size - b.size)
+    .map(({ address }) => address);
+}
+
 /**
  * Puts the splash's first frame into the shell: its style sheet (named by its content, kept
  * with the build's other assets) and its fonts in the head, its drawing before the app's root.
@@ -155,9 +177,18 @@ export async function writeStartSplash(outDir: string): Promise<void> {
     .filter((f) => f.endsWith('.js'))
     .map((f) => readFileSync(path.join(dir, f), 'utf8'));
   const routes = [...new Set(START_ROUTES.flatMap((route) => routeFiles(scripts, route)))];
-  const { head, body } = startSplashMarkup({ style, title, icons, scripts: routes });
   const file = path.join(outDir, 'index.html');
   const shell = await readFile(file, 'utf8');
+  const { head, body } = startSplashMarkup({
+    style,
+    title,
+    icons,
+    scripts: startScriptOrder(
+      shellScripts(shell),
+      routes,
+      (address) => statSync(path.join(outDir, address)).size,
+    ),
+  });
   if (!/<\/head>/i.test(shell) || !/<body[^>]*>/i.test(shell))
     throw new Error('index.html has no head or body to put the splash in');
   await writeFile(

@@ -37,6 +37,31 @@ const PARTS: Steps = [
   () => require('expo-router/build/react-navigation/native-stack'),
   () => require('expo-router/build/react-navigation/bottom-tabs'),
   () => require('expo-router/build/ExpoRoot'),
+  // Small modules that the root and both first screens (the list's open, a poster's page) use.
+  // Named here, they come in this file; otherwise each is a file of its own of a few hundred
+  // bytes, asked for only once this file has run, with a request's headers around it.
+  () => {
+    require('@/components/AnimatedFooter');
+    require('@/components/Dialog');
+    require('@/components/EmptyState');
+    require('@/components/ErrorState');
+    require('@/components/KeepToggle');
+    require('@/components/KeptWayOut');
+    require('@/components/Notice');
+    require('@/components/PullToRefresh');
+    require('@/components/Pulse');
+    require('@/components/RouteErrorBoundary');
+    require('@/hooks/useAnimatedValue');
+    require('@/hooks/useIsMounted');
+    require('@/hooks/useReducedMotion');
+    require('@/lib/blocName');
+    require('@/lib/easing');
+    require('@/lib/formatVisitsCount');
+    require('@/platform/animation');
+    require('@/platform/connectionHint');
+    require('@/platform/install');
+    require('@/platform/systemBars');
+  },
 ];
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -65,20 +65,71 @@ test('an early failure nobody takes is no unhandled rejection; the one who takes
   }
 });
 
-test("opened at a poster's page, nothing goes out until a take, which then asks", async () => {
-  const { requests, ballotRequestOut } = startEarlyRequests(
-    { cache: { isOnline }, api: { fetchBallotData }, requestWatch: { sent } },
-    { send: false },
-  );
-  expect(isOnline).not.toHaveBeenCalled();
-  expect(fetchBallotData).not.toHaveBeenCalled();
-  expect(sent).not.toHaveBeenCalled();
-  // The router's file does not wait for a request that is not sent.
-  await expect(ballotRequestOut(60_000)).resolves.toBeUndefined();
-  await expect(requests.take('ballot')).resolves.toBe('another ballot');
-  await expect(requests.take('online')).resolves.toBe(false);
-  expect(fetchBallotData).toHaveBeenCalledTimes(1);
-  expect(isOnline).toHaveBeenCalledTimes(1);
+describe("opened at a poster's page", () => {
+  const startOnPoster = () =>
+    startEarlyRequests(
+      { cache: { isOnline }, api: { fetchBallotData }, requestWatch: { sent } },
+      { send: false },
+    );
+
+  test('nothing goes out before a take, and the router does not wait for it', async () => {
+    const { ballotRequestOut } = startOnPoster();
+    expect(isOnline).not.toHaveBeenCalled();
+    expect(fetchBallotData).not.toHaveBeenCalled();
+    // The router's file does not wait for a request that is not sent.
+    await expect(ballotRequestOut(60_000)).resolves.toBeUndefined();
+  });
+
+  test("going on to the list: the splash's check sends the ballot's request beside it", async () => {
+    let answer: (online: boolean) => void = () => {};
+    isOnline.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    fetchBallotData.mockResolvedValueOnce('ballot sent with the check');
+    const { requests } = startOnPoster();
+    const online = requests.take('online');
+    // Out before the check has answered.
+    expect(fetchBallotData).toHaveBeenCalledTimes(1);
+    answer(true);
+    await expect(online).resolves.toBe(true);
+    await expect(requests.take('ballot')).resolves.toBe('ballot sent with the check');
+    // Later takes (a retry) ask again.
+    await expect(requests.take('ballot')).resolves.toBe('another ballot');
+    await expect(requests.take('online')).resolves.toBe(false);
+    expect(fetchBallotData).toHaveBeenCalledTimes(2);
+    expect(isOnline).toHaveBeenCalledTimes(2);
+  });
+
+  test('the back action sends the pair at the tap; the splash then takes it', async () => {
+    isOnline.mockResolvedValueOnce(true);
+    fetchBallotData.mockResolvedValueOnce('ballot sent at the tap');
+    const { requests } = startOnPoster();
+    requests.goOn();
+    requests.goOn();
+    expect(isOnline).toHaveBeenCalledTimes(1);
+    expect(fetchBallotData).toHaveBeenCalledTimes(1);
+    await expect(requests.take('online')).resolves.toBe(true);
+    await expect(requests.take('ballot')).resolves.toBe('ballot sent at the tap');
+    expect(isOnline).toHaveBeenCalledTimes(1);
+    expect(fetchBallotData).toHaveBeenCalledTimes(1);
+  });
+
+  test('an open that sent its pair at the start sends nothing more on going on', () => {
+    const { requests } = start();
+    requests.goOn();
+    expect(isOnline).toHaveBeenCalledTimes(1);
+    expect(fetchBallotData).toHaveBeenCalledTimes(1);
+  });
+
+  test('a ballot asked for first (a candidate kept) goes out alone', async () => {
+    const { requests } = startOnPoster();
+    await expect(requests.take('ballot')).resolves.toBe('another ballot');
+    expect(isOnline).not.toHaveBeenCalled();
+    expect(fetchBallotData).toHaveBeenCalledTimes(1);
+    // The list opened afterwards still sends its own pair.
+    await expect(requests.take('online')).resolves.toBe(false);
+    await expect(requests.take('ballot')).resolves.toBe('another ballot');
+    expect(fetchBallotData).toHaveBeenCalledTimes(2);
+    expect(isOnline).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('waiting for the ballot request to leave', () => {

@@ -20,6 +20,11 @@ export interface EarlyRequests {
    * or a later load asks again.
    */
   take<K extends keyof EarlyAnswers>(what: K): Promise<EarlyAnswers[K]>;
+  /**
+   * The voter leaves a poster's page for the list: the open's requests leave now, for the
+   * splash to take, rather than once it has mounted. Nothing when they are out already.
+   */
+  goOn(): void;
 }
 
 export interface EarlyStart {
@@ -46,23 +51,43 @@ export const UNTAKEN_READ_MS = 3000;
 /**
  * Sends the open's connection check and ballot request now; or, when the app was opened at a
  * poster's page (`send` false), nothing: that page shows the profile it brought, and the ballot
- * is asked for only once the voter goes on (a take then sends a new request).
+ * is asked for only once the voter goes on. Going on to the list (the back action, or else the
+ * splash's connection check) sends the pair then, as an open does, so the ballot's request does
+ * not wait for the check's answer. A ballot taken first (a candidate kept) goes out alone.
  */
 export function startEarlyRequests(
-  { cache, api, requestWatch }: EarlyRequestsDeps,
+  deps: EarlyRequestsDeps,
   { send = true }: { send?: boolean } = {},
 ): EarlyStart {
-  const again: { [K in keyof EarlyAnswers]: () => Promise<EarlyAnswers[K]> } = {
-    online: () => cache.isOnline(),
-    ballot: () => api.fetchBallotData(),
+  if (send) return sendOpen(deps);
+  const again = askAgain(deps);
+  let open: EarlyRequests | null = null;
+  const goOn = () => {
+    open ??= sendOpen(deps).requests;
   };
-  if (!send) {
-    return {
-      requests: { take: (what) => again[what]() },
-      ballotRequestOut: () => Promise.resolve(),
-    };
-  }
+  return {
+    requests: {
+      take(what) {
+        if (what === 'online') goOn();
+        return open ? open.take(what) : again[what]();
+      },
+      goOn,
+    },
+    ballotRequestOut: () => Promise.resolve(),
+  };
+}
 
+const askAgain = ({
+  cache,
+  api,
+}: EarlyRequestsDeps): { [K in keyof EarlyAnswers]: () => Promise<EarlyAnswers[K]> } => ({
+  online: () => cache.isOnline(),
+  ballot: () => api.fetchBallotData(),
+});
+
+function sendOpen(deps: EarlyRequestsDeps): EarlyStart {
+  const { cache, api, requestWatch } = deps;
+  const again = askAgain(deps);
   const online = cache.isOnline();
   const sent = requestWatch.sent(ballotUrl(settings.apiBaseUrl));
   // The answer is read (decoded, checked, stored: long work on a slow phone) when the splash
@@ -89,6 +114,7 @@ export function startEarlyRequests(
         delete untaken[what];
         return early ?? again[what]();
       },
+      goOn: () => {},
     },
     ballotRequestOut(limitMs) {
       const ended = ballot.then(

@@ -21,7 +21,7 @@ export {
   type ProfileSeed,
 } from './profile';
 export { useCacheApi, type CacheApi, type CacheInfo, type CacheStatistics } from './cacheInfo';
-export { useConnectionCheck } from './startup';
+export { useConnectionCheck, useGoingOn } from './startup';
 export { LanguageStore } from './languageStore';
 export { useLanguageStore, useTexts } from './useTexts';
 export { failureText, useBallotError } from './failureText';

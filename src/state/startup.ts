@@ -7,3 +7,9 @@ export function useConnectionCheck(): () => Promise<boolean> {
   const { earlyRequests } = useAppState().services;
   return useCallback(() => earlyRequests.take('online'), [earlyRequests]);
 }
+
+/** Leaving a poster's page for the list: the open's requests go out at the tap. */
+export function useGoingOn(): () => void {
+  const { earlyRequests } = useAppState().services;
+  return earlyRequests.goOn;
+}

@@ -53,5 +53,6 @@ export function earlyAnswers(answers: {
 }): EarlyRequests {
   return {
     take: (what) => (answers[what] ?? notGiven(`the early ${what}`))() as never,
+    goOn: () => {},
   };
 }

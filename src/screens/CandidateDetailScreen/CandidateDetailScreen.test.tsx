@@ -12,12 +12,14 @@ import { SEEDED_BALLOT_DELAY_MS } from './useCandidateInputs';
 
 let mockParams: Record<string, string> = {};
 const mockPush = jest.fn();
+const mockReplace = jest.fn();
+let mockCanGoBack = true;
 jest.mock('expo-router', () => ({
   useRouter: () => ({
     push: mockPush,
     back: jest.fn(),
-    replace: jest.fn(),
-    canGoBack: () => true,
+    replace: mockReplace,
+    canGoBack: () => mockCanGoBack,
   }),
   useLocalSearchParams: () => mockParams,
 }));
@@ -118,6 +120,30 @@ describe('the page brought the profile', () => {
     // Once shown, the server alone is asked whether a newer copy exists.
     expect(fetchDetails.mock.calls).toEqual([[2, { serverOnly: true }]]);
     expect(screen.queryByTestId('profile-loading')).toBeNull();
+  });
+
+  test("back, with nothing behind the page: the open's requests leave before the splash is drawn", async () => {
+    seedPage();
+    fetchDetails.mockReturnValue(new Promise(() => {}));
+    const goOn = jest.fn();
+    const earlyRequests = { take: () => new Promise<never>(() => {}), goOn };
+    mockCanGoBack = false;
+    mockReplace.mockReset();
+    try {
+      await renderWithBallot(<CandidateRoute />, provider(null), {
+        services: { ...services, earlyRequests },
+      });
+      jest.useFakeTimers();
+      await fireEvent.press(screen.getByTestId('header-back'));
+      expect(goOn).toHaveBeenCalledTimes(1);
+      expect(mockReplace).not.toHaveBeenCalled();
+      await act(async () => {
+        jest.advanceTimersByTime(0);
+      });
+      expect(mockReplace.mock.calls).toEqual([['/']]);
+    } finally {
+      mockCanGoBack = true;
+    }
   });
 
   test('keeping the candidate keeps the names the page shows and asks for the ballot', async () => {

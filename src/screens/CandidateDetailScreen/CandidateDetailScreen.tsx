@@ -12,7 +12,7 @@ import { visibleSections } from '@/lib/profileRules';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { Staged } from '@/components/Staged';
 import { candidatePictureUrl } from '@/services/settings';
-import { failureText, useProfileSource, useTexts } from '@/state';
+import { failureText, useGoingOn, useProfileSource, useTexts } from '@/state';
 import { palette, radius, space } from '@/theme';
 
 import { CollapsingHeader, PinnedHeaderBar } from './Header/CollapsingHeader';
@@ -78,7 +78,14 @@ export function CandidateDetailScreen({
     candidateNumber: inputs?.candidateNumber ?? 0,
   });
 
-  const back = () => (router.canGoBack() ? router.back() : router.replace('/'));
+  const goingOn = useGoingOn();
+  const back = () => {
+    if (router.canGoBack()) return router.back();
+    // The splash opens the list: its requests go out now, and the splash is drawn a task later,
+    // since drawing it in this one would hold them back until it is done.
+    goingOn();
+    setTimeout(() => router.replace('/'), 0);
+  };
 
   const { makePhoneCall, openSocialMediaLink, openVideoInBrowser } = useProfileLinks(show);
   const openInBrowser = (link: string) => void openVideoInBrowser(link);
