@@ -130,7 +130,7 @@ describe('the page brought the profile', () => {
     mockCanGoBack = false;
     mockReplace.mockReset();
     try {
-      await renderWithBallot(<CandidateRoute />, provider(null), {
+      await renderWithBallot(<CandidateRoute />, storeHolding(null), {
         services: { ...services, earlyRequests },
       });
       jest.useFakeTimers();
