@@ -62,11 +62,11 @@ const CSS = `
 .cc-badge{${view}position:absolute;bottom:${space.sm}px;left:${space.xs}px;right:${space.xs}px;flex-direction:row;align-items:center;justify-content:center;flex-wrap:wrap;gap:3px;padding:${space.xxs}px ${space.xs}px;border-width:1px;border-radius:${radius.sm}px;border-color:${tint.accentHalf};background-color:${tint.shade};transition:background-color ${PRESS_MS}ms ${EASE_IN_OUT};}
 .cc-on .cc-badge{background-color:${tint.shadeStrong};}
 .cc-badge::before{content:"${GLYPH.eye}";${icon(SMALL, palette.accentText)}}
-/* The arrow stays with "more": a badge too narrow for one line wraps after the count. */
+/* The arrow stays beside "more", which may itself wrap: a narrow badge wraps after the count. */
 .cc-more::after{content:"${GLYPH.forward}";${icon(SMALL, palette.text)}}
 .cc-visits{${text}font-family:${fontFamily.bold};font-size:${SMALL}px;}
 .cc-sep{${view}width:1px;height:10px;background-color:${tint.separator};}
-.cc-more{${text}font-family:${fontFamily.regular};font-size:${SMALL}px;display:flex;flex-direction:row;align-items:center;gap:3px;white-space:nowrap;}
+.cc-more{${text}font-family:${fontFamily.regular};font-size:${SMALL}px;display:flex;flex-direction:row;align-items:center;gap:3px;}
 .cc-det{${view}flex:1 1 0%;padding:${space.md}px ${space.lg}px;justify-content:space-between;}
 .cc-name{${text}font-family:${fontFamily.bold};font-size:15px;line-height:22px;display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2;overflow:clip;max-width:100%;text-overflow:ellipsis;}
 .cc-chips{${view}gap:${space.xs}px;}

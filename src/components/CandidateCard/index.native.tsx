@@ -152,7 +152,8 @@ const styles = StyleSheet.create({
     borderColor: tint.accentHalf,
   },
   badgeSeparator: { width: 1, height: 10, backgroundColor: tint.separator },
-  showMore: { flexDirection: 'row', alignItems: 'center', gap: 3 },
+  showMore: { flexDirection: 'row', alignItems: 'center', gap: 3, flexShrink: 1 },
+  shrinks: { flexShrink: 1 },
   details: {
     flex: 1,
     paddingHorizontal: space.lg,
@@ -215,7 +216,9 @@ function makeTextParts(texts: Texts) {
         <View style={styles.badgeSeparator} />
         {/* The arrow stays with its words: a narrow badge wraps after the count. */}
         <View style={styles.showMore}>
-          <Text size="sm">{texts.card.showMore}</Text>
+          <Text size="sm" style={styles.shrinks}>
+            {texts.card.showMore}
+          </Text>
           <MaterialIcons name={forwardIcon} size={textSizes.sm} color={palette.text} aria-hidden />
         </View>
       </>
