@@ -15,6 +15,7 @@ import { createBrotliDecompress, createGunzip, createInflate } from 'node:zlib';
 import esbuild from 'esbuild';
 
 import type { SiteConfig, SiteHandler } from './handler.ts';
+import { turns } from './turns.ts';
 import type { Fetch } from './upstream.ts';
 
 type HandlerModule = { createSiteHandler(config: SiteConfig): SiteHandler };
@@ -133,13 +134,22 @@ function plain(res: ServerResponse, status: number, text: string, extra = {}): v
 }
 
 /**
+ * Pages drawn at once. The drawing is one thread's work, so more at once adds no speed; past
+ * this, a burst of connections (a cold start) waits its turn instead of holding every page,
+ * answer and buffer in memory together.
+ */
+const PAGES_AT_ONCE = 48;
+
+/**
  * node:http's listener for the service: a method it does not answer gets 405 and a target that
  * is not a path 400, before anything else is read; whatever one request does, the others go on.
  */
 export function nodeListener(
   handle: SiteHandler,
   origin: string,
+  atOnce = PAGES_AT_ONCE,
 ): (req: IncomingMessage, res: ServerResponse) => void {
+  const turn = turns(atOnce);
   async function serve(req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (req.method !== 'GET' && req.method !== 'HEAD')
       return plain(res, 405, 'method not allowed', { Allow: 'GET, HEAD' });
@@ -149,7 +159,12 @@ export function nodeListener(
     } catch {
       return plain(res, 400, 'bad request');
     }
-    await sendResponse(res, await handle(request), req.method);
+    const done = await turn();
+    try {
+      await sendResponse(res, await handle(request), req.method);
+    } finally {
+      done();
+    }
   }
   return (req, res) => {
     serve(req, res).catch((error: unknown) => {
