@@ -1,10 +1,10 @@
-import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
 import { chromium, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 
 import { chromiumPath } from '../../scripts/chromium.ts';
 import { buildWeb } from '../../scripts/webBuild.ts';
+import { startDemoProcess } from '../demoProcess';
 import { median, ratios, type Figure, type FigureResult } from '../harness';
 
 // From the tap on "قارن" in the kept list to the comparison of four candidates with every column
@@ -20,31 +20,6 @@ const SEEN_LIMIT_MS = 1000;
 const UNSEEN_LIMIT_MS = 3000;
 
 const root = path.join(__dirname, '..', '..');
-
-async function startServer(): Promise<ChildProcess> {
-  const server = spawn(
-    process.execPath,
-    [
-      '--disable-warning=MODULE_TYPELESS_PACKAGE_JSON',
-      'demo/server.ts',
-      '--port',
-      String(PORT),
-      '--web',
-      'dist',
-    ],
-    { cwd: root, stdio: 'ignore' },
-  );
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${ORIGIN}/probe`)).ok) return server;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  server.kill();
-  throw new Error('demo server did not start');
-}
 
 async function slowPhone(page: Page, slowLink: boolean): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);
@@ -151,7 +126,7 @@ const figure: Figure = {
   name: 'compare-open',
   async run() {
     if (!process.env.BENCH_COMPARE_NO_BUILD) await buildWeb(ORIGIN, 'dist');
-    const server = await startServer();
+    const server = await startDemoProcess(PORT, root);
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: ['--disable-gpu'],

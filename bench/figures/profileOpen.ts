@@ -1,10 +1,10 @@
-import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
 import { chromium, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 
 import { chromiumPath } from '../../scripts/chromium.ts';
 import { buildWeb } from '../../scripts/webBuild.ts';
+import { startDemoProcess } from '../demoProcess';
 import { median, ratios, type Figure, type FigureResult } from '../harness';
 
 // From the tap on a card to the profile view shown, in Chromium on a slow phone's terms (CPU 4x
@@ -20,31 +20,6 @@ const GOAL = 'the cached opening at most 0.6x of the server opening';
 const HEAP_GOAL = 'MB, not ms: after 20 openings at most 1.1x after one';
 
 const root = path.join(__dirname, '..', '..');
-
-async function startServer(): Promise<ChildProcess> {
-  const server = spawn(
-    process.execPath,
-    [
-      '--disable-warning=MODULE_TYPELESS_PACKAGE_JSON',
-      'demo/server.ts',
-      '--port',
-      String(PORT),
-      '--web',
-      'dist',
-    ],
-    { cwd: root, stdio: 'ignore' },
-  );
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${ORIGIN}/probe`)).ok) return server;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  server.kill();
-  throw new Error('demo server did not start');
-}
 
 async function slowPhone(page: Page): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);
@@ -108,7 +83,7 @@ const figure: Figure = {
   name: 'profile-open',
   async run() {
     if (!process.env.BENCH_PROFILE_NO_BUILD) buildWeb(ORIGIN, 'dist');
-    const server = await startServer();
+    const server = await startDemoProcess(PORT, root);
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: ['--disable-gpu'],
